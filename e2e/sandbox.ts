@@ -1,0 +1,95 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+export type JournalEntry = {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  authorization: string | null;
+  status: number;
+  at: number;
+};
+
+export type Fault = {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  malformed?: boolean;
+  times?: number;
+};
+
+const root = join(__dirname, '..');
+
+/** Starts the sandbox server in test mode on a free port, serving the web build. */
+export async function startSandbox(): Promise<{ url: string; stop(): Promise<void> }> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [join(root, 'server/node_modules/tsx/dist/cli.mjs'), join(root, 'server/src/main.ts')],
+    {
+      cwd: join(root, 'server'),
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        SANDBOX_TEST_MODE: '1',
+        SANDBOX_WEB_DIR: join(root, 'dist'),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`sandbox did not start:\n${output}`)), 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = output.match(/listening on (http:\/\/\S+)/);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`sandbox exited with ${code}:\n${output}`));
+    });
+  });
+  return {
+    url,
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** The test-only side of the sandbox: what the app sent, and answers it should get. */
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} /__test/${path} answered ${response.status}`);
+    const textBody = await response.text();
+    return textBody ? JSON.parse(textBody) : null;
+  }
+
+  reset = () => this.call('POST', 'reset');
+  async journal(): Promise<JournalEntry[]> {
+    return ((await this.call('GET', 'journal')) as { entries: JournalEntry[] }).entries;
+  }
+  clearJournal = () => this.call('DELETE', 'journal');
+  fault = (fault: Fault) => this.call('POST', 'faults', fault);
+  clearFaults = () => this.call('DELETE', 'faults');
+}

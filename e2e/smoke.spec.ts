@@ -1,0 +1,11 @@
+import { expect, test } from './fixtures';
+
+test('the web app loads at phone size without a page error', async ({ page, pageErrors, sandbox }) => {
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await page.waitForLoadState('networkidle');
+  expect(page.viewportSize()).toEqual({ width: 414, height: 736 });
+  expect(pageErrors).toEqual([]);
+  await page.screenshot({ path: 'test-results/screens/smoke.png' });
+  expect(await sandbox.journal()).toBeInstanceOf(Array);
+});

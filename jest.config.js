@@ -1,0 +1,10 @@
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/test-support/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
+  // Packages that ship untranspiled ES modules are compiled like our own code.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|redux-persist|immer|reselect|native-base|react-native-svg))',
+  ],
+};

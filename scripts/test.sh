@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# The one test command: sets up what is missing, then runs every check in turn. Each runner's
+# own closing summary is printed; the command fails if any check failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+
+bash scripts/ensure-deps.sh || exit 1
+CHROMIUM_PATH="$(bash scripts/find-chromium.sh --install)" || exit 1
+export CHROMIUM_PATH
+
+results=()
+failed=0
+step() {
+  local name="$1"; shift
+  echo
+  echo "=== $name ==="
+  local start=$SECONDS
+  if "$@"; then
+    results+=("ok      $name ($((SECONDS - start)) s)")
+  else
+    results+=("FAILED  $name ($((SECONDS - start)) s)")
+    failed=1
+  fi
+}
+
+step "type-check (app)" npx tsc --noEmit
+step "type-check (server)" npm --prefix server run --silent typecheck
+step "lint" npx eslint . --max-warnings 0
+step "format" npx prettier --check . --log-level warn
+step "unit and component tests" npx jest --ci
+step "server tests" npm --prefix server test --silent
+step "web build" npm run --silent build:web
+if [ -f dist/index.html ]; then
+  step "end-to-end tests" npx playwright test
+else
+  results+=("SKIPPED end-to-end tests (no web build)")
+  failed=1
+fi
+
+echo
+echo "=== summary ==="
+printf '%s\n' "${results[@]}"
+exit $failed

@@ -1,0 +1,70 @@
+import NetInfo from '@react-native-community/netinfo';
+import * as Linking from 'expo-linking';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { NotificationAlert } from './alert/NotificationAlert';
+import {
+  notificationAlert,
+  setNotificationAlert,
+  type NotificationAlertHandle,
+} from './alert/notificationAlert';
+import { ErrorBoundary } from './root/ErrorBoundary';
+import { listenToLinks, makeHandleOpenURL, subscribeReachability } from './root/listeners';
+import type { LinkRedirect } from './root/listeners';
+import { createAppStore, type AppStore } from './store/createAppStore';
+
+type RootProps = {
+  store: AppStore;
+  persistor: Persistor;
+  redirect?: LinkRedirect;
+  children?: React.ReactNode;
+};
+
+/**
+ * The root tree: the store for everyone, the banner outside the restore gate (it must exist
+ * from the first frame), and behind the gate the screens.
+ */
+export function Root({ store, persistor, redirect, children }: RootProps) {
+  const bannerRef = useRef<NotificationAlertHandle | null>(null);
+  const attachBanner = useCallback((handle: NotificationAlertHandle | null) => {
+    bannerRef.current = handle;
+    setNotificationAlert(handle);
+  }, []);
+
+  useEffect(() => {
+    const handleOpenURL = makeHandleOpenURL(store.getState, redirect);
+    const stopLinks = listenToLinks(Platform.OS, Linking, handleOpenURL);
+    // Reachability is watched for the whole life of the process, so it is never removed.
+    subscribeReachability(NetInfo.addEventListener, store.getState, notificationAlert);
+    return stopLinks;
+  }, [store, redirect]);
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <ErrorBoundary lang={store.getState().i18n.lang}>
+            <PersistGate persistor={persistor} loading={null}>
+              {children}
+            </PersistGate>
+          </ErrorBoundary>
+          <NotificationAlert ref={attachBanner} />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+// Built once, when this code is loaded, before anything is drawn.
+const { store, persistor } = createAppStore();
+
+export function App() {
+  return <Root store={store} persistor={persistor} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,44 @@
+import { initPushNotifications } from '../push/pushNotifications';
+import { ACTIVE_TVA_KEY, keyValue, removeToken, writeToken } from '../storage';
+import {
+  REQUEST_ACHETEUR_TVA,
+  REQUEST_LOGIN,
+  REQUEST_LOGIN_REFRESH_TOKEN,
+  REQUEST_LOGOUT,
+} from './actionTypes';
+import type { AppThunk } from './createAppStore';
+
+type LoginType = typeof REQUEST_LOGIN | typeof REQUEST_LOGIN_REFRESH_TOKEN;
+
+const ignore = () => undefined;
+
+/**
+ * Puts a login (or renewal) answer into `account` and stores its token. Once the token is
+ * stored, push registration starts again with the account as it was before this answer.
+ * The write is not waited for by callers; the returned promise exists for those who care.
+ */
+export const receiveLogin =
+  (type: LoginType, payload: Record<string, unknown>): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const { account: previous, uuids } = getState();
+    dispatch({ type, payload });
+    const token = payload.token;
+    if (typeof token !== 'string' || token === '') return Promise.resolve();
+    return writeToken(token).then(
+      () => initPushNotifications(uuids.deeplinks?.notifications, previous),
+      ignore,
+    );
+  };
+
+export const receiveAcheteurTVA =
+  (payload: Record<string, unknown>): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch({ type: REQUEST_ACHETEUR_TVA, payload });
+    return keyValue.setItem(ACTIVE_TVA_KEY, String(payload.active_tva)).then(ignore, ignore);
+  };
+
+/** Empties `account` and forgets the token; the stored `active_tva` stays. */
+export const receiveLogout = (): AppThunk<Promise<void>> => (dispatch) => {
+  dispatch({ type: REQUEST_LOGOUT });
+  return removeToken().then(ignore, ignore);
+};

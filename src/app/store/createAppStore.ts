@@ -1,0 +1,44 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { Persistor } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+
+import { PERSIST_KEY, persistStorage } from '../storage';
+import type { AppAction } from './actionTypes';
+import { account, appGlobals, cart, favorite, i18n, uuids } from './slices';
+
+const rootReducer = combineReducers({ i18n, uuids, appGlobals, account, cart, favorite });
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
+
+const persistConfig = {
+  key: PERSIST_KEY,
+  // The saved record sits under the key `velmorashop` itself, not a prefixed one.
+  keyPrefix: '',
+  storage: persistStorage,
+  blacklist: ['appGlobals', 'cart', 'favorite'],
+  // i18n answers the restore itself (it drops the stored texts); the others are replaced whole.
+  stateReconciler: (inbound: Record<string, unknown>, original: RootState, reduced: RootState) => ({
+    ...reduced,
+    ...(inbound.uuids !== undefined ? { uuids: inbound.uuids as RootState['uuids'] } : {}),
+    ...(inbound.account !== undefined ? { account: inbound.account as RootState['account'] } : {}),
+  }),
+};
+
+export type AppStore = ReturnType<typeof buildStore>;
+
+function buildStore() {
+  return createStore(
+    persistReducer(persistConfig, rootReducer as never) as unknown as typeof rootReducer,
+    applyMiddleware(thunk),
+  );
+}
+
+export function createAppStore(): { store: AppStore; persistor: Persistor } {
+  const store = buildStore();
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
