@@ -1,6 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('the web app loads at phone size without a page error', async ({ page, pageErrors, sandbox }) => {
+test('the web app loads at phone size without a page error', async ({
+  page,
+  pageErrors,
+  sandbox,
+}) => {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
   await page.waitForLoadState('networkidle');
