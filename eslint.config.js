@@ -23,7 +23,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/logger.ts', 'scripts/**', 'e2e/**', '*.config.*'],
+    files: ['src/app/logger.ts', 'scripts/**', 'e2e/**', '*.config.*', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -54,7 +54,8 @@ describe('Root', () => {
 
     report({ isConnected: false });
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#CC1002' });
-    expect(screen.getByRole('alert')).toHaveTextContent('', { exact: true });
+    // Before the texts are downloaded the title is empty.
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('');
 
     act(() =>
       store.dispatch({
@@ -63,14 +64,21 @@ describe('Root', () => {
       }),
     );
     report({ isConnected: false });
-    expect(screen.getByRole('alert')).toHaveTextContent('Pas de réseau');
+    expect(screen.getByRole('alert')).toHaveTextContent(/Pas de réseau/);
 
+    jest.useFakeTimers();
+    const settle = () => act(() => jest.advanceTimersByTime(200));
     report({ isConnected: true });
+    settle();
     expect(screen.queryByRole('alert')).toBeNull();
 
     act(() => notificationAlert.show({ title: 'Ajouté au panier', type: 'success' }));
+    settle();
+    expect(screen.getByRole('alert')).toBeTruthy();
     report({ isConnected: true });
+    settle();
     expect(screen.queryByRole('alert')).toBeNull();
+    jest.useRealTimers();
   });
 
   it('on iOS hands links that arrive while running to the link redirection', async () => {

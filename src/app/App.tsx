@@ -13,7 +13,13 @@ import {
   setNotificationAlert,
   type NotificationAlertHandle,
 } from './alert/notificationAlert';
+import { redirectNotification } from './links/redirect';
+import { AppNavigator, type ScreenRegistry } from './navigation/AppNavigator';
+import { linkGate } from './navigation/linkGate';
+import { navigate } from './navigation/navigationService';
 import { ErrorBoundary } from './root/ErrorBoundary';
+import { useAppFonts } from './root/useAppFonts';
+import { SplashScreen } from './splash/SplashScreen';
 import { listenToLinks, makeHandleOpenURL, subscribeReachability } from './root/listeners';
 import type { LinkRedirect } from './root/listeners';
 import { createAppStore, type AppStore } from './store/createAppStore';
@@ -22,6 +28,7 @@ type RootProps = {
   store: AppStore;
   persistor: Persistor;
   redirect?: LinkRedirect;
+  onReset?: () => void;
   children?: React.ReactNode;
 };
 
@@ -29,7 +36,7 @@ type RootProps = {
  * The root tree: the store for everyone, the banner outside the restore gate (it must exist
  * from the first frame), and behind the gate the screens.
  */
-export function Root({ store, persistor, redirect, children }: RootProps) {
+export function Root({ store, persistor, redirect, onReset, children }: RootProps) {
   const bannerRef = useRef<NotificationAlertHandle | null>(null);
   const attachBanner = useCallback((handle: NotificationAlertHandle | null) => {
     bannerRef.current = handle;
@@ -48,7 +55,7 @@ export function Root({ store, persistor, redirect, children }: RootProps) {
     <Provider store={store}>
       <SafeAreaProvider>
         <View style={styles.fill}>
-          <ErrorBoundary lang={store.getState().i18n.lang}>
+          <ErrorBoundary lang={store.getState().i18n.lang} onReset={onReset}>
             <PersistGate persistor={persistor} loading={null}>
               {children}
             </PersistGate>
@@ -63,8 +70,30 @@ export function Root({ store, persistor, redirect, children }: RootProps) {
 // Built once, when this code is loaded, before anything is drawn.
 const { store, persistor } = createAppStore();
 
+const screens: ScreenRegistry = { Splashscreen: SplashScreen };
+
+// Links from outside wait until the splash screen has renewed the login.
+const redirectWhenReady: LinkRedirect = (rules, link) =>
+  linkGate.run(() => redirectNotification(rules, link));
+
+/** Fonts are loaded before the first screen is drawn. */
+function Screens() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return <AppNavigator screens={screens} />;
+}
+
 export function App() {
-  return <Root store={store} persistor={persistor} />;
+  return (
+    <Root
+      store={store}
+      persistor={persistor}
+      redirect={redirectWhenReady}
+      onReset={() => navigate('Splashscreen')}
+    >
+      <Screens />
+    </Root>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,3 +1,7 @@
+import { getAcheteurInformations, postLogin, postRefreshToken } from '../api/accountApi';
+import type { ApiAnswer } from '../api/client';
+import { ActionFailure } from '../api/failure';
+import { log } from '../logger';
 import { initPushNotifications } from '../push/pushNotifications';
 import { ACTIVE_TVA_KEY, keyValue, removeToken, writeToken } from '../storage';
 import {
@@ -41,4 +45,46 @@ export const receiveAcheteurTVA =
 export const receiveLogout = (): AppThunk<Promise<void>> => (dispatch) => {
   dispatch({ type: REQUEST_LOGOUT });
   return removeToken().then(ignore, ignore);
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function asAnswer(call: () => Promise<ApiAnswer>): Promise<ApiAnswer | null> {
+  try {
+    return await call();
+  } catch (error) {
+    return (error as { response?: ApiAnswer }).response ?? null;
+  }
+}
+
+export const requestLogin =
+  (email: string, password: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const answer = await asAnswer(() => postLogin(email, password));
+    if (answer?.status !== 200 || !isRecord(answer.data)) {
+      log.error('Error on login action', answer?.data ?? '');
+      throw new ActionFailure('Error on login action', answer);
+    }
+    dispatch(receiveLogin(REQUEST_LOGIN, answer.data));
+  };
+
+export const requestRefreshToken = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const answer = await asAnswer(postRefreshToken);
+  if (answer?.status !== 200 || !isRecord(answer.data)) {
+    log.error('Error on refresh token action', answer?.data ?? '');
+    throw new ActionFailure('Error on refresh token action', answer);
+  }
+  dispatch(receiveLogin(REQUEST_LOGIN_REFRESH_TOKEN, answer.data));
+};
+
+export const requestLogout = receiveLogout;
+
+export const requestAcheteurTVA = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const answer = await asAnswer(getAcheteurInformations);
+  const acheteur = isRecord(answer?.data) ? answer.data.acheteur : undefined;
+  if (answer?.status !== 200 || !isRecord(acheteur)) {
+    throw new ActionFailure('Error fetching VAT status', answer);
+  }
+  dispatch(receiveAcheteurTVA({ active_tva: acheteur.active_tva }));
 };

@@ -1,0 +1,92 @@
+import { Linking } from 'react-native';
+
+import { log } from '../logger';
+import { navigate } from '../navigation/navigationService';
+import type { LinkRule } from '../store/slices';
+
+// "http(s)://" + sub-domain + "." + domain + "." + a three-letter top-level domain + "/".
+const SITE_PREFIX = /https?:\/\/[a-z]+\.[a-z-]+\.[a-z]{3}\//;
+
+/** The first rule whose pattern matches, with its captured groups. A broken pattern is skipped. */
+export function matchRule(
+  rules: readonly LinkRule[] | null | undefined,
+  link: string,
+): { rule: LinkRule; groups: (string | undefined)[] } | null {
+  for (const rule of rules ?? []) {
+    if (!rule || typeof rule.regEx !== 'string') continue;
+    let pattern: RegExp;
+    try {
+      pattern = new RegExp(rule.regEx);
+    } catch {
+      continue;
+    }
+    const found = pattern.exec(link);
+    if (found) return { rule, groups: [...found] };
+  }
+  return null;
+}
+
+export function notificationParams(
+  page: string,
+  groups: (string | undefined)[],
+): Record<string, unknown> | undefined {
+  switch (page) {
+    case 'Products':
+      return { id_produit: groups[1] };
+    case 'OrderDetails':
+      return { id_commande_groupe: groups[1] };
+    case 'ListProducts':
+      return { routeName: 'Notification', type: groups[1], id_categorie: groups[2] };
+    case 'FavList':
+      return { tab: parseInt(groups[1] ?? '', 10) };
+    default:
+      return undefined;
+  }
+}
+
+/** Opens the screen that a link from outside the app (opened link, notification, banner) names. */
+export function redirectNotification(
+  rules: readonly LinkRule[] | null | undefined,
+  link: string,
+): void {
+  const match = matchRule(rules, link);
+  if (!match) return;
+  navigate(match.rule.page, notificationParams(match.rule.page, match.groups));
+}
+
+export function stripSiteLink(link: string): string {
+  return link.replace(SITE_PREFIX, '').replace('.html', '');
+}
+
+/** Fills "$1".."$9" with the captured groups, encoded so a link cannot reshape the path. */
+export function fillRequest(request: string, groups: (string | undefined)[]): string {
+  return request.replace(/\$(\d)/g, (_, digit: string) =>
+    encodeURIComponent(groups[Number(digit)] ?? ''),
+  );
+}
+
+/** Opens the product list that an in-app link (home banner, menu entry) names. */
+export function redirectLink(
+  rules: readonly LinkRule[] | null | undefined,
+  link: string,
+  headerTitle: string,
+  routeName: string,
+): void {
+  log.debug('redirectLink', link);
+  const stripped = stripSiteLink(link);
+  const match = matchRule(rules, stripped);
+  if (!match) {
+    // Outside the app only web pages are opened; anything else could start another app.
+    if (/^https?:\/\//i.test(link)) Linking.openURL(link).catch(() => undefined);
+    else log.debug('redirectLink: not a web link, ignored', link);
+    log.error('error: ', new Error('URL not present in JSON file'));
+    return;
+  }
+  const request = typeof match.rule.request === 'string' ? match.rule.request : '';
+  navigate(match.rule.page, {
+    routeName,
+    request: fillRequest(request, match.groups),
+    headerTitle,
+    hasParams: request.includes('?'),
+  });
+}

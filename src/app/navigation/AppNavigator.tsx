@@ -1,0 +1,96 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { linking } from './linking';
+import { setTopLevelNavigator, type Navigator } from './navigationService';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { groups, type RootParamList, type RouteName } from './routes';
+
+/** Built screens by route; every other route shows a placeholder until its screen exists. */
+export type ScreenRegistry = Partial<Record<RouteName, ComponentType<any>>>;
+
+const Root = createStackNavigator<RootParamList>();
+const Group = createStackNavigator();
+const AdminTabs = createBottomTabNavigator();
+
+// A screen opened with a key is one instance: navigating with the same key finds it again.
+const instanceId = ({ params }: { params?: object }) =>
+  (params as { navKey?: string } | undefined)?.navKey;
+
+function makeGroup(routes: readonly RouteName[], screens: ScreenRegistry, headerShown: boolean) {
+  return function GroupNavigator() {
+    return (
+      <Group.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown }}>
+        {routes.map((name) => (
+          <Group.Screen
+            key={name}
+            name={name}
+            component={screens[name] ?? PlaceholderScreen}
+            getId={instanceId}
+          />
+        ))}
+      </Group.Navigator>
+    );
+  };
+}
+
+function AdminNavigator() {
+  return (
+    <AdminTabs.Navigator>
+      <AdminTabs.Screen name="Home" component={PlaceholderScreen} />
+      <AdminTabs.Screen name="Links" component={PlaceholderScreen} />
+      <AdminTabs.Screen name="Settings" component={PlaceholderScreen} />
+    </AdminTabs.Navigator>
+  );
+}
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
+  // Groups are built once per registry so their navigators keep their identity across renders.
+  const built = groupsFor(screens);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={() =>
+        setTopLevelNavigator(
+          navigationRef as unknown as NavigationContainerRef<RootParamList> & Navigator,
+        )
+      }
+      documentTitle={{ formatter: () => 'velmorashop' }}
+    >
+      <Root.Navigator
+        initialRouteName="Splashscreen"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Root.Screen name="Splashscreen" component={built.Splashscreen} />
+        <Root.Screen name="Authentication" component={built.Authentication} />
+        <Root.Screen name="Shop" component={built.Shop} />
+        <Root.Screen name="Admin" component={AdminNavigator} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const cache = new WeakMap<ScreenRegistry, Record<keyof typeof groups, ComponentType>>();
+
+function groupsFor(screens: ScreenRegistry) {
+  let built = cache.get(screens);
+  if (!built) {
+    built = {
+      Splashscreen: makeGroup(groups.Splashscreen, screens, false),
+      // Screens of these groups draw their own headers through the header options.
+      Authentication: makeGroup(groups.Authentication, screens, true),
+      Shop: makeGroup(groups.Shop, screens, true),
+    };
+    cache.set(screens, built);
+  }
+  return built;
+}

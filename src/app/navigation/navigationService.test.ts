@@ -1,0 +1,130 @@
+import {
+  planNavigation,
+  navigate,
+  setTopLevelNavigator,
+  type Navigator,
+} from './navigationService';
+import { groupOf, groups } from './routes';
+import { linking, targetOf } from './linking';
+import { getStateFromPath } from '@react-navigation/native';
+
+const shopRoot = {
+  index: 2,
+  routes: [{ name: 'Splashscreen' }, { name: 'Authentication' }, { name: 'Shop' }],
+} as never;
+const root = (group: string) => ({ index: 0, routes: [{ name: group }] }) as never;
+
+describe('planNavigation', () => {
+  it('inside the current group goes back to an open screen and merges parameters', () => {
+    expect(planNavigation(root('Shop'), 'ListProducts', { type: 'New' })).toEqual({
+      kind: 'navigate',
+      action: expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: { name: 'ListProducts', params: { type: 'New' }, pop: true, merge: true },
+      }),
+    });
+  });
+
+  it('carries a key as the screen instance id', () => {
+    const move = planNavigation(root('Shop'), 'Products', { id_produit: '5' }, 'p5');
+    expect(move).toMatchObject({
+      action: { payload: { params: { id_produit: '5', navKey: 'p5' } } },
+    });
+  });
+
+  it('switches to another group with the route on top of the group start, no way back', () => {
+    expect(planNavigation(root('Splashscreen'), 'Products', { id_produit: '55' })).toEqual({
+      kind: 'switch',
+      state: {
+        index: 0,
+        routes: [
+          {
+            name: 'Shop',
+            state: {
+              index: 1,
+              routes: [{ name: 'Home' }, { name: 'Products', params: { id_produit: '55' } }],
+            },
+          },
+        ],
+      },
+    });
+  });
+
+  it.each(['Shop', 'Authentication'])('starts the group %s afresh', (group) => {
+    expect(planNavigation(shopRoot, group)).toEqual({
+      kind: 'switch',
+      state: { index: 0, routes: [{ name: group }] },
+    });
+  });
+
+  it('runs the splash screen again from the shop', () => {
+    expect(planNavigation(shopRoot, 'Splashscreen')).toMatchObject({
+      kind: 'switch',
+      state: { routes: [{ name: 'Splashscreen' }] },
+    });
+  });
+
+  it('ignores an unknown route', () => {
+    expect(planNavigation(root('Shop'), 'Nowhere')).toBeNull();
+  });
+});
+
+describe('navigate', () => {
+  it('does nothing before the navigator is set', () => {
+    setTopLevelNavigator(null);
+    expect(() => navigate('Home')).not.toThrow();
+  });
+
+  it('dispatches within the group and resets when switching', () => {
+    const navigator: Navigator = {
+      isReady: () => true,
+      getRootState: () => root('Shop'),
+      dispatch: jest.fn(),
+      resetRoot: jest.fn(),
+    };
+    setTopLevelNavigator(navigator);
+    navigate('Cart');
+    navigate('Login');
+    expect(navigator.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigator.resetRoot).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'Authentication', state: { index: 0, routes: [{ name: 'Login' }] } }],
+    });
+    setTopLevelNavigator(null);
+  });
+});
+
+describe('routes', () => {
+  it('keeps the exact route names', () => {
+    expect(groups.Shop).toEqual(
+      expect.arrayContaining([
+        'AdressForm',
+        'AddressesForm',
+        'FiltreGrossistes',
+        'CartPaymentByCardSuccess',
+      ]),
+    );
+    expect(groupOf('Carousel')).toBe('Splashscreen');
+    expect(groupOf('RegisterWholesaler')).toBe('Authentication');
+  });
+
+  it.each([
+    ['produits/1234', 'Products', { id_produit: '1234' }],
+    ['liste-produits/Category/12', 'ListProducts', { type: 'Category', id_categorie: '12' }],
+    ['compte', 'MyAccount', undefined],
+    ['cart', 'Cart', undefined],
+    ['catalogue-favoris/', 'FavList', undefined],
+    ['compte-commandes-liste/88', 'OrderDetails', { id_commande_groupe: '88' }],
+  ])('the link path %s opens %s', (path, name, params) => {
+    const state = getStateFromPath(path, linking.config as never);
+    expect(targetOf(state)).toEqual({ name, params });
+    expect(state?.routes[0]).toMatchObject({
+      name: 'Shop',
+      state: { routes: [{ name: 'Home' }, { name }] },
+    });
+  });
+
+  it('matches nothing for other paths', () => {
+    expect(getStateFromPath('Carousel', linking.config as never)).toBeUndefined();
+  });
+});

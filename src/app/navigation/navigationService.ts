@@ -1,0 +1,74 @@
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { groupNames, groupOf, groups, type GroupName } from './routes';
+
+type RootState = NavigationState | PartialState<NavigationState>;
+
+export type Navigator = {
+  isReady(): boolean;
+  getRootState(): RootState | undefined;
+  dispatch(action: ReturnType<typeof CommonActions.navigate>): void;
+  resetRoot(state: PartialState<NavigationState>): void;
+};
+
+export type Move =
+  | { kind: 'navigate'; action: ReturnType<typeof CommonActions.navigate> }
+  | { kind: 'switch'; state: PartialState<NavigationState> };
+
+const isGroup = (name: string): name is GroupName =>
+  (groupNames as readonly string[]).includes(name);
+
+/**
+ * The app's "navigate": inside the current group, go back to a screen of that route when one is
+ * on the stack and lay the new parameters over its old ones, else open one. A route of another
+ * group switches groups, leaving no way back; a group name starts that group afresh.
+ */
+export function planNavigation(
+  root: RootState | undefined,
+  routeName: string,
+  params?: object,
+  key?: string,
+): Move | null {
+  const current = root?.routes[root.index ?? 0]?.name;
+  if (isGroup(routeName) && (routeName !== 'Splashscreen' || current !== 'Splashscreen')) {
+    return { kind: 'switch', state: { index: 0, routes: [{ name: routeName, params }] } };
+  }
+  const group = groupOf(routeName);
+  if (!group) return null;
+  const keyed = key === undefined ? params : { ...params, navKey: key };
+  if (current === group) {
+    return {
+      kind: 'navigate',
+      action: CommonActions.navigate(routeName, keyed, { pop: true, merge: true }),
+    };
+  }
+  const first = groups[group][0];
+  const routes =
+    routeName === first
+      ? [{ name: routeName, params: keyed }]
+      : [{ name: first }, { name: routeName, params: keyed }];
+  return {
+    kind: 'switch',
+    state: { index: 0, routes: [{ name: group, state: { index: routes.length - 1, routes } }] },
+  };
+}
+
+let topLevel: Navigator | null = null;
+
+export function setTopLevelNavigator(navigator: Navigator | null): void {
+  topLevel = navigator;
+}
+
+export function applyMove(navigator: Navigator, move: Move | null): void {
+  if (!move) return;
+  if (move.kind === 'navigate') navigator.dispatch(move.action);
+  else navigator.resetRoot(move.state);
+}
+
+/** Navigation for code that is not a screen. Before the navigator exists it does nothing. */
+export function navigate(routeName: string, params?: object, key?: string): void {
+  if (!topLevel || !topLevel.isReady()) return;
+  applyMove(topLevel, planNavigation(topLevel.getRootState(), routeName, params, key));
+}
+
+export const NavigationService = { setTopLevelNavigator, navigate };

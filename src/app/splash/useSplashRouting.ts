@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+
+import { config } from '../config';
+import { log } from '../logger';
+import { linkGate } from '../navigation/linkGate';
+import { navigate } from '../navigation/navigationService';
+import {
+  requestActivitesIDs,
+  requestCategories,
+  requestDeeplinks,
+  requestMenu,
+  requestPaysIDs,
+  requestProvenancesIDs,
+} from '../referenceData/referenceActions';
+import { requestLogout, requestRefreshToken } from '../store/accountActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { tokenSelector } from '../store/selectors';
+import { requestLanguages, requestWording } from '../wording/wordingActions';
+
+/**
+ * Loads the texts and every reference list together, then sends the buyer on: to the shop when
+ * a saved login can be renewed, else to the onboarding slides. A failed load keeps the logo.
+ * `isStillShown` guards against routing once the buyer has already left the screen.
+ */
+export function useSplashRouting(isStillShown: () => boolean): void {
+  const dispatch = useAppDispatch();
+  // The login as it was when the screen was first shown decides the route.
+  const token = useRef(useAppSelector(tokenSelector)).current;
+
+  useEffect(() => {
+    let mounted = true;
+    const stillHere = () => mounted && isStillShown();
+    linkGate.close();
+
+    async function run() {
+      const loads = [
+        requestWording(),
+        requestLanguages(),
+        requestMenu(),
+        requestActivitesIDs(),
+        requestPaysIDs(),
+        requestProvenancesIDs(),
+        requestCategories(),
+        requestDeeplinks(),
+      ].map((load) => dispatch(load));
+      try {
+        await Promise.all(loads);
+      } catch (error) {
+        log.error('Splash screen: a start-up load failed', error);
+        return;
+      }
+      if (config.catalogueActivated || !stillHere()) return;
+      if (!token) {
+        linkGate.discard();
+        navigate('Carousel');
+        return;
+      }
+      try {
+        await dispatch(requestRefreshToken());
+      } catch (error) {
+        log.debug('Splash screen: login renewal failed, logging out', error);
+        await dispatch(requestLogout());
+        if (!stillHere()) return;
+        linkGate.discard();
+        navigate('Carousel');
+        return;
+      }
+      if (!stillHere()) return;
+      navigate('Shop');
+      linkGate.release();
+    }
+
+    run().catch((error: unknown) => log.error('Splash screen: start-up failed', error));
+    return () => {
+      mounted = false;
+    };
+    // Runs once per showing of the screen, like the loads it starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

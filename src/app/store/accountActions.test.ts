@@ -1,0 +1,113 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { loopbackServer } from '../../test-support/loopbackServer';
+import { pushRegistrationCalls } from '../push/pushNotifications';
+import {
+  requestAcheteurTVA,
+  requestLogin,
+  requestLogout,
+  requestRefreshToken,
+} from './accountActions';
+import { REQUEST_DEEPLINKS } from './actionTypes';
+import { createAppStore } from './createAppStore';
+
+const api = loopbackServer();
+const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('token');
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('requestLogin', () => {
+  it('stores the answer and the token, then restarts push registration with the account as it was', async () => {
+    const { store } = createAppStore();
+    const rules = [{ regEx: 'x', page: 'Home', request: null }];
+    store.dispatch({ type: REQUEST_DEEPLINKS, payload: { notifications: rules, banners: [] } });
+    const before = pushRegistrationCalls().length;
+    api.answer({
+      'POST login': { status: 200, body: { token: 'tok-1', id_acheteur: 12, nom: 'Laurent' } },
+    });
+
+    await store.dispatch(requestLogin('marie@example.fr', 'pw'));
+    await tick();
+
+    expect(api.seen[0]).toMatchObject({ method: 'POST', path: 'login', authorization: undefined });
+    expect(JSON.parse(api.seen[0].body)).toEqual({ email: 'marie@example.fr', password: 'pw' });
+    expect(store.getState().account).toEqual({ token: 'tok-1', id_acheteur: 12, nom: 'Laurent' });
+    expect(await SecureStore.getItemAsync('token')).toBe('tok-1');
+    expect(pushRegistrationCalls().slice(before)).toEqual([{ rules, account: {} }]);
+  });
+
+  it.each([
+    ['201', { status: 201, body: { message: 'created' } }],
+    ['401', { status: 401, body: { error: 'bad credentials' } }],
+  ])(
+    'fails on %s, logs "Error on login action" and leaves the account alone',
+    async (_s, reply) => {
+      const { store } = createAppStore();
+      api.answer({ 'POST login': reply });
+      await expect(store.dispatch(requestLogin('a@b.fr', 'bad'))).rejects.toThrow(
+        'Error on login action',
+      );
+      expect(console.error).toHaveBeenCalledWith('Error on login action', reply.body);
+      expect(store.getState().account).toEqual({});
+      expect(await SecureStore.getItemAsync('token')).toBeNull();
+    },
+  );
+});
+
+describe('requestRefreshToken', () => {
+  it('sends the stored token and replaces it with the new one', async () => {
+    const { store } = createAppStore();
+    await SecureStore.setItemAsync('token', 'old');
+    api.answer({
+      'POST login/refresh_token': { status: 200, body: { token: 'new', id_acheteur: 3 } },
+    });
+    await store.dispatch(requestRefreshToken());
+    await tick();
+    expect(api.seen[0].authorization).toBe('Bearer old');
+    expect(await SecureStore.getItemAsync('token')).toBe('new');
+  });
+
+  it('fails without a stored token, sending nothing', async () => {
+    const { store } = createAppStore();
+    await expect(store.dispatch(requestRefreshToken())).rejects.toThrow(
+      'Error on refresh token action',
+    );
+    expect(api.seen).toHaveLength(0);
+  });
+});
+
+describe('requestAcheteurTVA and requestLogout', () => {
+  it('takes active_tva from the buyer record; logout twice leaves nothing and no error', async () => {
+    const { store } = createAppStore();
+    await SecureStore.setItemAsync('token', 't');
+    api.answer({
+      'GET acheteur/informations': { status: 200, body: { acheteur: { active_tva: 0, nom: 'X' } } },
+    });
+    await store.dispatch(requestAcheteurTVA());
+    await tick();
+    expect(store.getState().account).toEqual({ active_tva: 0 });
+    expect(await AsyncStorage.getItem('active_tva')).toBe('0');
+
+    await store.dispatch(requestLogout());
+    await store.dispatch(requestLogout());
+    expect(store.getState().account).toEqual({});
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+  });
+
+  it('fails silently in the log when the record is refused', async () => {
+    const { store } = createAppStore();
+    await SecureStore.setItemAsync('token', 't');
+    api.answer({ 'GET acheteur/informations': { status: 500, body: {} } });
+    await expect(store.dispatch(requestAcheteurTVA())).rejects.toBeTruthy();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import type {
+  GestureResponderEvent,
+  PressableProps,
+  PressableStateCallbackType,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { BoxStyleProps } from './Box';
+import { splitStyleProps } from './styleProps';
+
+// How far a pressed button fades, as a share of its own opacity.
+const PRESSED_OPACITY = 0.4;
+
+export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> &
+  Omit<BoxStyleProps, 'opacity' | 'borderColor' | 'borderWidth'> & {
+    onPress?: (event: GestureResponderEvent) => void;
+    /** No visual feedback while pressed. */
+    withoutFeedBack?: boolean;
+    style?: StyleProp<ViewStyle>;
+    children: ReactNode;
+  };
+
+const doNothing = () => undefined;
+
+/** A pressable area around its children that dims while pressed. */
+export function Button({
+  onPress = doNothing,
+  withoutFeedBack = false,
+  accessibilityRole = 'button',
+  style,
+  children,
+  ...props
+}: ButtonProps) {
+  const { style: vocabulary, rest } = splitStyleProps(props);
+  const pressedStyle = ({ pressed }: PressableStateCallbackType) => {
+    const base = StyleSheet.flatten([vocabulary, style]);
+    if (!pressed || withoutFeedBack) return base;
+    const opacity = typeof base.opacity === 'number' ? base.opacity : 1;
+    return [base, { opacity: opacity * PRESSED_OPACITY }];
+  };
+  return (
+    <Pressable
+      {...rest}
+      accessibilityRole={accessibilityRole}
+      onPress={onPress}
+      style={pressedStyle}
+    >
+      {children}
+    </Pressable>
+  );
+}
