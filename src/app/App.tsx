@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { CarouselScreen } from '../account/onboarding/CarouselScreen';
 import { NotificationAlert } from './alert/NotificationAlert';
 import {
   notificationAlert,
@@ -70,7 +71,7 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
 // Built once, when this code is loaded, before anything is drawn.
 const { store, persistor } = createAppStore();
 
-const screens: ScreenRegistry = { Splashscreen: SplashScreen };
+const screens: ScreenRegistry = { Splashscreen: SplashScreen, Carousel: CarouselScreen };
 
 // Links from outside wait until the splash screen has renewed the login.
 const redirectWhenReady: LinkRedirect = (rules, link) =>

@@ -12,7 +12,9 @@ const shopRoot = {
   index: 2,
   routes: [{ name: 'Splashscreen' }, { name: 'Authentication' }, { name: 'Shop' }],
 } as never;
-const root = (group: string) => ({ index: 0, routes: [{ name: group }] }) as never;
+const root = (group: string) =>
+  ({ index: 0, routes: [{ name: group, state: { index: 0, routes: [{ name: 'x' }] } }] }) as never;
+const justEntered = (group: string) => ({ index: 0, routes: [{ name: group }] }) as never;
 
 describe('planNavigation', () => {
   it('inside the current group goes back to an open screen and merges parameters', () => {
@@ -46,6 +48,15 @@ describe('planNavigation', () => {
             },
           },
         ],
+      },
+    });
+  });
+
+  it('lays out a group that was just entered and has no stack yet', () => {
+    expect(planNavigation(justEntered('Shop'), 'Products', { id_produit: '5' })).toMatchObject({
+      kind: 'switch',
+      state: {
+        routes: [{ name: 'Shop', state: { routes: [{ name: 'Home' }, { name: 'Products' }] } }],
       },
     });
   });

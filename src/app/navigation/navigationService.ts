@@ -29,14 +29,16 @@ export function planNavigation(
   params?: object,
   key?: string,
 ): Move | null {
-  const current = root?.routes[root.index ?? 0]?.name;
+  const currentRoute = root?.routes[root.index ?? 0];
+  const current = currentRoute?.name;
   if (isGroup(routeName) && (routeName !== 'Splashscreen' || current !== 'Splashscreen')) {
     return { kind: 'switch', state: { index: 0, routes: [{ name: routeName, params }] } };
   }
   const group = groupOf(routeName);
   if (!group) return null;
   const keyed = key === undefined ? params : { ...params, navKey: key };
-  if (current === group) {
+  // A group that was just entered has no stack yet to navigate in: it is laid out directly.
+  if (current === group && currentRoute?.state) {
     return {
       kind: 'navigate',
       action: CommonActions.navigate(routeName, keyed, { pop: true, merge: true }),

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { navigate } from '../../app/navigation/navigationService';
+import { Logo } from '../../app/splash/Logo';
+import { useWording } from '../../app/wording/withWording';
+import { Box } from '../../ui/Box';
+import { Button } from '../../ui/Button';
+import { NOTCH_SIZE, scalingHeight, scalingWidth, window } from '../../ui/device';
+import { Image } from '../../ui/Image';
+import { Text } from '../../ui/Text';
+
+export const SLIDES = ['onboarding_1', 'onboarding_2'];
+
+/** Which slide is in view once a swipe has settled. */
+export const slideIndex = (offsetX: number, width: number) => Math.round(offsetX / width);
+
+export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
+  const t = useWording();
+  const [index, setIndex] = useState(0);
+  const { width, height } = window;
+
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(slideIndex(event.nativeEvent.contentOffset.x, width));
+
+  return (
+    <Box style={styles.fill} bg="violet.0" testID="screen.Carousel" accessibilityLabel="Carousel">
+      <FlatList
+        data={slides}
+        keyExtractor={(name) => name}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSettled}
+        renderItem={({ item }) => (
+          <Box width={width} height={height} accessibilityLabel={item}>
+            <Image
+              source={{ uri: item }}
+              resizeMode="cover"
+              width={width}
+              height={height}
+              style={StyleSheet.absoluteFill}
+            />
+            <Box style={[StyleSheet.absoluteFill, styles.veil]} />
+            <Text
+              style={[styles.centred, { top: 515 * scalingHeight }]}
+              fontFamily="bold"
+              fontSize={2}
+              color="white"
+              px={20}
+            >
+              {t('carousel.TXT_titre').toUpperCase()}
+            </Text>
+            <Text
+              style={[styles.centred, { top: 540 * scalingHeight }]}
+              color="white"
+              fontSize={1}
+              px={30}
+            >
+              {t('carousel.TXT_description')}
+            </Text>
+          </Box>
+        )}
+      />
+      <Button
+        style={[styles.skip, { top: 40 + NOTCH_SIZE, right: 20 * scalingWidth }]}
+        onPress={() => navigate('Authentication')}
+        accessibilityRole="button"
+        accessibilityLabel={t('mobile-slider-intro.BTN_skip')}
+        testID="carousel.skip"
+      >
+        <Text color="white" fontSize={1} fontFamily="bold">
+          {t('mobile-slider-intro.BTN_skip')}
+        </Text>
+      </Button>
+      <Box style={[styles.logo, { top: 150 * scalingHeight }]} pointerEvents="none">
+        <Logo width={300} />
+      </Box>
+      <Box
+        style={[styles.dots, { bottom: 85 * scalingHeight, width: 20 * slides.length - 10 }]}
+        pointerEvents="none"
+        accessibilityLabel={`${index + 1} / ${slides.length}`}
+        testID="carousel.dots"
+      >
+        {slides.map((name, position) => (
+          <Box
+            key={name}
+            width={10}
+            height={10}
+            borderWidth={1}
+            borderColor="pink.0"
+            bg={position === index ? 'pink.0' : 'violet.0'}
+            testID={position === index ? 'carousel.dot.active' : 'carousel.dot'}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  centred: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  skip: { position: 'absolute', padding: 6 },
+  logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  dots: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+});
