@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ForgotPasswordScreen } from '../account/login/ForgotPasswordScreen';
+import { LoginScreen } from '../account/login/LoginScreen';
 import { CarouselScreen } from '../account/onboarding/CarouselScreen';
 import { NotificationAlert } from './alert/NotificationAlert';
 import {
@@ -71,7 +73,12 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
 // Built once, when this code is loaded, before anything is drawn.
 const { store, persistor } = createAppStore();
 
-const screens: ScreenRegistry = { Splashscreen: SplashScreen, Carousel: CarouselScreen };
+const screens: ScreenRegistry = {
+  Splashscreen: SplashScreen,
+  Carousel: CarouselScreen,
+  Login: LoginScreen,
+  ForgotPassword: ForgotPasswordScreen,
+};
 
 // Links from outside wait until the splash screen has renewed the login.
 const redirectWhenReady: LinkRedirect = (rules, link) =>

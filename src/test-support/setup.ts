@@ -29,3 +29,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Stack navigators in tests run on the gesture library's own doubles.
+require('react-native-gesture-handler/jestSetup');
+
+// The photo picker: access granted and the picker cancelled unless a test says otherwise.
+jest.mock('expo-image-picker', () => {
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  const cancelled = { canceled: true, assets: null };
+  return {
+    requestMediaLibraryPermissionsAsync: jest.fn(async () => granted),
+    requestCameraPermissionsAsync: jest.fn(async () => granted),
+    launchImageLibraryAsync: jest.fn(async () => cancelled),
+    launchCameraAsync: jest.fn(async () => cancelled),
+  };
+});

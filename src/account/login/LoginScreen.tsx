@@ -1,0 +1,166 @@
+import { useLayoutEffect, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { log } from '../../app/logger';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { navigate } from '../../app/navigation/navigationService';
+import { requestAcheteurTVA, requestLogin } from '../../app/store/accountActions';
+import { useAppDispatch } from '../../app/store/hooks';
+import { useWording } from '../../app/wording/withWording';
+import { Box } from '../../ui/Box';
+import { Button } from '../../ui/Button';
+import { CheckBox } from '../../ui/forms/CheckBox';
+import { Input } from '../../ui/forms/Input';
+import { PinkButton } from '../../ui/forms/PinkButton';
+import { headerOptions } from '../../ui/headers/headerOptions';
+import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import { Text } from '../../ui/Text';
+import { readRememberMe, saveRememberMe } from './rememberMe';
+
+type Form = { email: string; password: string };
+
+export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
+  const t = useWording();
+  const dispatch = useAppDispatch();
+  const successMsg = typeof route.params?.successMsg === 'string' ? route.params.successMsg : '';
+  const [form, setForm] = useState<Form>({ email: '', password: '' });
+  const [errorOnRequest, setErrorOnRequest] = useState('');
+  const [rememberMe, setRememberMe] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+
+  useLayoutEffect(() => {
+    // No way back from here: the slides and the splash screen are behind.
+    navigation.setOptions(
+      headerOptions({ title: <HeaderTitle wordingKey="menu-header.TXT_headaccescompte" /> }),
+    );
+  }, [navigation]);
+
+  useEffect(() => {
+    let active = true;
+    readRememberMe().then((stored) => {
+      if (active && stored !== null) setRememberMe(stored);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const onChange = (name: string, value: string) => {
+    setForm((current) => ({ ...current, [name]: value }));
+    setErrorOnRequest('');
+  };
+
+  const toggleRememberMe = () => {
+    setRememberMe((current) => {
+      saveRememberMe(!current);
+      return !current;
+    });
+  };
+
+  const login = async () => {
+    setIsLoading(true);
+    // Only emptiness is checked here; the server judges everything else.
+    if (form.email === '' || form.password === '') {
+      setErrorOnRequest(t('mobile-form.TXT_champ_vide'));
+      setIsLoading(false);
+      return;
+    }
+    try {
+      await dispatch(requestLogin(form.email, form.password));
+    } catch (error) {
+      log.debug('Login refused', error);
+      setErrorOnRequest(t('mobile-form.TXT_introuvable'));
+      setIsLoading(false);
+      return;
+    }
+    dispatch(requestAcheteurTVA()).catch(() => undefined);
+    navigate('Shop');
+    setIsLoading(false);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Box testID="screen.Login" accessibilityLabel="Login">
+          <Text
+            fontSize={3}
+            fontFamily="bold"
+            textAlign="center"
+            mb={25}
+            accessibilityRole="header"
+          >
+            {t('compte-identification.TXT_connexion')}
+          </Text>
+          <Input
+            label={t('compte-identification.TXT_email')}
+            name="email"
+            value={form.email}
+            onChange={onChange}
+            keyboardType="url"
+            autoCapitalize="none"
+            testID="login.email"
+          />
+          <Input
+            label={t('compte-identification.TXT_motdepasse')}
+            name="password"
+            value={form.password}
+            onChange={onChange}
+            isPassword
+            testID="login.password"
+          />
+          <Button
+            onPress={() => navigation.navigate('ForgotPassword')}
+            mb={15}
+            accessibilityRole="link"
+          >
+            <Text fontSize={0} color="grey.1" textDecorationLine="underline">
+              {t('compte-identification.TXT_oublie')}
+            </Text>
+          </Button>
+          <CheckBox
+            text={t('compte-identification.TXT_souvenirmoi')}
+            isChecked={rememberMe}
+            toggleAction={toggleRememberMe}
+          />
+          {errorOnRequest ? (
+            <Text color="error" fontSize={1} mb={10} accessibilityRole="alert" testID="login.error">
+              {errorOnRequest}
+            </Text>
+          ) : null}
+          <PinkButton
+            label={t('landingpage.TXT_seconnecter')}
+            onPress={login}
+            isLoading={isLoading}
+            bold
+            testID="login.submit"
+          />
+          <Text fontSize={1} textAlign="center" mt={30} mb={10}>
+            {t('compte-identification.TXT_creercomptetemp')}
+          </Text>
+          <PinkButton
+            label={t('compte-popup-inscription.TXT_inscrire')}
+            onPress={() => navigation.navigate('Register')}
+            noPinkBackground
+          />
+          {successMsg ? (
+            <Text color="success" textAlign="center" mt={20} testID="login.success">
+              {successMsg}
+            </Text>
+          ) : null}
+        </Box>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
+});

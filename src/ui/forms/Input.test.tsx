@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Input, type InputProps } from './Input';
+
+function renderInput(props: Partial<InputProps> = {}) {
+  const onChange = jest.fn();
+  const validate = jest.fn();
+  render(
+    <Input
+      label="E-mail"
+      name="email"
+      value="marie@boutique.fr"
+      type="email"
+      onChange={onChange}
+      validate={validate}
+      testID="login.email"
+      {...props}
+    />,
+  );
+  return { onChange, validate, field: screen.getByLabelText(props.label ?? 'E-mail') };
+}
+
+describe('Input', () => {
+  it('reports each change with its name and checks the value when editing ends', () => {
+    const { onChange, validate, field } = renderInput();
+    fireEvent.changeText(field, 'marie@');
+    expect(onChange).toHaveBeenCalledWith('email', 'marie@');
+    fireEvent(field, 'blur');
+    expect(validate).toHaveBeenCalledWith('email', 'email', 'marie@boutique.fr');
+  });
+
+  it('never corrects and by default neither capitalises nor hides', () => {
+    const { field } = renderInput();
+    expect(field.props).toMatchObject({
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      keyboardType: 'default',
+      secureTextEntry: false,
+      editable: true,
+    });
+    expect(field).toHaveStyle({ fontFamily: 'Poppins-Regular' });
+  });
+
+  it('hides a password until the eye is pressed, and hides it again on a second press', () => {
+    const { field } = renderInput({ isPassword: true, label: 'Mot de passe' });
+    expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
+    expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Masquer le mot de passe' }));
+    expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('login.email.eye')).toHaveStyle({ width: '10%' });
+  });
+
+  it('calls the action of its black button', () => {
+    const buttonAction = jest.fn();
+    renderInput({ withButton: true, buttonAction });
+    const button = screen.getByTestId('login.email.button');
+    expect(button).toHaveStyle({ width: '10%', backgroundColor: 'black' });
+    fireEvent.press(button);
+    expect(buttonAction).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<InputProps>, object, boolean]>([
+    [
+      'an editable field is white with a grey border',
+      {},
+      { backgroundColor: '#fff', borderColor: '#DDDDDD' },
+      true,
+    ],
+    ['a locked field is grey', { editable: false }, { backgroundColor: '#F2F2F2' }, false],
+    [
+      'a field in error has a red border',
+      { errorMsg: 'Adresse invalide' },
+      { borderColor: '#F32100' },
+      true,
+    ],
+  ])('%s', (_case, props, look, editable) => {
+    const { field } = renderInput(props);
+    expect(field.props.editable).toBe(editable);
+    expect(screen.getByTestId('login.email.frame')).toHaveStyle({ height: 50, ...look });
+  });
+
+  it('shows its error right-aligned under the field', () => {
+    renderInput({ errorMsg: 'Adresse invalide' });
+    expect(screen.getByText('Adresse invalide')).toHaveStyle({
+      color: '#F32100',
+      fontSize: 12,
+      textAlign: 'right',
+      marginRight: 10,
+    });
+  });
+});

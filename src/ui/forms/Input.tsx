@@ -1,0 +1,146 @@
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { Box } from '../Box';
+import { Button } from '../Button';
+import { Image } from '../Image';
+import { Text } from '../Text';
+import { fonts, fontSizes, themeColor } from '../theme';
+import { ErrorLine } from './ErrorLine';
+
+export type InputProps = {
+  label: string;
+  name: string;
+  value: string;
+  onChange?: (name: string, text: string) => void;
+  /** Called when editing ends, so the screen can check the value and set the field's error. */
+  validate?: (type: string, name: string, value: string) => void;
+  type?: string;
+  isPassword?: boolean;
+  errorMsg?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  multiline?: boolean;
+  numberOfLines?: number;
+  editable?: boolean;
+  withButton?: boolean;
+  buttonAction?: () => void;
+  /** What a screen reader says for the action button. */
+  buttonLabel?: string;
+  testID?: string;
+};
+
+const doNothing = () => undefined;
+const SIDE = '10%';
+
+export function Input({
+  label,
+  name,
+  value,
+  onChange = doNothing,
+  validate = doNothing,
+  type = '',
+  isPassword = false,
+  errorMsg = '',
+  keyboardType = 'default',
+  autoCapitalize = 'none',
+  multiline = false,
+  numberOfLines = 1,
+  editable = true,
+  withButton = false,
+  buttonAction = doNothing,
+  buttonLabel = 'Ajouter',
+  testID,
+}: InputProps) {
+  const input = useRef<TextInput>(null);
+  const [hidden, setHidden] = useState(true);
+  const sides = (isPassword ? 1 : 0) + (withButton ? 1 : 0);
+
+  return (
+    <Box mb={10}>
+      <Box
+        flexDirection="row"
+        width={1}
+        height={multiline ? undefined : 50}
+        minHeight={50}
+        borderWidth={1}
+        borderColor={errorMsg === '' ? 'grey.0' : 'error'}
+        bg={editable ? 'white' : 'grey.2'}
+        testID={testID && `${testID}.frame`}
+      >
+        <Pressable
+          accessible={false}
+          onPress={() => {
+            if (editable) input.current?.focus();
+          }}
+          style={[styles.textPart, { width: `${100 - 10 * sides}%` }]}
+        >
+          <Text fontSize={0} color="grey.1">
+            {label}
+          </Text>
+          <TextInput
+            ref={input}
+            value={value}
+            onChangeText={(text) => onChange(name, text)}
+            onBlur={() => validate(type, name, value)}
+            secureTextEntry={isPassword && hidden}
+            keyboardType={keyboardType}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={false}
+            spellCheck={false}
+            multiline={multiline}
+            numberOfLines={numberOfLines}
+            editable={editable}
+            accessibilityLabel={label}
+            accessibilityState={{ disabled: !editable }}
+            style={styles.value}
+            testID={testID}
+          />
+        </Pressable>
+        {isPassword ? (
+          <Button
+            width={SIDE}
+            alignItems="center"
+            justifyContent="center"
+            onPress={() => setHidden((now) => !now)}
+            accessibilityLabel={hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
+            testID={testID && `${testID}.eye`}
+          >
+            <Image source={{ uri: 'eye' }} width={24} height={24} />
+          </Button>
+        ) : null}
+        {withButton ? (
+          <Button
+            width={SIDE}
+            bg="pink.1"
+            alignItems="center"
+            justifyContent="center"
+            onPress={() => buttonAction()}
+            accessibilityLabel={buttonLabel}
+            testID={testID && `${testID}.button`}
+          >
+            <Image source={{ uri: 'plus' }} width={24} height={24} color="white" />
+          </Button>
+        ) : null}
+      </Box>
+      <ErrorLine errorMsg={errorMsg} testID={testID && `${testID}.error`} />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  textPart: { paddingHorizontal: 10, paddingTop: 5, justifyContent: 'flex-start' },
+  value: {
+    flex: 1,
+    padding: 0,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes[1],
+    color: themeColor('black'),
+  },
+});

@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
+
+import { Box } from '../Box';
+import { Button } from '../Button';
+import { Image } from '../Image';
+import { Text } from '../Text';
+import { themeColor } from '../theme';
+import { ErrorLine } from './ErrorLine';
+
+export type PickerRecord = { id: number; label: string };
+export type PickerOption = string | number | PickerRecord;
+
+export type InputPickerProps = {
+  label: string;
+  name: string;
+  value: string | number;
+  options: readonly PickerOption[];
+  /** Receives the option itself, or the record's `id`. */
+  onChange?: (name: string, choice: string | number) => void;
+  errorMsg?: string;
+  editable?: boolean;
+  testID?: string;
+};
+
+const ROW_HEIGHT = 50;
+const MAX_ROWS_SHOWN = 3;
+const DURATION_MS = 300;
+
+/** How tall the open list is: three rows at most, the rest scrolls. */
+export function openHeight(choices: number): number {
+  return choices > 2 ? ROW_HEIGHT * MAX_ROWS_SHOWN : ROW_HEIGHT * choices;
+}
+
+const isRecord = (option: PickerOption): option is PickerRecord =>
+  typeof option === 'object' && option !== null;
+
+const doNothing = () => undefined;
+
+export function InputPicker({
+  label,
+  name,
+  value,
+  options,
+  onChange = doNothing,
+  errorMsg = '',
+  editable = true,
+  testID = 'picker',
+}: InputPickerProps) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [isOpen, setIsOpen] = useState(false);
+  // The rows are drawn from the start of opening to the end of closing.
+  const [rowsShown, setRowsShown] = useState(false);
+  const moving = useRef(false);
+
+  const toggle = () => {
+    if (!editable || moving.current) return;
+    const opening = !isOpen;
+    moving.current = true;
+    if (opening) setRowsShown(true);
+    Animated.timing(height, {
+      toValue: opening ? openHeight(options.length) : 0,
+      duration: DURATION_MS,
+      // Heights cannot run on the native driver.
+      useNativeDriver: false,
+    }).start(() => {
+      moving.current = false;
+      setIsOpen(opening);
+      if (!opening) setRowsShown(false);
+    });
+  };
+
+  const choose = (option: PickerOption) => {
+    onChange(name, isRecord(option) ? option.id : option);
+    toggle();
+  };
+
+  return (
+    <Box mb={10}>
+      <Button
+        withoutFeedBack
+        onPress={toggle}
+        disabled={!editable}
+        flexDirection="row"
+        alignItems="center"
+        width={1}
+        height={50}
+        px={10}
+        bg={editable ? 'white' : 'grey.2'}
+        style={[styles.field, errorMsg !== '' && styles.fieldError]}
+        accessibilityLabel={label}
+        accessibilityValue={{ text: String(value) }}
+        accessibilityState={{ expanded: isOpen, disabled: !editable }}
+        testID={testID}
+      >
+        <Box flex={1}>
+          <Text fontSize={0} color="grey.0">
+            {label}
+          </Text>
+          <Text fontSize={1} numberOfLines={1}>
+            {String(value)}
+          </Text>
+        </Box>
+        <Image
+          source={{ uri: 'back' }}
+          width={15}
+          height={15}
+          style={{ transform: [{ rotate: isOpen ? '90deg' : '-90deg' }] }}
+          testID={`${testID}.arrow`}
+        />
+      </Button>
+      <Animated.View style={[styles.list, { height }]} testID={`${testID}.list`}>
+        {rowsShown ? (
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {options.map((option, index) => {
+              const shown = isRecord(option) ? option.label : String(option);
+              return (
+                <Button
+                  key={isRecord(option) ? `id-${option.id}` : `${typeof option}-${option}-${index}`}
+                  onPress={() => choose(option)}
+                  height={ROW_HEIGHT}
+                  pl={20}
+                  justifyContent="center"
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={shown}
+                  testID={`${testID}.choice.${index}`}
+                >
+                  <Text fontSize={1}>{shown}</Text>
+                </Button>
+              );
+            })}
+          </ScrollView>
+        ) : null}
+      </Animated.View>
+      <ErrorLine errorMsg={errorMsg} testID={`${testID}.error`} />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 1, borderColor: themeColor('grey.0') },
+  fieldError: { borderColor: themeColor('error') },
+  list: { overflow: 'hidden' },
+});

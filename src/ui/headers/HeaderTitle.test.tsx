@@ -1,0 +1,63 @@
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
+import { testStore } from './testStore';
+
+const wording = {
+  'compte-identification': { TXT_oublie: 'Mot de passe oublié ?' },
+  'catalogue-liste': { TXT_produits: 'Produits' },
+};
+
+function renderTitle(props: HeaderTitleProps) {
+  const store = testStore({ wording });
+  render(
+    <Provider store={store}>
+      <HeaderTitle testID="title" {...props} />
+    </Provider>,
+  );
+  return screen.queryByRole('header');
+}
+
+describe('HeaderTitle', () => {
+  it.each<[string, HeaderTitleProps, string]>([
+    [
+      'a citation in the current language',
+      { wordingKey: 'compte-identification.TXT_oublie' },
+      'Mot de passe oublié ?',
+    ],
+    ['a key without a page literally', { wordingKey: 'TXT_oublie' }, 'TXT_oublie'],
+    ['a text with two dots literally', { wordingKey: 'Robe 1.2.3' }, 'Robe 1.2.3'],
+    [
+      'the title over the wording key',
+      { title: 'Sézane', wordingKey: 'catalogue-liste.TXT_produits' },
+      'Sézane',
+    ],
+    ['an unknown citation as an empty text', { wordingKey: 'Jeans.Slim' }, ''],
+    [
+      'a one-dot data title literally with noTranslate',
+      { wordingKey: 'Jeans.Slim', noTranslate: true },
+      'Jeans.Slim',
+    ],
+  ])('shows %s', (_case, props, shown) => {
+    expect(renderTitle(props)).toHaveTextContent(shown, { exact: true });
+  });
+
+  it.each([
+    [false, '#AAAAAA'],
+    [true, 'black'],
+  ])('draws the reference after the title, pink %p in %s', (isPink, color) => {
+    renderTitle({ title: 'Commande', reference: 40213, isPink });
+    expect(screen.getByText('40213')).toHaveStyle({ color, fontSize: 14, marginLeft: 5 });
+    expect(screen.getByRole('header')).toHaveStyle({ fontSize: 16, textAlign: 'center' });
+  });
+
+  it('shows only the logo with isLogo', () => {
+    expect(renderTitle({ isLogo: true, title: 'Accueil' })).toBeNull();
+    expect(screen.getByRole('image', { name: 'velmorashop' })).toHaveStyle({
+      width: 111,
+      height: 26,
+    });
+    expect(screen.queryByText('Accueil')).toBeNull();
+  });
+});
