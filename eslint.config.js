@@ -23,7 +23,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/logger.ts', 'scripts/**', 'e2e/**', '*.config.*', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/app/logger.ts',
+      'scripts/**',
+      'e2e/**',
+      '*.config.*',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-console': 'off' },
   },
   {

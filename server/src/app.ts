@@ -1,0 +1,106 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { DEFAULT_DEMO_PASSWORD } from './config';
+import { openMarketplace, type Marketplace } from './db/database';
+import { errorHandler } from './http/errors';
+import { parseQuery, validatorCompiler } from './http/schemas';
+import { registerMedia } from './media';
+import { mediaCatalog } from './mediaCatalog';
+import { accountRoutes } from './routes/account';
+import { brandRoutes } from './routes/brands';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import type { ServerContext } from './routes/context';
+import { favouriteRoutes } from './routes/favourites';
+import { filterChoiceRoutes } from './routes/filterChoices';
+import { referenceRoutes } from './routes/reference';
+import { TestSupport } from './testSupport';
+import { registerWebApp } from './web';
+
+export type AppOptions = {
+  /** An open marketplace; a fresh in-memory one when absent. The app closes it on close. */
+  market?: Marketplace;
+  /** Adds the request journal, fault injection and reset routes under /__test/. */
+  testMode?: boolean;
+  /** The built web app; none serves only the API and the media site. */
+  webDir?: string;
+  /** Where generated pictures are kept between runs; memory only when absent. */
+  mediaCacheDir?: string;
+  demoPassword?: string;
+  logger?: boolean;
+};
+
+export function buildApp(options: AppOptions = {}): FastifyInstance {
+  const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
+  const ctx: ServerContext = {
+    market: options.market ?? openMarketplace({ demoPassword }),
+    testMode: options.testMode ?? false,
+  };
+
+  const app = Fastify({
+    logger: options.logger
+      ? { level: process.env.SANDBOX_LOG_LEVEL || 'warn', stream: process.stderr }
+      : false,
+    routerOptions: {
+      querystringParser: parseQuery,
+      ignoreTrailingSlash: true,
+      ignoreDuplicateSlashes: true,
+      maxParamLength: 200,
+    },
+    bodyLimit: 1024 * 1024,
+  });
+  app.setValidatorCompiler(validatorCompiler);
+  app.setErrorHandler(errorHandler);
+
+  // The app sends "Content-Type: application/json" on every call, also when it has no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '' || (typeof body === 'string' && body.trim() === ''))
+      return done(null, undefined);
+    jsonParser(request, body as string, done);
+  });
+
+  // The web app may be served from another origin in development; tokens travel in a header,
+  // never in cookies, so any origin may call.
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  if (ctx.testMode) {
+    const support = new TestSupport(() => {
+      const previous = ctx.market;
+      ctx.market = openMarketplace({ demoPassword });
+      previous.db.close();
+    }, demoPassword);
+    support.installHooks(app);
+    support.routes(app);
+  }
+
+  app.register(
+    async (api) => {
+      referenceRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      catalogueRoutes(api, ctx);
+      brandRoutes(api, ctx);
+      filterChoiceRoutes(api, ctx);
+      favouriteRoutes(api, ctx);
+      cartRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+
+  app.register(async (site) =>
+    registerMedia(site, { catalog: mediaCatalog(ctx), cacheDir: options.mediaCacheDir }),
+  );
+  registerWebApp(app, options.webDir);
+
+  app.addHook('onClose', async () => {
+    if (ctx.market.db.open) ctx.market.db.close();
+  });
+  return app;
+}

@@ -1,0 +1,398 @@
+import { catalogueOf, money, type Json, type ProductFacts } from '../catalog/catalogue';
+import { stmt, type Marketplace } from '../db/database';
+import { STATUS, type Lang } from '../db/seed/reference';
+import { badRequest, notFound } from '../http/errors';
+
+type OrderRow = {
+  id_commande: number;
+  id_acheteur: number;
+  id_vendeur: number;
+  id_commande_groupe: number | null;
+  id_statut: number;
+  selected: number;
+  montant_total_cents: number;
+  cree_le: number;
+  commande_le: number | null;
+  supprimer: number;
+};
+
+type LineRow = {
+  id_ligne: number;
+  id_commande: number;
+  id_produit: number;
+  id_couleur: number;
+  quantite_pack: number;
+  quantites: string;
+  pieces: number;
+  prix_unitaire_cents: number;
+  prix_ligne_cents: number;
+  poids_g: number;
+  corbeille: number;
+};
+
+type RuleRow = {
+  id_remise: number;
+  actif: number;
+  debut_rel_ms: number;
+  fin_rel_ms: number;
+  montant_min_cents: number;
+  montant_max_cents: number | null;
+  type: 'pourcentage' | 'montant';
+  pourcentage: number;
+  montant_cents: number;
+  code: string | null;
+};
+
+const ACTIVE = `id_statut = ${STATUS.cart} AND supprimer = 0`;
+
+export function lineRecord(line: LineRow): Json {
+  const q = JSON.parse(line.quantites) as number[];
+  const out: Json = {
+    id_ligne: line.id_ligne,
+    id_commande: line.id_commande,
+    id_produit: line.id_produit,
+    id_couleur: line.id_couleur,
+  };
+  for (let i = 0; i < 12; i++) out[`q${i + 1}`] = q[i] ?? 0;
+  out.quantite_pack = line.quantite_pack;
+  out.prixUnitaire = money(line.prix_unitaire_cents);
+  out.prixLigne = money(line.prix_ligne_cents);
+  out.poids = line.poids_g / 1000;
+  out.corbeille = line.corbeille;
+  return out;
+}
+
+/** The wholesaler's automatic discount rules (promo-code rules stay hidden until a code is sent). */
+function automaticRules(market: Marketplace, idVendeur: number): RuleRow[] {
+  return stmt(
+    market.db,
+    'SELECT * FROM remises WHERE id_vendeur = ? AND code IS NULL ORDER BY ordre, id_remise',
+  ).all(idVendeur) as RuleRow[];
+}
+
+export function ruleRecord(market: Marketplace, rule: RuleRow): Json {
+  const iso = (rel: number) => new Date(market.anchor + rel).toISOString();
+  return {
+    id_remise: rule.id_remise,
+    actif: rule.actif,
+    date_debut: iso(rule.debut_rel_ms),
+    date_fin: iso(rule.fin_rel_ms),
+    montant_min: money(rule.montant_min_cents),
+    montant_max: money(rule.montant_max_cents),
+    type: rule.type,
+    pourcentage: rule.pourcentage,
+    montant: money(rule.montant_cents),
+    code: rule.code,
+  };
+}
+
+/** What the first rule takes off a total, by the same test the app applies. */
+export function discountCents(
+  market: Marketplace,
+  rule: RuleRow | undefined,
+  totalCents: number,
+  now: number,
+): number {
+  if (!rule || !rule.actif) return 0;
+  if (now < market.anchor + rule.debut_rel_ms || now > market.anchor + rule.fin_rel_ms) return 0;
+  if (totalCents < rule.montant_min_cents) return 0;
+  if (rule.montant_max_cents !== null && totalCents > rule.montant_max_cents) return 0;
+  const off =
+    rule.type === 'pourcentage'
+      ? Math.round((totalCents * rule.pourcentage) / 100)
+      : rule.montant_cents;
+  return Math.min(off, totalCents);
+}
+
+const STATUS_SQL =
+  'SELECT id_statut, statut_fr, statut_en, statut_es, statut_it FROM commandes_statuts WHERE id_statut = ?';
+
+function orderRecord(market: Marketplace, order: OrderRow, lang: Lang, now: number): Json {
+  const catalogue = catalogueOf(market, lang);
+  const lines = stmt(market.db, 'SELECT * FROM lignes WHERE id_commande = ? ORDER BY id_ligne').all(
+    order.id_commande,
+  ) as LineRow[];
+  const vendeur = stmt(
+    market.db,
+    'SELECT id_vendeur, nomSociete, nomBoutique, commande_mini_cents FROM vendeurs WHERE id_vendeur = ?',
+  ).get(order.id_vendeur) as {
+    id_vendeur: number;
+    nomSociete: string;
+    nomBoutique: string;
+    commande_mini_cents: number | null;
+  };
+  const rules = automaticRules(market, order.id_vendeur);
+  const total = lines.reduce((sum, l) => sum + l.prix_ligne_cents, 0);
+  const off = discountCents(market, rules[0], total, now);
+  return {
+    id_commande: order.id_commande,
+    id_acheteur: order.id_acheteur,
+    id_vendeur: order.id_vendeur,
+    id_commande_groupe: order.id_commande_groupe,
+    selected: order.selected,
+    supprimer: order.supprimer,
+    montantTotal: money(total),
+    montantApresRemise: money(total - off),
+    montantRemise: money(off),
+    remises: rules.map((r) => ruleRecord(market, r)),
+    vendeur: {
+      id_vendeur: vendeur.id_vendeur,
+      nomSociete: vendeur.nomSociete,
+      nomBoutique: vendeur.nomBoutique,
+      commandeMini: vendeur.commande_mini_cents === null ? null : vendeur.commande_mini_cents / 100,
+    },
+    produits: lines.map((line) => ({
+      ...catalogue.record(line.id_produit),
+      lignes: lineRecord(line),
+    })),
+    commandes_statut: stmt(market.db, STATUS_SQL).get(order.id_statut),
+    livraison: null,
+    dateCommande: order.commande_le === null ? null : new Date(order.commande_le).toISOString(),
+    dateCreation: new Date(order.cree_le).toISOString(),
+  };
+}
+
+/** The buyer's cart: one active order per wholesaler, oldest first. */
+export function activeOrders(
+  market: Marketplace,
+  idAcheteur: number,
+  lang: Lang,
+  now = Date.now(),
+): Json[] {
+  const orders = stmt(
+    market.db,
+    `SELECT * FROM commandes WHERE id_acheteur = ? AND ${ACTIVE} ORDER BY id_commande`,
+  ).all(idAcheteur) as OrderRow[];
+  return orders.map((o) => orderRecord(market, o, lang, now));
+}
+
+export type ActiveLine = { order: Json; line: Json; idCouleur: number };
+
+/** The buyer's active order lines for some products, by product id. */
+export function activeLinesFor(
+  market: Marketplace,
+  idAcheteur: number,
+  productIds: number[],
+): Map<number, ActiveLine> {
+  const rows = stmt(
+    market.db,
+    `SELECT l.*, c.selected, c.id_vendeur, c.cree_le AS commande_cree_le FROM lignes l
+     JOIN commandes c ON c.id_commande = l.id_commande
+     WHERE c.id_acheteur = ? AND c.id_statut = ${STATUS.cart} AND c.supprimer = 0
+       AND l.id_produit IN (SELECT value FROM json_each(?))`,
+  ).all(idAcheteur, JSON.stringify(productIds)) as (LineRow & {
+    selected: number;
+    id_vendeur: number;
+  })[];
+  const out = new Map<number, ActiveLine>();
+  for (const row of rows) {
+    const line = lineRecord(row);
+    out.set(row.id_produit, {
+      idCouleur: row.id_couleur,
+      line,
+      order: {
+        id_commande: row.id_commande,
+        id_vendeur: row.id_vendeur,
+        id_acheteur: idAcheteur,
+        selected: row.selected,
+        lignes: line,
+      },
+    });
+  }
+  return out;
+}
+
+export type LineInput = {
+  id_produit: number;
+  quantite_pack: number;
+  id_couleur: number;
+  [size: string]: number;
+};
+
+type PlannedLine = {
+  facts: ProductFacts;
+  id_couleur: number;
+  quantite_pack: number;
+  quantites: number[];
+  pieces: number;
+};
+
+function planLine(
+  input: LineInput,
+  idVendeur: number,
+  facts: ProductFacts | undefined,
+): PlannedLine {
+  if (!facts) throw notFound(`Product ${input.id_produit}`);
+  if (facts.id_vendeur !== idVendeur) {
+    throw badRequest(`Product ${input.id_produit} is not sold by wholesaler ${idVendeur}`);
+  }
+  if (!facts.colourIds.includes(input.id_couleur)) {
+    throw badRequest(`Colour ${input.id_couleur} is not a colour of product ${input.id_produit}`);
+  }
+  let quantites: number[];
+  if (facts.vendu_par === 'tailles') {
+    if (input.quantite_pack !== 0) {
+      throw badRequest(`Product ${input.id_produit} is sold by size: quantite_pack must be 0`);
+    }
+    quantites = Array.from({ length: 12 }, (_, i) => input[`q${i + 1}`] ?? 0);
+    const missing = quantites.findIndex((q, i) => q > 0 && !facts.sizes[i]);
+    if (missing >= 0) throw badRequest(`Product ${input.id_produit} has no size ${missing + 1}`);
+  } else {
+    // Pack lines take their pieces from the pack: packs × pieces of each size.
+    const pack = facts.pack;
+    if (!pack) throw badRequest(`Product ${input.id_produit} has no pack`);
+    quantites = pack.map((pieces) => pieces * input.quantite_pack);
+  }
+  return {
+    facts,
+    id_couleur: input.id_couleur,
+    quantite_pack: facts.vendu_par === 'tailles' ? 0 : input.quantite_pack,
+    quantites,
+    pieces: quantites.reduce((a, b) => a + b, 0),
+  };
+}
+
+/**
+ * Sets the quantities of lines of the buyer's active order with one wholesaler: creates the
+ * order when needed, replaces each line's quantities, removes lines brought to zero, and drops
+ * the order when it has no line left. Everything is checked before anything is written.
+ */
+export function setOrderLines(
+  market: Marketplace,
+  idAcheteur: number,
+  idVendeur: number,
+  inputs: LineInput[],
+  now = Date.now(),
+): void {
+  const exists = stmt(
+    market.db,
+    'SELECT 1 FROM vendeurs WHERE id_vendeur = ? AND supprimer = 0',
+  ).get(idVendeur);
+  if (!exists) throw notFound(`Wholesaler ${idVendeur}`);
+  const catalogue = catalogueOf(market, 'FR');
+  const seen = new Set<number>();
+  const planned = inputs.map((input) => {
+    if (seen.has(input.id_produit)) throw badRequest(`Product ${input.id_produit} is listed twice`);
+    seen.add(input.id_produit);
+    return planLine(input, idVendeur, catalogue.facts(input.id_produit));
+  });
+
+  const db = market.db;
+  db.transaction(() => {
+    const findOrder = () =>
+      stmt(
+        db,
+        `SELECT id_commande FROM commandes WHERE id_acheteur = ? AND id_vendeur = ? AND ${ACTIVE}`,
+      )
+        .pluck()
+        .get(idAcheteur, idVendeur) as number | undefined;
+    let orderId = findOrder();
+    for (const line of planned) {
+      if (line.pieces === 0) {
+        if (orderId !== undefined) {
+          stmt(db, 'DELETE FROM lignes WHERE id_commande = ? AND id_produit = ?').run(
+            orderId,
+            line.facts.id_produit,
+          );
+        }
+        continue;
+      }
+      if (orderId === undefined) {
+        orderId = Number(
+          stmt(
+            db,
+            'INSERT INTO commandes (id_acheteur, id_vendeur, id_statut, selected, cree_le) VALUES (?, ?, ?, 1, ?)',
+          ).run(idAcheteur, idVendeur, STATUS.cart, now).lastInsertRowid,
+        );
+      }
+      stmt(
+        db,
+        `INSERT INTO lignes (id_commande, id_produit, id_couleur, quantite_pack, quantites, pieces,
+           prix_unitaire_cents, prix_ligne_cents, poids_g, cree_le)
+         VALUES (@order, @product, @colour, @packs, @quantites, @pieces, @unit, @total, @weight, @now)
+         ON CONFLICT (id_commande, id_produit) DO UPDATE SET id_couleur = excluded.id_couleur,
+           quantite_pack = excluded.quantite_pack, quantites = excluded.quantites, pieces = excluded.pieces,
+           prix_unitaire_cents = excluded.prix_unitaire_cents, prix_ligne_cents = excluded.prix_ligne_cents,
+           poids_g = excluded.poids_g`,
+      ).run({
+        order: orderId,
+        product: line.facts.id_produit,
+        colour: line.id_couleur,
+        packs: line.quantite_pack,
+        quantites: JSON.stringify(line.quantites),
+        pieces: line.pieces,
+        unit: line.facts.unitCents,
+        total: line.pieces * line.facts.unitCents,
+        weight: line.pieces * line.facts.poidsG,
+        now,
+      });
+    }
+    if (orderId !== undefined) settleOrder(market, orderId);
+  })();
+}
+
+/** Stores an order's total, or drops the order when its last line is gone. */
+function settleOrder(market: Marketplace, orderId: number): void {
+  const { n, total } = stmt(
+    market.db,
+    'SELECT COUNT(*) AS n, COALESCE(SUM(prix_ligne_cents), 0) AS total FROM lignes WHERE id_commande = ?',
+  ).get(orderId) as { n: number; total: number };
+  if (n === 0)
+    stmt(
+      market.db,
+      'UPDATE commandes SET supprimer = 1, montant_total_cents = 0 WHERE id_commande = ?',
+    ).run(orderId);
+  else
+    stmt(market.db, 'UPDATE commandes SET montant_total_cents = ? WHERE id_commande = ?').run(
+      total,
+      orderId,
+    );
+}
+
+/** Removes one line of the buyer's cart. */
+export function deleteLine(market: Marketplace, idAcheteur: number, idLigne: number): void {
+  const orderId = stmt(
+    market.db,
+    `SELECT l.id_commande FROM lignes l JOIN commandes c ON c.id_commande = l.id_commande
+     WHERE l.id_ligne = ? AND c.id_acheteur = ? AND c.id_statut = ${STATUS.cart} AND c.supprimer = 0`,
+  )
+    .pluck()
+    .get(idLigne, idAcheteur) as number | undefined;
+  if (orderId === undefined) throw notFound(`Line ${idLigne} in your cart`);
+  market.db.transaction(() => {
+    stmt(market.db, 'DELETE FROM lignes WHERE id_ligne = ?').run(idLigne);
+    settleOrder(market, orderId);
+  })();
+}
+
+function activeOrderRow(market: Marketplace, idAcheteur: number, idCommande: number): OrderRow {
+  const row = stmt(
+    market.db,
+    `SELECT * FROM commandes WHERE id_commande = ? AND id_acheteur = ? AND ${ACTIVE}`,
+  ).get(idCommande, idAcheteur) as OrderRow | undefined;
+  if (!row) throw notFound(`Order ${idCommande} in your cart`);
+  return row;
+}
+
+/** Ticks an active order for the checkout, or leaves it out. */
+export function selectOrder(
+  market: Marketplace,
+  idAcheteur: number,
+  idCommande: number,
+  selected: 0 | 1,
+  lang: Lang,
+  now = Date.now(),
+): Json {
+  const row = activeOrderRow(market, idAcheteur, idCommande);
+  stmt(market.db, 'UPDATE commandes SET selected = ? WHERE id_commande = ?').run(
+    selected,
+    idCommande,
+  );
+  return orderRecord(market, { ...row, selected }, lang, now);
+}
+
+/** Deletes a whole active order. */
+export function dropOrder(market: Marketplace, idAcheteur: number, idCommande: number): void {
+  activeOrderRow(market, idAcheteur, idCommande);
+  stmt(market.db, 'UPDATE commandes SET supprimer = 1 WHERE id_commande = ?').run(idCommande);
+}

@@ -1,0 +1,40 @@
+import * as path from 'node:path';
+
+export type Settings = {
+  port: number;
+  host: string;
+  dataDir: string;
+  reset: boolean;
+  testMode: boolean;
+  webDir: string;
+  demoPassword: string;
+};
+
+const serverRoot = path.resolve(__dirname, '..');
+
+export const DEFAULT_DEMO_PASSWORD = 'Velmora-Demo-2026';
+
+function flag(value: string | undefined): boolean {
+  return value === '1' || value === 'true' || value === 'yes';
+}
+
+/** Settings from the environment and the command line; flags win over variables. */
+export function readSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  argv: readonly string[] = process.argv.slice(2),
+): Settings {
+  const rawPort = env.PORT ?? '8080';
+  const port = Number(rawPort);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, got "${rawPort}"`);
+  }
+  return {
+    port,
+    host: env.HOST || '127.0.0.1',
+    dataDir: path.resolve(env.SANDBOX_DATA_DIR || path.join(serverRoot, 'data')),
+    reset: flag(env.SANDBOX_RESET) || argv.includes('--reset'),
+    testMode: flag(env.SANDBOX_TEST_MODE) || argv.includes('--test-mode'),
+    webDir: path.resolve(env.SANDBOX_WEB_DIR || path.join(serverRoot, '..', 'dist')),
+    demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+  };
+}

@@ -1,0 +1,93 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+
+import { MIGRATIONS, SCHEMA_VERSION } from './schema';
+import { seedDatabase } from './seed';
+
+export type Database = BetterSqlite3.Database;
+
+/**
+ * An open marketplace: the database and the instant it was opened, which anchors every
+ * catalogue date kept relative to it.
+ */
+export type Marketplace = {
+  db: Database;
+  anchor: number;
+};
+
+export type OpenOptions = {
+  /** The database file; none for a fresh in-memory marketplace. */
+  file?: string;
+  /** Delete the file first, so the marketplace is created and seeded anew. */
+  reset?: boolean;
+  demoPassword: string;
+  now?: number;
+};
+
+// A freshly seeded in-memory marketplace, kept as bytes so that the next fresh one (each test,
+// each test-mode reset) is a copy instead of a new seed. Seeded dates are relative to the
+// moment a copy opens, so a copy is as fresh as a new seed.
+const templates = new Map<string, Buffer>();
+
+export function openMarketplace(options: OpenOptions): Marketplace {
+  const now = options.now ?? Date.now();
+  if (options.file) {
+    fs.mkdirSync(path.dirname(options.file), { recursive: true });
+    if (options.reset) {
+      for (const suffix of ['', '-wal', '-shm']) fs.rmSync(options.file + suffix, { force: true });
+    }
+  }
+  const template = options.file ? undefined : templates.get(options.demoPassword);
+  const db = template ? new BetterSqlite3(template) : new BetterSqlite3(options.file ?? ':memory:');
+  try {
+    if (options.file) {
+      db.pragma('journal_mode = WAL');
+      db.pragma('synchronous = NORMAL');
+    }
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+    const seeded = db.prepare("SELECT valeur FROM meta WHERE cle = 'seed'").get();
+    if (!seeded) {
+      seedDatabase(db, { demoPassword: options.demoPassword, now });
+      if (!options.file) templates.set(options.demoPassword, db.serialize());
+    }
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return { db, anchor: now };
+}
+
+export function migrate(db: Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > SCHEMA_VERSION) {
+    throw new Error(
+      `The database is at schema version ${current}, newer than this server (${SCHEMA_VERSION}); ` +
+        'start with SANDBOX_RESET=1 to recreate it.',
+    );
+  }
+  for (let version = current; version < SCHEMA_VERSION; version++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}
+
+const statements = new WeakMap<Database, Map<string, BetterSqlite3.Statement>>();
+
+/** A prepared statement, prepared once per database and SQL text. */
+export function stmt(db: Database, sql: string): BetterSqlite3.Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let prepared = cache.get(sql);
+  if (!prepared) {
+    prepared = db.prepare(sql);
+    cache.set(sql, prepared);
+  }
+  return prepared;
+}

@@ -1,0 +1,30 @@
+import { hashPassword } from '../../auth';
+import type { Database } from '../database';
+import { DEMO_BUYERS, seedBuyers } from './buyers';
+import { seedCatalogue } from './catalogue';
+import { Random } from './random';
+import { seedReference } from './referenceSeed';
+
+// Fixed, so every fresh marketplace holds the same products with the same ids.
+export const SEED = 20260214;
+
+export type SeedOptions = { demoPassword: string; now: number };
+
+export function seedDatabase(db: Database, options: SeedOptions): void {
+  // Hashing is slow on purpose; done before the transaction so it holds no lock meanwhile.
+  const hashes = DEMO_BUYERS.map(() => hashPassword(options.demoPassword));
+  const random = new Random(SEED);
+  db.transaction(() => {
+    seedReference(db);
+    const figures = seedCatalogue(db, random);
+    seedBuyers(db, random, hashes, options.now);
+    db.prepare("INSERT INTO meta VALUES ('seed', ?)").run(
+      JSON.stringify({
+        seed: SEED,
+        at: options.now,
+        products: figures.products,
+        brands: figures.brands.length,
+      }),
+    );
+  })();
+}

@@ -1,0 +1,115 @@
+import Ajv from 'ajv';
+import type { FastifySchemaCompiler, FastifySchemaValidationError } from 'fastify';
+
+import type { Lang } from '../db/seed/reference';
+
+// Query texts and path parts are all text, so they are coerced to the declared types; JSON
+// bodies are not: a quantity sent as "2" instead of 2 is refused.
+const coercing = new Ajv({
+  coerceTypes: 'array',
+  useDefaults: true,
+  removeAdditional: true,
+  allErrors: false,
+});
+const strict = new Ajv({
+  coerceTypes: false,
+  useDefaults: true,
+  removeAdditional: false,
+  allErrors: false,
+});
+
+type Validate = ((data: unknown) => boolean) & { errors?: FastifySchemaValidationError[] | null };
+
+// Compiling a schema costs a few milliseconds (the first one far more), so each distinct schema
+// is compiled once, on its first use or by `compileValidators` once the server listens.
+const validators = new Map<string, { compile(): Validate; validate: Validate }>();
+
+export const validatorCompiler: FastifySchemaCompiler<object> = ({ schema, httpPart }) => {
+  const ajv = httpPart === 'body' ? strict : coercing;
+  const key = `${httpPart === 'body' ? 'strict' : 'coercing'} ${JSON.stringify(schema)}`;
+  let entry = validators.get(key);
+  if (!entry) {
+    let compiled: Validate | undefined;
+    const compile = () => (compiled ??= ajv.compile(schema) as Validate);
+    const validate: Validate = (data) => {
+      const fn = compile();
+      const ok = fn(data);
+      validate.errors = fn.errors;
+      return ok;
+    };
+    entry = { compile, validate };
+    validators.set(key, entry);
+  }
+  return entry.validate;
+};
+
+export function compileValidators(): void {
+  for (const entry of validators.values()) entry.compile();
+}
+
+/**
+ * The app's query form: `key[]=v` pairs make a list under `key` (a plain `key=v` joins it), a
+ * repeated plain key keeps its last value, `key=` is the empty text (`key[]=` adds nothing).
+ */
+export function parseQuery(text: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const part of text.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    let key = decode(eq < 0 ? part : part.slice(0, eq));
+    const value = eq < 0 ? '' : decode(part.slice(eq + 1));
+    const isList = key.endsWith('[]');
+    if (isList) key = key.slice(0, -2);
+    // An empty list entry stands for nothing.
+    if (isList && value === '') continue;
+    if (!key || key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    const existing = out[key];
+    if (isList) {
+      out[key] = Array.isArray(existing)
+        ? [...existing, value]
+        : existing === undefined
+          ? [value]
+          : [existing, value];
+    } else if (Array.isArray(existing)) {
+      existing.push(value);
+    } else {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+function decode(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+export const LANG_PATTERN = '^(?:[Ff][Rr]|[Ee][Nn]|[Ee][Ss]|[Ii][Tt])$';
+
+/** `id_langue` in any case ("en" is what the app sends before a language is chosen). */
+export const langSchema = { type: 'string', pattern: LANG_PATTERN } as const;
+
+export function langOf(value: string | undefined): Lang {
+  return (value ? value.toUpperCase() : 'FR') as Lang;
+}
+
+/** A number in the query, where the empty text (`key=`) counts as not given. */
+export const optionalNumber = (minimum: number, maximum: number, integer = false) =>
+  ({ type: [integer ? 'integer' : 'number', 'null'], minimum, maximum }) as const;
+
+export const idSchema = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
+export const idListSchema = { type: 'array', items: idSchema, maxItems: 200 } as const;
+/** An on/off query switch: "1" is on; "", "0" or absent is off. */
+export const switchSchema = { type: 'string', enum: ['', '0', '1'] } as const;
+
+export const idParams = (name: string) =>
+  ({ type: 'object', required: [name], properties: { [name]: idSchema } }) as const;
+
+export const langQuery = {
+  type: 'object',
+  properties: { id_langue: langSchema },
+} as const;

@@ -1,0 +1,55 @@
+import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
+
+import { buildApp } from './app';
+import { readSettings } from './config';
+import { catalogueOf } from './catalog/catalogue';
+import { openMarketplace } from './db/database';
+import { compileValidators } from './http/schemas';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const market = settings.testMode
+    ? openMarketplace({ demoPassword: settings.demoPassword })
+    : openMarketplace({
+        file: path.join(settings.dataDir, 'marketplace.sqlite'),
+        reset: settings.reset,
+        demoPassword: settings.demoPassword,
+      });
+  const app = buildApp({
+    market,
+    testMode: settings.testMode,
+    webDir: settings.webDir,
+    mediaCacheDir: settings.testMode ? undefined : path.join(settings.dataDir, 'media-cache'),
+    demoPassword: settings.demoPassword,
+    logger: true,
+  });
+
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+
+  await app.listen({ port: settings.port, host: settings.host });
+  const { port } = app.server.address() as AddressInfo;
+  process.stdout.write(`Sandbox server listening on http://localhost:${port}\n`);
+  // Done while the app is still loading, so its first calls do not pay for it.
+  setImmediate(() => {
+    compileValidators();
+    catalogueOf(market, 'FR');
+  });
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `The sandbox server could not start: ${error instanceof Error ? error.stack : String(error)}\n`,
+  );
+  process.exit(1);
+});

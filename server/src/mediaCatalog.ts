@@ -1,0 +1,35 @@
+import { catalogueOf } from './catalog/catalogue';
+import { stmt } from './db/database';
+import { LANGS } from './db/seed/reference';
+import { GARMENT_KINDS, type GarmentKind, type MediaCatalog } from './media';
+import type { ServerContext } from './routes/context';
+
+const KINDS = new Set<string>(GARMENT_KINDS);
+
+/** What the media site draws, read from the marketplace: a product's colours and garment. */
+export function mediaCatalog(ctx: ServerContext): MediaCatalog {
+  return {
+    productPicture(idVendeur, idProduit, n) {
+      const facts = catalogueOf(ctx.market, 'FR').facts(idProduit);
+      if (!facts || facts.id_vendeur !== idVendeur) return null;
+      // Picture 0 is the sheet, 1 to nb_photos − 1 the zooms. Zoom 1 always exists: the app's
+      // colour strip asks it of every colour, even one photographed once.
+      if (!Number.isInteger(n) || n < 0 || n > Math.max(1, facts.nbPhotos - 1)) return null;
+      const kind = (KINDS.has(facts.kind) ? facts.kind : GARMENT_KINDS[0]) as GarmentKind;
+      return { colors: facts.hexColours, kind, label: facts.reference };
+    },
+    banner(id) {
+      const rows = stmt(
+        ctx.market.db,
+        `SELECT b.couleurs, l.id_langue, l.titre FROM bannieres b
+         JOIN bannieres_langues l ON l.id_mod_banniere = b.id_mod_banniere WHERE b.id_mod_banniere = ?`,
+      ).all(id) as { couleurs: string; id_langue: string; titre: string }[];
+      if (rows.length === 0) return null;
+      // Keyed by the lower-case code the picture addresses use (fr, en, es, it).
+      const title: Record<string, string> = {};
+      for (const lang of LANGS)
+        title[lang.toLowerCase()] = rows.find((r) => r.id_langue === lang)?.titre ?? '';
+      return { title, colors: JSON.parse(rows[0].couleurs) as string[] };
+    },
+  };
+}

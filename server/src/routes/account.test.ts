@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../config';
+import { openMarketplace } from '../db/database';
+import { call, getOk, login, LUCA, makeApp, MARIE } from '../testing/helpers';
+
+describe('login and the buyer record', () => {
+  const app = makeApp();
+
+  it('logs the demo buyers in with their VAT status', async () => {
+    for (const [email, vat, lang] of [
+      [MARIE, 1, 'FR'],
+      [LUCA, 0, 'IT'],
+    ] as const) {
+      const answer = await call(app, 'POST', '/api/login', {
+        body: { email, password: DEFAULT_DEMO_PASSWORD },
+      });
+      assert.equal(answer.status, 200);
+      assert.match(answer.body.token, /^[A-Za-z0-9_-]{40,}$/);
+      assert.ok(Number.isInteger(answer.body.id_acheteur));
+      assert.equal(answer.body.mot_de_passe, undefined);
+      const info = await getOk(app, '/api/acheteur/informations', answer.body.token);
+      assert.equal(info.acheteur.active_tva, vat);
+      assert.equal(info.acheteur.LangueDefaut, lang);
+      assert.equal(info.acheteur.id_acheteur, answer.body.id_acheteur);
+    }
+  });
+
+  it('refuses wrong credentials and malformed logins', async () => {
+    const cases: [unknown, number][] = [
+      [{ email: MARIE, password: 'wrong' }, 401],
+      [{ email: 'nobody@example.com', password: DEFAULT_DEMO_PASSWORD }, 401],
+      [{ email: '   ', password: DEFAULT_DEMO_PASSWORD }, 401],
+      [{ email: MARIE }, 400],
+      [{ email: MARIE, password: 12345 }, 400],
+      ['not json at all', 400],
+    ];
+    for (const [body, status] of cases) {
+      const answer = await call(app, 'POST', '/api/login', {
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+        headers: { 'content-type': 'application/json' },
+      });
+      assert.equal(answer.status, status, JSON.stringify(body));
+      assert.equal(typeof answer.body.message, 'string');
+    }
+  });
+
+  it('accepts the e-mail in another case and with blanks around it', async () => {
+    const answer = await call(app, 'POST', '/api/login', {
+      body: { email: `  ${MARIE.toUpperCase()} `, password: DEFAULT_DEMO_PASSWORD },
+    });
+    assert.equal(answer.status, 200);
+  });
+
+  it('renews a token once: the new one works, the old one stops', async () => {
+    const old = await login(app);
+    const renewed = await call(app, 'POST', '/api/login/refresh_token', {
+      token: old,
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(renewed.status, 200);
+    assert.notEqual(renewed.body.token, old);
+    assert.equal(
+      (await call(app, 'GET', '/api/acheteur/informations', { token: renewed.body.token })).status,
+      200,
+    );
+    assert.equal(
+      (await call(app, 'GET', '/api/acheteur/informations', { token: old })).status,
+      401,
+    );
+    assert.equal((await call(app, 'POST', '/api/login/refresh_token', { token: old })).status, 401);
+  });
+
+  it('refuses an expired token', async () => {
+    const market = openMarketplace({ demoPassword: DEFAULT_DEMO_PASSWORD });
+    const local = makeApp({ market });
+    const token = await login(local);
+    market.db.prepare('UPDATE jetons SET expire_le = ?').run(Date.now() - 1);
+    assert.equal((await call(local, 'GET', '/api/acheteur/informations', { token })).status, 401);
+  });
+
+  it('answers 401 on every protected route without a valid Bearer token', async () => {
+    const routes: [string, string][] = [
+      ['POST', '/api/login/refresh_token'],
+      ['GET', '/api/acheteur/informations'],
+      ['POST', '/api/acheteur/token_plateform'],
+      ['GET', '/api/produits/new?id_langue=FR&limit=4'],
+      ['GET', '/api/produits/1001?id_langue=FR'],
+      ['GET', '/api/search/produits?search=robe'],
+      ['GET', '/api/marques'],
+      ['GET', '/api/acheteur/produits/favorisid'],
+      ['POST', '/api/acheteur/produits/1001'],
+      ['POST', '/api/acheteur/marques/1'],
+      ['GET', '/api/orders/active'],
+      ['POST', '/api/orders'],
+      ['DELETE', '/api/lignes/1'],
+      ['PATCH', '/api/orders/1'],
+    ];
+    for (const [method, url] of routes) {
+      for (const authorization of [
+        undefined,
+        'Bearer nope-nope-nope-nope-nope-nope',
+        'Basic abc',
+      ]) {
+        const answer = await call(app, method as 'GET', url, {
+          headers: authorization ? { authorization } : {},
+        });
+        assert.equal(answer.status, 401, `${method} ${url} with ${authorization}`);
+        assert.equal(answer.body.error, 'Unauthorized');
+      }
+    }
+  });
+
+  it('confirms a reset for a known address with 200 and another status for an unknown one', async () => {
+    const known = await call(app, 'POST', '/api/acheteur/reset_password?id_langue=en', {
+      body: { email: LUCA },
+    });
+    assert.equal(known.status, 200);
+    const unknown = await call(app, 'POST', '/api/acheteur/reset_password?id_langue=FR', {
+      body: { email: 'nobody@example.com' },
+    });
+    assert.ok(unknown.status > 200 && unknown.status < 300, String(unknown.status));
+    assert.equal(
+      (await call(app, 'POST', '/api/acheteur/reset_password', { body: {} })).status,
+      400,
+    );
+    // The demo password still works: the sandbox sends no new one.
+    await login(app, LUCA);
+  });
+
+  it('stores a push registration for the token’s buyer and refuses another buyer’s id', async () => {
+    const token = await login(app, LUCA);
+    const { id_acheteur } = (await getOk(app, '/api/acheteur/informations', token)).acheteur;
+    const record = {
+      token: 'push-abc',
+      plateforme: 'android',
+      device: 'Pixel',
+      id_device: 'pixel-8',
+      batch_installation_id: 'b-1',
+    };
+    const first = await call(app, 'POST', '/api/acheteur/token_plateform', { token, body: record });
+    assert.equal(first.status, 200);
+    const again = await call(app, 'POST', '/api/acheteur/token_plateform', {
+      token,
+      body: { ...record, userID: id_acheteur },
+    });
+    assert.equal(again.status, 200);
+    assert.equal(again.body.result.id_enregistrement, first.body.result.id_enregistrement);
+    const other = await call(app, 'POST', '/api/acheteur/token_plateform', {
+      token,
+      body: { ...record, userID: id_acheteur + 1 },
+    });
+    assert.equal(other.status, 403);
+    const bad = await call(app, 'POST', '/api/acheteur/token_plateform', {
+      token,
+      body: { plateforme: 'ios' },
+    });
+    assert.equal(bad.status, 400);
+  });
+});

@@ -1,0 +1,250 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { buyerOf, requireBuyer } from '../auth';
+import { activeLinesFor } from '../cart/orders';
+import { buyerMarks, markRecord } from '../catalog/buyerView';
+import { categoryExists } from '../catalog/categories';
+import { catalogueOf, type Json } from '../catalog/catalogue';
+import { listProducts, PAGE_SIZE, type ListFilters, type ListScope } from '../catalog/productList';
+import { stmt } from '../db/database';
+import { notFound } from '../http/errors';
+import {
+  idListSchema,
+  idParams,
+  langOf,
+  langQuery,
+  langSchema,
+  optionalNumber,
+  switchSchema,
+} from '../http/schemas';
+import type { ServerContext } from './context';
+
+type ListQuery = {
+  id_langue?: string;
+  page?: number | null;
+  limit?: number | null;
+  prix_debut?: number | null;
+  prix_fin?: number | null;
+  vendu_par?: string;
+  marques?: number[];
+  provenances?: number[];
+  categories?: number[];
+  couleurs?: number[];
+  compositions?: number[];
+  caracteristiques?: number[];
+  collections?: number[];
+  order?: string;
+  new?: string;
+  promotion?: string;
+  search?: string;
+};
+
+const listProperties = {
+  id_langue: langSchema,
+  page: optionalNumber(1, 100_000, true),
+  limit: optionalNumber(1, 100, true),
+  prix_debut: optionalNumber(0, 1_000_000),
+  prix_fin: optionalNumber(0, 1_000_000),
+  vendu_par: { type: 'string', enum: ['', 'couleurs', 'tailles', 'melangees'] },
+  marques: idListSchema,
+  provenances: idListSchema,
+  categories: idListSchema,
+  couleurs: idListSchema,
+  compositions: idListSchema,
+  caracteristiques: idListSchema,
+  collections: idListSchema,
+  order: { type: 'string', enum: ['', 'ASC', 'DESC', 'asc', 'desc'] },
+  new: switchSchema,
+  promotion: switchSchema,
+} as const;
+const listQuery = { type: 'object', properties: listProperties } as const;
+
+function filtersOf(q: ListQuery): ListFilters {
+  const order = q.order?.toUpperCase();
+  return {
+    prixDebut: q.prix_debut ?? undefined,
+    prixFin: q.prix_fin ?? undefined,
+    venduPar: q.vendu_par || undefined,
+    marques: q.marques,
+    provenances: q.provenances,
+    categories: q.categories,
+    couleurs: q.couleurs,
+    compositions: q.compositions,
+    caracteristiques: q.caracteristiques,
+    collections: q.collections,
+    order: order === 'ASC' || order === 'DESC' ? order : undefined,
+    isNew: q.new === '1',
+    promotion: q.promotion === '1',
+  };
+}
+
+/** Product lists, the product page, banners and the wholesaler record. */
+export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const market = () => ctx.market;
+  const authenticated = { preValidation: requireBuyer(market) };
+
+  const answerList = (request: FastifyRequest<{ Querystring: ListQuery }>, scope: ListScope) => {
+    const q = request.query;
+    const lang = langOf(q.id_langue);
+    const pageNumber = q.page ?? 1;
+    const page = listProducts(market(), scope, filtersOf(q), pageNumber, q.limit ?? PAGE_SIZE);
+    const catalogue = catalogueOf(market(), lang);
+    const marks = buyerMarks(market(), buyerOf(request));
+    return {
+      results: page.ids.map((id) => markRecord(catalogue.record(id) as Json, marks)),
+      count: page.count,
+      pages: page.pages,
+      page: pageNumber,
+      prix_min_limit: page.min,
+      prix_max_limit: page.max,
+    };
+  };
+
+  const list = (path: string, scope: ListScope) =>
+    app.get<{ Querystring: ListQuery }>(
+      path,
+      { ...authenticated, schema: { querystring: listQuery } },
+      async (request) => answerList(request, scope),
+    );
+  list('/produits', { kind: 'all' });
+  list('/produits/new', { kind: 'new' });
+  list('/produits/best', { kind: 'best' });
+  list('/produits/promotion', { kind: 'promotion' });
+
+  app.get<{ Querystring: ListQuery; Params: { id_categorie: number } }>(
+    '/categories/:id_categorie/produits',
+    { ...authenticated, schema: { params: idParams('id_categorie'), querystring: listQuery } },
+    async (request) => {
+      if (!categoryExists(market(), request.params.id_categorie))
+        throw notFound(`Category ${request.params.id_categorie}`);
+      return answerList(request, { kind: 'category', id: request.params.id_categorie });
+    },
+  );
+
+  app.get<{ Querystring: ListQuery; Params: { id_vendeur_marque: number } }>(
+    '/marques/:id_vendeur_marque/produits',
+    { ...authenticated, schema: { params: idParams('id_vendeur_marque'), querystring: listQuery } },
+    async (request) => {
+      const id = request.params.id_vendeur_marque;
+      if (
+        !stmt(
+          market().db,
+          'SELECT 1 FROM vendeurs_marques WHERE id_vendeur_marque = ? AND supprimer = 0',
+        ).get(id)
+      ) {
+        throw notFound(`Brand ${id}`);
+      }
+      return answerList(request, { kind: 'brand', id });
+    },
+  );
+
+  app.get<{ Querystring: ListQuery & { search: string } }>(
+    '/search/produits',
+    {
+      ...authenticated,
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['search'],
+          properties: { ...listProperties, search: { type: 'string', maxLength: 200 } },
+        },
+      },
+    },
+    async (request) => answerList(request, { kind: 'search', text: request.query.search }),
+  );
+
+  // Every colour of the model; the buyer's active order shows through `commandes` and `ligne`.
+  app.get<{ Querystring: { id_langue?: string }; Params: { id_produit: number } }>(
+    '/produits/:id_produit',
+    { ...authenticated, schema: { params: idParams('id_produit'), querystring: langQuery } },
+    async (request) => {
+      const catalogue = catalogueOf(market(), langOf(request.query.id_langue));
+      const ids = catalogue.modelOf(request.params.id_produit);
+      const records = ids
+        .map((id) => catalogue.record(id))
+        .filter((r): r is Json => r !== undefined && r.visible === 1);
+      if (records.length === 0) throw notFound(`Product ${request.params.id_produit}`);
+      const buyer = buyerOf(request);
+      const marks = buyerMarks(market(), buyer);
+      const lines = activeLinesFor(market(), buyer, ids);
+      return records.map((record) => {
+        const marked = markRecord(record, marks);
+        const held = lines.get(record.id_produit as number);
+        if (!held) return marked;
+        marked.commandes = [held.order];
+        marked.couleurs = (record.couleurs as Json[]).map((colour) =>
+          colour.id_couleur === held.idCouleur ? { ...colour, ligne: [held.line] } : colour,
+        );
+        return marked;
+      });
+    },
+  );
+
+  app.get<{ Querystring: { id_langue?: string } }>(
+    '/bannieres',
+    { schema: { querystring: langQuery } },
+    async (request) => {
+      const lang = langOf(request.query.id_langue);
+      const rows = stmt(
+        market().db,
+        `SELECT b.id_mod_banniere, b.ordre, l.titre, l.lien FROM bannieres b
+       JOIN bannieres_langues l ON l.id_mod_banniere = b.id_mod_banniere AND l.id_langue = ?
+       WHERE b.actif = 1 ORDER BY b.ordre`,
+      ).all(lang) as { id_mod_banniere: number; ordre: number; titre: string; lien: string }[];
+      return {
+        results: rows.map((b) => ({
+          id_mod_banniere: b.id_mod_banniere,
+          ordre: b.ordre,
+          mod_bannieres_langue: {
+            id_mod_banniere: b.id_mod_banniere,
+            id_langue: lang,
+            titre: b.titre,
+            lien: b.lien,
+          },
+        })),
+      };
+    },
+  );
+
+  app.get<{ Params: { id_vendeur: number } }>(
+    '/vendeurs/:id_vendeur',
+    { schema: { params: idParams('id_vendeur') } },
+    async (request) => {
+      const id = request.params.id_vendeur;
+      const v = stmt(
+        market().db,
+        'SELECT * FROM vendeurs WHERE id_vendeur = ? AND supprimer = 0',
+      ).get(id) as
+        | {
+            id_vendeur: number;
+            nomSociete: string;
+            nomBoutique: string;
+            email: string;
+            site_web: string | null;
+            commande_mini_cents: number | null;
+            exclusif: number;
+            cree_rel_ms: number;
+          }
+        | undefined;
+      if (!v) throw notFound(`Wholesaler ${id}`);
+      return {
+        id_vendeur: v.id_vendeur,
+        nomBoutique: v.nomBoutique,
+        nomSociete: v.nomSociete,
+        email: v.email,
+        site_web: v.site_web,
+        commandeMini: v.commande_mini_cents === null ? null : v.commande_mini_cents / 100,
+        exclusif: v.exclusif,
+        dateCreation: new Date(market().anchor + v.cree_rel_ms).toISOString(),
+        adresses: stmt(
+          market().db,
+          'SELECT id_adresse, adresse, codePostal, ville, id_pays, telephone, mobile FROM vendeurs_adresses WHERE id_vendeur = ?',
+        ).all(id),
+        marques: stmt(
+          market().db,
+          'SELECT id_vendeur_marque, nom_marque FROM vendeurs_marques WHERE id_vendeur = ? AND supprimer = 0 ORDER BY id_vendeur_marque',
+        ).all(id),
+      };
+    },
+  );
+}

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { describe, it } from 'node:test';
+
+import { call, getOk, login, makeApp } from './testing/helpers';
+
+describe('test support', () => {
+  it('exists only in test mode', async () => {
+    const app = makeApp();
+    for (const [method, url] of [
+      ['GET', '/__test/journal'],
+      ['POST', '/__test/reset'],
+      ['POST', '/__test/faults'],
+      ['GET', '/__test/demo'],
+    ] as const) {
+      assert.equal(
+        (await call(app, method, url, { body: method === 'POST' ? {} : undefined })).status,
+        404,
+        url,
+      );
+    }
+  });
+
+  it('journals every API call as sent, failed ones included, in arrival order', async () => {
+    const app = makeApp({ testMode: true });
+    const token = await login(app);
+    await call(app, 'DELETE', '/__test/journal');
+    await call(app, 'GET', '/api/pages?id_langue=FR');
+    await call(app, 'GET', '/api/search/produits?search=robe%20noir&page=1', { token });
+    await call(app, 'POST', '/api/orders', { token, body: { id_vendeur: 1, lignes: [] } });
+    await call(app, 'GET', '/api/nowhere?x=1');
+    await call(app, 'OPTIONS', '/api/pages', {
+      headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'GET' },
+    });
+    const { entries } = await getOk(app, '/__test/journal');
+    assert.deepEqual(
+      entries.map((e: any) => [e.method, e.path, e.query, e.status]),
+      [
+        ['GET', 'pages', 'id_langue=FR', 200],
+        ['GET', 'search/produits', 'search=robe%20noir&page=1', 200],
+        ['POST', 'orders', '', 400],
+        ['GET', 'nowhere', 'x=1', 404],
+      ],
+    );
+    assert.deepEqual(entries[2].body, { id_vendeur: 1, lignes: [] });
+    assert.equal(entries[0].body, null);
+    assert.equal(entries[0].authorization, null);
+    assert.equal(entries[1].authorization, `Bearer ${token}`);
+    assert.ok(entries.every((e: any) => typeof e.at === 'number'));
+    await call(app, 'DELETE', '/__test/journal');
+    assert.deepEqual((await getOk(app, '/__test/journal')).entries, []);
+  });
+
+  it('answers injected statuses and bodies the given number of times', async () => {
+    const app = makeApp({ testMode: true });
+    const added = await call(app, 'POST', '/__test/faults', {
+      body: { method: 'get', path: '^deeplinks$', status: 500, body: { oops: true }, times: 2 },
+    });
+    assert.equal(added.status, 200);
+    const origin = 'http://localhost:8081';
+    const faulted = await call(app, 'GET', '/api/deeplinks', { headers: { origin } });
+    assert.deepEqual([faulted.status, faulted.body], [500, { oops: true }]);
+    assert.equal(
+      faulted.headers['access-control-allow-origin'],
+      origin,
+      'a browser still sees the injected answer',
+    );
+    const statuses = [];
+    for (let i = 0; i < 2; i++) statuses.push((await call(app, 'GET', '/api/deeplinks')).status);
+    assert.deepEqual(statuses, [500, 200]);
+    assert.equal((await call(app, 'GET', '/api/langue')).status, 200, 'other paths are untouched');
+
+    await call(app, 'POST', '/__test/faults', {
+      body: { method: 'GET', path: '^langue', status: 204, times: 0 },
+    });
+    for (let i = 0; i < 3; i++) assert.equal((await call(app, 'GET', '/api/langue')).status, 204);
+    await call(app, 'DELETE', '/__test/faults');
+    assert.equal((await call(app, 'GET', '/api/langue')).status, 200);
+
+    const journal = (await getOk(app, '/__test/journal')).entries.filter(
+      (e: any) => e.path === 'deeplinks',
+    );
+    assert.deepEqual(
+      journal.map((e: any) => e.status),
+      [500, 500, 200],
+    );
+  });
+
+  it('sends malformed JSON, delays, and refuses a fault that is not a pattern', async () => {
+    const app = makeApp({ testMode: true });
+    await call(app, 'POST', '/__test/faults', {
+      body: { method: 'GET', path: '^pages', malformed: true },
+    });
+    const broken = await call(app, 'GET', '/api/pages?id_langue=FR');
+    assert.equal(broken.status, 200);
+    assert.equal(typeof broken.body, 'string');
+    assert.throws(() => JSON.parse(broken.raw));
+
+    await call(app, 'POST', '/__test/faults', {
+      body: { method: 'GET', path: '^langue$', delayMs: 150 },
+    });
+    const started = Date.now();
+    const slow = await call(app, 'GET', '/api/langue');
+    assert.equal(slow.status, 200);
+    assert.ok(Date.now() - started >= 140);
+
+    assert.equal(
+      (await call(app, 'POST', '/__test/faults', { body: { method: 'GET', path: '(' } })).status,
+      400,
+    );
+    assert.equal((await call(app, 'POST', '/__test/faults', { body: { path: 'x' } })).status, 400);
+  });
+
+  it('drops the connection when asked', async () => {
+    const app = makeApp({ testMode: true });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    await fetch(`http://127.0.0.1:${port}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '^langue$', drop: true }),
+    });
+    await assert.rejects(fetch(`http://127.0.0.1:${port}/api/langue`));
+    assert.equal((await fetch(`http://127.0.0.1:${port}/api/langue`)).status, 200);
+  });
+
+  it('resets to a freshly seeded marketplace and clears journal and faults', async () => {
+    const app = makeApp({ testMode: true });
+    const token = await login(app);
+    const [product] = (
+      await getOk(app, '/api/produits?id_langue=FR&page=1&vendu_par=couleurs', token)
+    ).results;
+    await call(app, 'POST', '/api/orders', {
+      token,
+      body: {
+        id_vendeur: product.id_vendeur,
+        lignes: [
+          {
+            id_produit: product.id_produit,
+            quantite_pack: 1,
+            id_couleur: product.couleurs[0].id_couleur,
+          },
+        ],
+      },
+    });
+    await call(app, 'POST', '/__test/faults', {
+      body: { method: 'GET', path: 'langue', status: 503, times: 0 },
+    });
+    assert.equal((await call(app, 'POST', '/__test/reset')).status, 200);
+    assert.deepEqual((await getOk(app, '/__test/journal')).entries, []);
+    assert.equal((await call(app, 'GET', '/api/langue')).status, 200);
+    assert.equal(
+      (await call(app, 'GET', '/api/orders/active', { token })).status,
+      401,
+      'logins do not survive',
+    );
+    const fresh = await login(app);
+    assert.deepEqual(await getOk(app, '/api/orders/active', fresh), []);
+    const demo = await getOk(app, '/__test/demo');
+    assert.equal(demo.buyers.length, 2);
+  });
+});
