@@ -20,6 +20,7 @@ import { redirectNotification } from './links/redirect';
 import { AppNavigator, type ScreenRegistry } from './navigation/AppNavigator';
 import { linkGate } from './navigation/linkGate';
 import { navigate } from './navigation/navigationService';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { useAppFonts } from './root/useAppFonts';
 import { SplashScreen } from './splash/SplashScreen';
@@ -88,7 +89,12 @@ const redirectWhenReady: LinkRedirect = (rules, link) =>
 function Screens() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
-  return <AppNavigator screens={screens} />;
+  return (
+    <ThemeProvider>
+      <AppNavigator screens={screens} />
+      {/* The burger menu overlay takes its place here, drawn above the navigation. */}
+    </ThemeProvider>
+  );
 }
 
 export function App() {

@@ -7,13 +7,36 @@ type OpenParams = Record<string, unknown> | undefined;
 /** Names one screen instance, so navigating with it twice returns to the same screen. */
 export type KeyedParams = { navKey?: string };
 
-export type ListProductsParams = {
-  routeName?: string;
-  type?: string;
+/** Extra choices of a product list that no caller gives at present. */
+export type ListProductsOptions = {
+  /** Replaces `id_categorie` in the list's path and is handed to the filters screen. */
+  categorie?: string | number;
+  /** Sent as the single query key `categories`. */
   id_categorie?: string | number;
-  request?: string;
+  /** Any other key is added with its value to the query of the new-products list. */
+  [key: string]: unknown;
+};
+
+export type ListProductsParams = {
+  /** The list type; `Notification` when absent. */
+  routeName?: string;
+  /** Shown as it stands, never looked up in the wording. */
   headerTitle?: string;
+  /** A path relative to the API base URL that replaces the list type's own. */
+  request?: string;
+  /** True when `request` already holds a query, so the list's own keys follow "&". */
   hasParams?: boolean;
+  /** The search text of a `Search` list. */
+  query?: string;
+  id_categorie?: string | number;
+  /** The brand (`id_vendeur_marque`) of a `WholesalerList` or `FavList` list. */
+  id_vendeur?: string | number;
+  /** Present when the filters screen must hide its wholesaler section. */
+  wholesalerList?: string;
+  options?: ListProductsOptions;
+  /** Arrives with links and notifications; not read. */
+  type?: string;
+  navKey?: string;
   [field: string]: unknown;
 };
 
