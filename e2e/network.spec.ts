@@ -1,0 +1,17 @@
+import { expect, test } from './fixtures';
+
+test('losing the network shows the no-network banner, and it closes when the network returns', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
+  await context.setOffline(true);
+  const banner = page.getByRole('alert');
+  await expect(banner).toContainText('Pas de connexion internet');
+  await expect(banner).toBeInViewport();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/banner-offline.png' });
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
+});
