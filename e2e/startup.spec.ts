@@ -1,5 +1,28 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import type { JournalEntry } from './sandbox';
+
+/** Logs the demo buyer in through the API and leaves the login saved as the app keeps it. */
+async function saveLogin(page: Page, request: APIRequestContext) {
+  const login = await request.post('/api/login', {
+    data: { email: 'marie.laurent@boutique-demo.fr', password: 'Velmora-Demo-2026' },
+  });
+  const answer = (await login.json()) as { token: string; id_acheteur: number };
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
+  await page.evaluate((account) => {
+    localStorage.setItem('token', account.token);
+    localStorage.setItem(
+      'velmorashop',
+      JSON.stringify({
+        account: JSON.stringify({ id_acheteur: account.id_acheteur }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  }, answer);
+  return answer;
+}
 
 const START_LOADS = [
   'GET pages?id_langue=FR',
@@ -32,23 +55,7 @@ test('a start with a saved login renews it once, then shows the shop', async ({
   sandbox,
   request,
 }) => {
-  const login = await request.post('/api/login', {
-    data: { email: 'marie.laurent@boutique-demo.fr', password: 'Velmora-Demo-2026' },
-  });
-  const answer = (await login.json()) as { token: string; id_acheteur: number };
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
-  // Save a login as the app does, then restart.
-  await page.evaluate((account) => {
-    localStorage.setItem('token', account.token);
-    localStorage.setItem(
-      'velmorashop',
-      JSON.stringify({
-        account: JSON.stringify({ id_acheteur: account.id_acheteur }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  }, answer);
+  const answer = await saveLogin(page, request);
   await sandbox.clearJournal();
   await page.reload();
 
@@ -76,22 +83,7 @@ test('a reload on a product address waits for the login renewal, then opens the 
   sandbox,
   request,
 }) => {
-  const login = await request.post('/api/login', {
-    data: { email: 'marie.laurent@boutique-demo.fr', password: 'Velmora-Demo-2026' },
-  });
-  const answer = (await login.json()) as { token: string; id_acheteur: number };
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
-  await page.evaluate((account) => {
-    localStorage.setItem('token', account.token);
-    localStorage.setItem(
-      'velmorashop',
-      JSON.stringify({
-        account: JSON.stringify({ id_acheteur: account.id_acheteur }),
-        _persist: '{"version":-1,"rehydrated":true}',
-      }),
-    );
-  }, answer);
+  await saveLogin(page, request);
   await sandbox.clearJournal();
   await page.goto('/produits/55');
   await expect(page.getByTestId('screen.Products')).toBeVisible();
