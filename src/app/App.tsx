@@ -10,6 +10,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ForgotPasswordScreen } from '../account/login/ForgotPasswordScreen';
 import { LoginScreen } from '../account/login/LoginScreen';
 import { CarouselScreen } from '../account/onboarding/CarouselScreen';
+import { HomeScreen } from '../catalogue/home/HomeScreen';
+import { ListProductsScreen } from '../catalogue/list/ListProductsScreen';
 import { NotificationAlert } from './alert/NotificationAlert';
 import {
   notificationAlert,
@@ -79,6 +81,8 @@ const screens: ScreenRegistry = {
   Carousel: CarouselScreen,
   Login: LoginScreen,
   ForgotPassword: ForgotPasswordScreen,
+  Home: HomeScreen,
+  ListProducts: ListProductsScreen,
 };
 
 // Links from outside wait until the splash screen has renewed the login.

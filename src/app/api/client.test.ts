@@ -137,6 +137,13 @@ describe('query and path helpers', () => {
     expect(withQuery(url, query)).toBe(expected);
   });
 
+  it.each(['..', '.', ''])(
+    'refuses the segment %j, which URL rules would resolve as a step',
+    (value) => {
+      expect(() => apiPath`acheteur/produits/${value}`).toThrow('Unusable path segment');
+    },
+  );
+
   it('percent-encodes substituted path parts', () => {
     expect(apiPath`produits/${'12/../orders?x=1'}`).toBe('produits/12%2F..%2Forders%3Fx%3D1');
     expect(apiPath`lignes/${45}`).toBe('lignes/45');

@@ -47,13 +47,23 @@ export function withQuery(url: string, query: string): string {
 }
 
 /**
+ * One path segment from outside input. URL rules resolve "." and ".." (even percent-encoded)
+ * as steps, so such a segment, or an empty one, is refused: the call fails instead.
+ */
+export function pathSegment(value: unknown): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..')
+    throw new TypeError(`Unusable path segment "${text}"`);
+  return encodeURIComponent(text);
+}
+
+/**
  * Builds a request path whose substituted parts are percent-encoded, so an id from a link or
  * from the server can never change which path is asked: apiPath`produits/${id}`.
  */
 export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): string {
   return strings.reduce(
-    (path, part, index) =>
-      path + part + (index < values.length ? encodeURIComponent(String(values[index])) : ''),
+    (path, part, index) => path + part + (index < values.length ? pathSegment(values[index]) : ''),
     '',
   );
 }

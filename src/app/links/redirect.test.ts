@@ -147,6 +147,10 @@ describe('redirectLink', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
+  it('never lets a captured ".." climb the request path', () => {
+    expect(fillRequest('categories/$1/produits', ['', '..'])).toBe('categories//produits');
+  });
+
   it('encodes what a link puts into a request path', () => {
     expect(fillRequest('categories/$1/produits', ['', '12/../../orders'])).toBe(
       'categories/12%2F..%2F..%2Forders/produits',

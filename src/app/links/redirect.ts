@@ -60,9 +60,11 @@ export function stripSiteLink(link: string): string {
 
 /** Fills "$1".."$9" with the captured groups, encoded so a link cannot reshape the path. */
 export function fillRequest(request: string, groups: (string | undefined)[]): string {
-  return request.replace(/\$(\d)/g, (_, digit: string) =>
-    encodeURIComponent(groups[Number(digit)] ?? ''),
-  );
+  return request.replace(/\$(\d)/g, (_, digit: string) => {
+    const group = groups[Number(digit)] ?? '';
+    // "." and ".." would be read as steps through the path, even encoded.
+    return group === '.' || group === '..' ? '' : encodeURIComponent(group);
+  });
 }
 
 /** Opens the product list that an in-app link (home banner, menu entry) names. */
