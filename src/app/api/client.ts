@@ -48,13 +48,18 @@ export function withQuery(url: string, query: string): string {
 
 /**
  * One path segment from outside input. URL rules resolve "." and ".." (even percent-encoded)
- * as steps, so such a segment, or an empty one, is refused: the call fails instead.
+ * as steps, an empty segment asks for the collection, and a missing value is no id at all:
+ * such a segment is refused, so the call fails instead of reaching another endpoint.
  */
 export function pathSegment(value: unknown): string {
-  const text = String(value);
-  if (text === '' || text === '.' || text === '..')
-    throw new TypeError(`Unusable path segment "${text}"`);
-  return encodeURIComponent(text);
+  const usable =
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '' && value !== '.' && value !== '..');
+  if (!usable)
+    throw new TypeError(
+      `Unusable path segment: ${typeof value === 'string' ? `"${value}"` : String(value)}`,
+    );
+  return encodeURIComponent(String(value));
 }
 
 /**
