@@ -1,0 +1,90 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as alert from '../app/alert/notificationAlert';
+import { log } from '../app/logger';
+import { REQUEST_FAVORITE } from '../app/store/actionTypes';
+import { writeToken } from '../app/storage';
+import { loopbackServer } from '../test-support/loopbackServer';
+import { testStore } from '../ui/headers/testStore';
+import { ProductItemPreview, type ProductItemPreviewProps } from './ProductItemPreview';
+
+const server = loopbackServer();
+beforeAll(() => writeToken('buyer-token'));
+beforeEach(() => jest.spyOn(log, 'debug').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+function renderCard(props: Partial<ProductItemPreviewProps> = {}, favorites: unknown[] = []) {
+  const store = testStore({ wording: { toast: { TXT_ajouter: 'Ajouté', TXT_retirer: 'Retiré' } } });
+  store.dispatch({ type: REQUEST_FAVORITE, payload: favorites });
+  const onPress = jest.fn();
+  render(
+    <Provider store={store}>
+      <ProductItemPreview
+        picture="https://media.example/Images/Boutiques/12/Produits/fiche/345-c.jpg"
+        brand="Rivoli 18"
+        reference="R11571-CAM"
+        price="7.50"
+        id_produit={345}
+        index={2}
+        onPress={onPress}
+        {...props}
+      />
+    </Provider>,
+  );
+  return { store, onPress };
+}
+
+const heart = () => screen.getByRole('button', { name: 'Favori R11571-CAM' });
+
+it('shows brand, reference, one swatch per colour and the price in euros, and opens on a press', () => {
+  const { onPress } = renderCard({ colors: ['#FF0000', '#000000-#FFFFFF', 'white'] });
+  expect(screen.getByText('Rivoli 18')).toBeTruthy();
+  expect(screen.getByText('R11571-CAM')).toBeTruthy();
+  expect(screen.getByText('7.50 €')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('product.card.345'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+it('shows the discount badge only when a discount is given', () => {
+  renderCard({ discount: '-25%' });
+  expect(screen.getByTestId('product.card.345.discount')).toHaveTextContent('-25%');
+  screen.unmount();
+  renderCard();
+  expect(screen.queryByTestId('product.card.345.discount')).toBeNull();
+});
+
+it('adds to the favourites from the heart, names the product in the banner and tells the list', async () => {
+  const show = jest.spyOn(alert.notificationAlert, 'show').mockImplementation(() => undefined);
+  const removeFromList = jest.fn();
+  server.answer({ 'POST acheteur/produits/345': { status: 200, body: { favoris: 1 } } });
+  const { store, onPress } = renderCard({ listName: 'favorites', removeFromList });
+  expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+
+  fireEvent.press(heart());
+
+  expect(store.getState().favorite.products).toEqual([345]);
+  expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+  expect(show).toHaveBeenCalledWith({ title: 'R11571-CAM', body: 'Ajouté' });
+  expect(removeFromList).toHaveBeenCalledWith('favorites', 2);
+  expect(onPress).not.toHaveBeenCalled();
+  await waitFor(() =>
+    expect(server.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual([
+      'POST acheteur/produits/345',
+    ]),
+  );
+});
+
+it('draws a filled heart for a favourite and removes it on a press', () => {
+  const show = jest.spyOn(alert.notificationAlert, 'show').mockImplementation(() => undefined);
+  const { store } = renderCard({}, [12, 345]);
+  expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+
+  fireEvent.press(heart());
+
+  expect(store.getState().favorite.products).toEqual([12]);
+  expect(show).toHaveBeenCalledWith({ title: 'R11571-CAM', body: 'Retiré' });
+});

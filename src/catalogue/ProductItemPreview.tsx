@@ -1,0 +1,134 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { notificationAlert } from '../app/alert/notificationAlert';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { favoriteSelector, wordingSelector } from '../app/store/selectors';
+import { Box } from '../ui/Box';
+import { Button } from '../ui/Button';
+import { window } from '../ui/device';
+import { Image } from '../ui/Image';
+import { Text } from '../ui/Text';
+import { fonts } from '../ui/theme';
+import { ColorBox } from './ColorBox';
+import { toggleFavorite } from './favorites';
+
+export type ProductItemPreviewProps = {
+  picture: string;
+  colors?: readonly (string | null)[];
+  brand: string;
+  reference: string;
+  price: string;
+  discount?: string;
+  id_produit: number;
+  /** The card's position in its list. */
+  index: number;
+  listName?: string;
+  /** Called after the heart was pressed, so a list of favourites can drop the card. */
+  removeFromList?: (listName: string, index: number) => void;
+  onPress: () => void;
+};
+
+export const CARD_WIDTH = window.width / 2 - 5;
+const PICTURE_HEIGHT = CARD_WIDTH * 1.5;
+const DEFAULT_COLORS = ['white'];
+const doNothing = () => undefined;
+
+function ProductItemPreviewCard({
+  picture,
+  colors = DEFAULT_COLORS,
+  brand,
+  reference,
+  price,
+  discount,
+  id_produit,
+  index,
+  listName = '',
+  removeFromList = doNothing,
+  onPress,
+}: ProductItemPreviewProps) {
+  const dispatch = useAppDispatch();
+  const isFavorite = useAppSelector(favoriteSelector).includes(id_produit);
+  const toast = useAppSelector(wordingSelector).toast;
+
+  const onHeart = () => {
+    dispatch(toggleFavorite(id_produit, reference, notificationAlert.show, toast));
+    removeFromList(listName, index);
+  };
+
+  return (
+    <Box width={CARD_WIDTH} mb={20}>
+      <Button
+        onPress={onPress}
+        accessibilityLabel={`${brand} ${reference} ${price} €`.trim()}
+        testID={`product.card.${id_produit}`}
+      >
+        <Image
+          source={{ uri: picture }}
+          width={CARD_WIDTH}
+          height={PICTURE_HEIGHT}
+          resizeMode="contain"
+          bg="grey.2"
+        />
+        <Box px={5} pt={8} alignItems="center">
+          <Text fontSize={1} fontFamily="bold" numberOfLines={1} textAlign="center">
+            {brand}
+          </Text>
+          <Text fontSize={0} color="grey.1" numberOfLines={1} textAlign="center">
+            {reference}
+          </Text>
+          <Box flexDirection="row" justifyContent="center" flexWrap="wrap" my={6}>
+            {colors.map((color, position) => (
+              <ColorBox key={position} color={color} />
+            ))}
+          </Box>
+          <Text fontSize={1} textAlign="center">{`${price} €`}</Text>
+        </Box>
+      </Button>
+      {discount ? (
+        <Box
+          position="absolute"
+          top={5}
+          left={5}
+          width={40}
+          height={20}
+          bg="pink.0"
+          alignItems="center"
+          justifyContent="center"
+          pointerEvents="none"
+          testID={`product.card.${id_produit}.discount`}
+        >
+          <Text color="white" style={styles.badge}>
+            {discount}
+          </Text>
+        </Box>
+      ) : null}
+      <Button
+        onPress={onHeart}
+        position="absolute"
+        top={5}
+        right={5}
+        width={25}
+        height={25}
+        accessibilityLabel={`Favori ${reference}`.trim()}
+        accessibilityState={{ selected: isFavorite }}
+        hitSlop={8}
+        testID={`product.card.${id_produit}.heart`}
+      >
+        <Image
+          source={{ uri: isFavorite ? 'heart_filled' : 'heart_empty' }}
+          width={25}
+          height={25}
+        />
+      </Button>
+    </Box>
+  );
+}
+
+/** A product in a grid: picture, heart, discount badge, brand, reference, colours and price. */
+export const ProductItemPreview = memo(ProductItemPreviewCard);
+
+const styles = StyleSheet.create({
+  // Smaller than any step of the type scale: the badge is 20 high.
+  badge: { fontSize: 10, lineHeight: 14, fontFamily: fonts.bold },
+});

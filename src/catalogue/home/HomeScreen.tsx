@@ -1,0 +1,174 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { redirectLink } from '../../app/links/redirect';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppSelector } from '../../app/store/hooks';
+import { deeplinkSelector, langSelector } from '../../app/store/selectors';
+import { useWording } from '../../app/wording/withWording';
+import { Box } from '../../ui/Box';
+import { Loader } from '../../ui/forms/Loader';
+import { HeaderBasket } from '../../ui/headers/HeaderBasket';
+import { HeaderBurger } from '../../ui/headers/HeaderBurger';
+import { headerOptions } from '../../ui/headers/headerOptions';
+import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import type { Product } from '../records';
+import type { HomeBannerRecord } from '../productsApi';
+import { SearchInput } from '../SearchInput';
+import type { FooterBanner } from './bannersFooter';
+import { FooterBanners } from './FooterBanners';
+import { HeaderFavorites } from './HeaderFavorites';
+import { HomeBanner } from './HomeBanner';
+import { HomeSection } from './HomeSection';
+import { LegalLinks } from './LegalLinks';
+import { useHomeData } from './useHomeData';
+
+const nav = { pop: true, merge: true } as const;
+
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const t = useWording();
+  const lang = useAppSelector(langSelector);
+  const rules = useAppSelector(deeplinkSelector);
+  const { newProducts, bestSellers, isFetching, bannerImages } = useHomeData();
+  const [searchQuery, setSearchQuery] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      // On the web a stack card grows with its content for the page to scroll, but the app's
+      // page never scrolls: the card is held to the screen so that this screen's list scrolls.
+      cardStyle: styles.card,
+      ...headerOptions({
+        title: <HeaderTitle isLogo />,
+        left: <HeaderBurger />,
+        right: (
+          <Box flexDirection="row" alignItems="center">
+            <HeaderFavorites />
+            <Box width={10} />
+            <HeaderBasket />
+          </Box>
+        ),
+      }),
+    });
+  }, [navigation]);
+
+  const search = () => {
+    if (searchQuery === '') return;
+    navigation.navigate(
+      'ListProducts',
+      { routeName: 'Search', query: searchQuery, headerTitle: searchQuery },
+      nav,
+    );
+    setSearchQuery('');
+  };
+
+  const openProduct = useCallback(
+    (product: Product) =>
+      navigation.push('Products', {
+        brand: product.vendeurs_marque?.nom_marque,
+        id_produit: product.id_produit,
+        reference: product.reference,
+        isFromList: false,
+      }),
+    [navigation],
+  );
+
+  const catalogueTitle = t('vendeurs-informations.TXT_catalogue');
+  const openBanner = useCallback(
+    (banner: HomeBannerRecord) => {
+      const text = banner.mod_bannieres_langue;
+      redirectLink(rules?.banners, text?.lien ?? '', text?.titre || catalogueTitle, 'Banner');
+    },
+    [rules, catalogueTitle],
+  );
+
+  const footerTitle = (banner: FooterBanner) => t(`home-banner.${banner.titleKey}`);
+  const openFooter = (banner: FooterBanner) => {
+    const headerTitle = footerTitle(banner);
+    switch (banner.type) {
+      case 'Category':
+        navigation.navigate(
+          'ListProducts',
+          { routeName: 'Category', id_categorie: banner.id, headerTitle },
+          nav,
+        );
+        break;
+      case 'New':
+      case 'Best':
+        navigation.navigate('ListProducts', { routeName: banner.type, headerTitle }, nav);
+        break;
+      case 'WholesalerList':
+        navigation.navigate(
+          'ListProducts',
+          { routeName: banner.type, id_vendeur: banner.id, headerTitle },
+          nav,
+        );
+        break;
+      default:
+        break;
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="screen.Home"
+      accessibilityLabel="Home"
+    >
+      <Box flexDirection="row" px={15} py={12}>
+        <SearchInput
+          placeholder={t('compte-commandes-liste.TXT_rechercher')}
+          value={searchQuery}
+          onChange={setSearchQuery}
+          onSearch={search}
+          withSearchButton
+          testID="home.search"
+        />
+      </Box>
+      <HomeBanner banners={bannerImages} lang={lang} onPress={openBanner} />
+      {isFetching ? (
+        <Loader testID="home.loader" />
+      ) : (
+        <>
+          <HomeSection
+            name="newProducts"
+            title={t('home.TXT_nouveautes')}
+            buttonLabel={t('home.TXT_modnvvoirtout')}
+            products={newProducts}
+            onSeeAll={() =>
+              navigation.navigate(
+                'ListProducts',
+                { routeName: 'New', headerTitle: 'Nouveautés' },
+                nav,
+              )
+            }
+            onOpen={openProduct}
+          />
+          <HomeSection
+            name="bestSellers"
+            title={t('home.TXT_bestseller')}
+            buttonLabel={t('home.TXT_modnvvoirtout')}
+            products={bestSellers}
+            onSeeAll={() =>
+              navigation.navigate(
+                'ListProducts',
+                { routeName: 'Best', headerTitle: 'Best-Sellers' },
+                nav,
+              )
+            }
+            onOpen={openProduct}
+          />
+        </>
+      )}
+      <FooterBanners lang={lang} titleOf={footerTitle} onPress={openFooter} />
+      <LegalLinks />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  fill: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 20 },
+});

@@ -1,0 +1,166 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useWording } from '../../app/wording/withWording';
+import { Box } from '../../ui/Box';
+import { Loader } from '../../ui/forms/Loader';
+import { HeaderBack } from '../../ui/headers/HeaderBack';
+import { HeaderBasket } from '../../ui/headers/HeaderBasket';
+import { HeaderBurger } from '../../ui/headers/HeaderBurger';
+import { headerOptions } from '../../ui/headers/headerOptions';
+import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import { Text } from '../../ui/Text';
+import type { Product } from '../records';
+import { ListCard } from './ListCard';
+import { ListToolbar } from './ListToolbar';
+import { useProductList } from './useProductList';
+
+// The next page is asked this far before the end, so it is usually there before the buyer is.
+const LOAD_AHEAD = 850;
+// Scroll positions are reported at most once per frame.
+const SCROLL_SAMPLING_MS = 16;
+
+const nav = { pop: true, merge: true } as const;
+
+const keyOf = (product: Product, index: number) => String(product.id_produit ?? `at-${index}`);
+
+export function nearEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) {
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_AHEAD;
+}
+
+export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProducts'>) {
+  const t = useWording();
+  const params = route.params ?? {};
+  const { list, state } = useProductList(params);
+  const [searchQuery, setSearchQuery] = useState('');
+  const headerTitle = typeof params.headerTitle === 'string' ? params.headerTitle : '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      // On the web a stack card grows with its content for the page to scroll, but the app's
+      // page never scrolls: the card is held to the screen so that this screen's list scrolls.
+      cardStyle: styles.card,
+      ...headerOptions({
+        title: <HeaderTitle wordingKey={headerTitle} noTranslate />,
+        left: <HeaderBack />,
+        right: (
+          <Box flexDirection="row" alignItems="center">
+            <HeaderBasket />
+            <Box width={10} />
+            <HeaderBurger />
+          </Box>
+        ),
+      }),
+    });
+  }, [navigation, headerTitle]);
+
+  const openProduct = useCallback(
+    (product: Product) =>
+      navigation.push('Products', {
+        brand: product.vendeurs_marque?.nom_marque,
+        id_produit: product.id_produit,
+        reference: product.reference,
+        isFromList: true,
+      }),
+    [navigation],
+  );
+
+  const search = () => {
+    if (searchQuery === '') return;
+    const text = searchQuery;
+    // The same screen is reused: its title follows, and the list starts again on the search.
+    navigation.navigate(
+      'ListProducts',
+      { routeName: 'Search', query: text, headerTitle: text },
+      nav,
+    );
+    setSearchQuery('');
+    list.search(text);
+  };
+
+  const openFilters = () => {
+    const category = params.id_categorie;
+    navigation.navigate(
+      'Filters',
+      {
+        routeName: 'ListProducts',
+        wholesalerList: params.wholesalerList,
+        id_categorie:
+          typeof category === 'string' && category !== '' ? category : state.id_categorie,
+        setFilters: list.setFilters,
+        resetFilters: list.resetFilters,
+        filter: state.filters ?? {},
+        maxPrice: Math.ceil(state.maxPrice ?? 0),
+        minPrice: Math.floor(state.minPrice ?? 0),
+      },
+      nav,
+    );
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(nativeEvent)) list.loadMore();
+  };
+
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item, index }) => <ListCard product={item} index={index} onOpen={openProduct} />,
+    [openProduct],
+  );
+
+  const firstPageLoading = state.page === 1 && state.isLoading;
+  const footer = state.isLoading ? (
+    <Loader />
+  ) : state.products.length === 0 ? (
+    <Text textAlign="center" color="grey.1" mt={30} testID="list.empty">
+      {t('mobile-liste-produits.TXT_0_resultat')}
+    </Text>
+  ) : null;
+
+  return (
+    <Box flex={1} bg="white" testID="screen.ListProducts" accessibilityLabel="ListProducts">
+      <ListToolbar
+        searchQuery={searchQuery}
+        onChangeSearch={setSearchQuery}
+        onSearch={search}
+        onOpenFilters={openFilters}
+        isLoading={state.isLoading}
+        totalCountProducts={state.totalCountProducts}
+      />
+      {firstPageLoading ? (
+        <Loader />
+      ) : (
+        <FlatList
+          data={state.products}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={2}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.content}
+          ListFooterComponent={footer}
+          onScroll={onScroll}
+          scrollEventThrottle={SCROLL_SAMPLING_MS}
+          // A bounded window of cards stays mounted however many pages are loaded.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          testID="list.grid"
+        />
+      )}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  // A last card alone on its row stays on the left, under the others.
+  row: { justifyContent: 'space-between', paddingHorizontal: 3 },
+  content: { paddingTop: 10, paddingBottom: 30 },
+});
