@@ -79,7 +79,7 @@ function ProductItemPreviewCard({
           </Text>
           <Box flexDirection="row" justifyContent="center" flexWrap="wrap" my={6}>
             {colors.map((color, position) => (
-              <ColorBox key={position} color={color} />
+              <ColorBox key={position} color={color} testID="swatch" />
             ))}
           </Box>
           <Text fontSize={1} textAlign="center">{`${price} €`}</Text>

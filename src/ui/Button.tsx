@@ -25,6 +25,20 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPress'>
 
 const doNothing = () => undefined;
 
+type State = PressableProps['accessibilityState'];
+
+/** The web build reads a control's state only in its ARIA form. */
+function ariaOf(state: State) {
+  if (!state) return {};
+  return {
+    'aria-selected': state.selected,
+    'aria-checked': state.checked,
+    'aria-disabled': state.disabled,
+    'aria-expanded': state.expanded,
+    'aria-busy': state.busy,
+  };
+}
+
 /** A pressable area around its children that dims while pressed. */
 export function Button({
   onPress = doNothing,
@@ -43,6 +57,7 @@ export function Button({
   };
   return (
     <Pressable
+      {...ariaOf(props.accessibilityState)}
       {...rest}
       accessibilityRole={accessibilityRole}
       onPress={onPress}

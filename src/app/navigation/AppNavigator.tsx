@@ -16,6 +16,10 @@ import { groups, type RootParamList, type RouteName } from './routes';
 export type ScreenRegistry = Partial<Record<RouteName, ComponentType<any>>>;
 
 const Root = createStackNavigator<RootParamList>();
+
+// On the web a stack card grows with its content so that the page scrolls, but the app's page
+// never scrolls: each card is held to the window and the screen's own lists scroll.
+const cardStyle = { flex: 1 };
 const Group = createStackNavigator();
 const AdminTabs = createBottomTabNavigator();
 
@@ -26,7 +30,7 @@ const instanceId = ({ params }: { params?: object }) =>
 function makeGroup(routes: readonly RouteName[], screens: ScreenRegistry, headerShown: boolean) {
   return function GroupNavigator() {
     return (
-      <Group.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown }}>
+      <Group.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown, cardStyle }}>
         {routes.map((name) => (
           <Group.Screen
             key={name}

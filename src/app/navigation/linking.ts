@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -37,9 +38,51 @@ function openHeldPath(path: string) {
   if (target && target.name !== 'Home') navigate(target.name, target.params);
 }
 
+type Route = { name: string; params?: object; state?: State };
+
+// Only plain values belong in an address: callbacks and records passed between screens stay out.
+const isPlain = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+function plainParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept = Object.entries(params).filter(([, value]) => isPlain(value));
+  return kept.length ? Object.fromEntries(kept) : undefined;
+}
+
+function withPlainParams(state: State): State {
+  return {
+    ...state,
+    routes: (state.routes as Route[]).map((route) => ({
+      ...route,
+      params: plainParams(route.params),
+      ...(route.state ? { state: withPlainParams(route.state) } : {}),
+    })),
+  } as State;
+}
+
+/**
+ * The web address of a state. A route opened without the values its link path names (a list
+ * opened from the home screen has no category) shows its name instead of "undefined" segments.
+ */
+export function pathOf(
+  state: State,
+  options?: Parameters<typeof defaultGetPathFromState>[1],
+): string {
+  const plain = withPlainParams(state);
+  const path = defaultGetPathFromState(plain as never, options as never);
+  if (!/\/undefined(\/|\?|$)/.test(path)) return path;
+  const target = targetOf(plain);
+  const query = new URLSearchParams(
+    Object.entries(target?.params ?? {}).map(([key, value]) => [key, String(value)]),
+  ).toString();
+  return `/${target?.name ?? ''}${query ? `?${query}` : ''}`;
+}
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [LINK_PREFIX],
   config,
+  getPathFromState: (state, options) => pathOf(state as State, options),
   getStateFromPath(path, options) {
     if (!linkGate.isOpen()) {
       linkGate.run(() => openHeldPath(path));

@@ -5,7 +5,7 @@ import {
   type Navigator,
 } from './navigationService';
 import { groupOf, groups } from './routes';
-import { linking, targetOf } from './linking';
+import { linking, pathOf, targetOf } from './linking';
 import { getStateFromPath } from '@react-navigation/native';
 
 const shopRoot = {
@@ -137,5 +137,27 @@ describe('routes', () => {
 
   it('matches nothing for other paths', () => {
     expect(getStateFromPath('Carousel', linking.config as never)).toBeUndefined();
+  });
+});
+
+describe('web addresses', () => {
+  const shop = (route: { name: string; params?: object }) =>
+    ({
+      routes: [{ name: 'Shop', state: { index: 1, routes: [{ name: 'Home' }, route] } }],
+    }) as never;
+
+  it.each([
+    [{ name: 'Products', params: { id_produit: '55' } }, '/produits/55'],
+    [
+      { name: 'ListProducts', params: { type: 'Category', id_categorie: '12' } },
+      '/liste-produits/Category/12',
+    ],
+    [
+      { name: 'ListProducts', params: { routeName: 'New', headerTitle: 'Nouveautés' } },
+      '/ListProducts?routeName=New&headerTitle=Nouveaut%C3%A9s',
+    ],
+    [{ name: 'Filters', params: { setFilters: () => undefined, count: 3 } }, '/Filters?count=3'],
+  ])('%j shows %s', (route, path) => {
+    expect(pathOf(shop(route), linking.config as never)).toBe(path);
   });
 });

@@ -34,9 +34,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      // On the web a stack card grows with its content for the page to scroll, but the app's
-      // page never scrolls: the card is held to the screen so that this screen's list scrolls.
-      cardStyle: styles.card,
       ...headerOptions({
         title: <HeaderTitle isLogo />,
         left: <HeaderBurger />,
@@ -168,7 +165,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1 },
   fill: { flex: 1, backgroundColor: '#fff' },
   content: { paddingBottom: 20 },
 });

@@ -44,9 +44,6 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      // On the web a stack card grows with its content for the page to scroll, but the app's
-      // page never scrolls: the card is held to the screen so that this screen's list scrolls.
-      cardStyle: styles.card,
       ...headerOptions({
         title: <HeaderTitle wordingKey={headerTitle} noTranslate />,
         left: <HeaderBack />,
@@ -159,7 +156,6 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1 },
   // A last card alone on its row stays on the left, under the others.
   row: { justifyContent: 'space-between', paddingHorizontal: 3 },
   content: { paddingTop: 10, paddingBottom: 30 },

@@ -43,8 +43,6 @@ export function CheckBox({
   const checkbox = {
     accessibilityRole: 'checkbox' as const,
     accessibilityState: { checked },
-    // The web build reads the ARIA form of the state.
-    'aria-checked': checked,
     accessibilityLabel: text,
     onPress: toggleAction,
   };
