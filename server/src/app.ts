@@ -28,13 +28,16 @@ export type AppOptions = {
   /** Where generated pictures are kept between runs; memory only when absent. */
   mediaCacheDir?: string;
   demoPassword?: string;
+  /** Seeds each fresh test-mode marketplace with this many times the usual models. */
+  catalogueScale?: number;
   logger?: boolean;
 };
 
 export function buildApp(options: AppOptions = {}): FastifyInstance {
   const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   const ctx: ServerContext = {
-    market: options.market ?? openMarketplace({ demoPassword }),
+    market:
+      options.market ?? openMarketplace({ demoPassword, catalogueScale: options.catalogueScale }),
     testMode: options.testMode ?? false,
   };
 
@@ -74,7 +77,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   if (ctx.testMode) {
     const support = new TestSupport(() => {
       const previous = ctx.market;
-      ctx.market = openMarketplace({ demoPassword });
+      ctx.market = openMarketplace({ demoPassword, catalogueScale: options.catalogueScale });
       previous.db.close();
     }, demoPassword);
     support.installHooks(app);

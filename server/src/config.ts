@@ -8,6 +8,8 @@ export type Settings = {
   testMode: boolean;
   webDir: string;
   demoPassword: string;
+  /** How many times the usual number of models each wholesaler gets (benchmarks want long lists). */
+  catalogueScale: number;
 };
 
 const serverRoot = path.resolve(__dirname, '..');
@@ -16,6 +18,15 @@ export const DEFAULT_DEMO_PASSWORD = 'Velmora-Demo-2026';
 
 function flag(value: string | undefined): boolean {
   return value === '1' || value === 'true' || value === 'yes';
+}
+
+function readScale(raw: string | undefined): number {
+  if (!raw) return 1;
+  const scale = Number(raw);
+  if (!Number.isInteger(scale) || scale < 1 || scale > 10) {
+    throw new Error(`SANDBOX_CATALOGUE_SCALE must be a whole number from 1 to 10, got "${raw}"`);
+  }
+  return scale;
 }
 
 /** Settings from the environment and the command line; flags win over variables. */
@@ -36,5 +47,6 @@ export function readSettings(
     testMode: flag(env.SANDBOX_TEST_MODE) || argv.includes('--test-mode'),
     webDir: path.resolve(env.SANDBOX_WEB_DIR || path.join(serverRoot, '..', 'dist')),
     demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    catalogueScale: readScale(env.SANDBOX_CATALOGUE_SCALE),
   };
 }

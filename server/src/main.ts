@@ -10,11 +10,15 @@ import { compileValidators } from './http/schemas';
 async function main(): Promise<void> {
   const settings = readSettings();
   const market = settings.testMode
-    ? openMarketplace({ demoPassword: settings.demoPassword })
+    ? openMarketplace({
+        demoPassword: settings.demoPassword,
+        catalogueScale: settings.catalogueScale,
+      })
     : openMarketplace({
         file: path.join(settings.dataDir, 'marketplace.sqlite'),
         reset: settings.reset,
         demoPassword: settings.demoPassword,
+        catalogueScale: settings.catalogueScale,
       });
   const app = buildApp({
     market,
@@ -22,6 +26,7 @@ async function main(): Promise<void> {
     webDir: settings.webDir,
     mediaCacheDir: settings.testMode ? undefined : path.join(settings.dataDir, 'media-cache'),
     demoPassword: settings.demoPassword,
+    catalogueScale: settings.catalogueScale,
     logger: true,
   });
 

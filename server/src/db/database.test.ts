@@ -145,4 +145,23 @@ describe('the marketplace database', () => {
     assert.notEqual(stored[0], stored[1], 'each hash has its own salt');
     db.close();
   });
+  it('seeds a larger catalogue on request, leaving the demo buyers as they are', () => {
+    const usual = openMarketplace({ demoPassword: 'pw-scale' });
+    const large = openMarketplace({ demoPassword: 'pw-scale', catalogueScale: 3 });
+    try {
+      const models = (db: typeof usual.db) =>
+        count(db, 'SELECT COUNT(DISTINCT id_model) FROM produits');
+      assert.ok(
+        models(large.db) >= 2.5 * models(usual.db),
+        `${models(large.db)} vs ${models(usual.db)}`,
+      );
+      assert.equal(
+        count(large.db, 'SELECT COUNT(*) FROM acheteurs'),
+        count(usual.db, 'SELECT COUNT(*) FROM acheteurs'),
+      );
+    } finally {
+      usual.db.close();
+      large.db.close();
+    }
+  });
 });

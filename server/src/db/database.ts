@@ -22,6 +22,7 @@ export type OpenOptions = {
   /** Delete the file first, so the marketplace is created and seeded anew. */
   reset?: boolean;
   demoPassword: string;
+  catalogueScale?: number;
   now?: number;
 };
 
@@ -38,7 +39,8 @@ export function openMarketplace(options: OpenOptions): Marketplace {
       for (const suffix of ['', '-wal', '-shm']) fs.rmSync(options.file + suffix, { force: true });
     }
   }
-  const template = options.file ? undefined : templates.get(options.demoPassword);
+  const templateKey = `${options.demoPassword}\n${options.catalogueScale ?? 1}`;
+  const template = options.file ? undefined : templates.get(templateKey);
   const db = template ? new BetterSqlite3(template) : new BetterSqlite3(options.file ?? ':memory:');
   try {
     if (options.file) {
@@ -49,8 +51,12 @@ export function openMarketplace(options: OpenOptions): Marketplace {
     migrate(db);
     const seeded = db.prepare("SELECT valeur FROM meta WHERE cle = 'seed'").get();
     if (!seeded) {
-      seedDatabase(db, { demoPassword: options.demoPassword, now });
-      if (!options.file) templates.set(options.demoPassword, db.serialize());
+      seedDatabase(db, {
+        demoPassword: options.demoPassword,
+        catalogueScale: options.catalogueScale,
+        now,
+      });
+      if (!options.file) templates.set(templateKey, db.serialize());
     }
   } catch (error) {
     db.close();

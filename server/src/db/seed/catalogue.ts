@@ -326,7 +326,7 @@ const cents = (euros: number) => Math.round(euros * 100);
 
 export type CatalogueFigures = { brands: { id: number; slug: string }[]; products: number };
 
-export function seedCatalogue(db: Database, random: Random): CatalogueFigures {
+export function seedCatalogue(db: Database, random: Random, scale = 1): CatalogueFigures {
   const categories = categoryIndex();
   const colourNames = new Map(PLATFORM_COLOURS.map(([id, , names]) => [id, names]));
   const compositionNames = new Map(COMPOSITIONS.map(([id, names]) => [id, names]));
@@ -455,7 +455,7 @@ export function seedCatalogue(db: Database, random: Random): CatalogueFigures {
     };
 
     const code = brandCode(shop);
-    const models = random.int(6, 9);
+    const models = random.int(6, 9) * scale;
     for (let m = 0; m < models; m++) {
       const category = random.pick(seed.categories);
       const info = categories.get(category);

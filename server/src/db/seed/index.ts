@@ -8,7 +8,7 @@ import { seedReference } from './referenceSeed';
 // Fixed, so every fresh marketplace holds the same products with the same ids.
 export const SEED = 20260214;
 
-export type SeedOptions = { demoPassword: string; now: number };
+export type SeedOptions = { demoPassword: string; now: number; catalogueScale?: number };
 
 export function seedDatabase(db: Database, options: SeedOptions): void {
   // Hashing is slow on purpose; done before the transaction so it holds no lock meanwhile.
@@ -16,7 +16,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
   const random = new Random(SEED);
   db.transaction(() => {
     seedReference(db);
-    const figures = seedCatalogue(db, random);
+    const figures = seedCatalogue(db, random, options.catalogueScale ?? 1);
     seedBuyers(db, random, hashes, options.now);
     db.prepare("INSERT INTO meta VALUES ('seed', ?)").run(
       JSON.stringify({
