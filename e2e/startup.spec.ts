@@ -63,8 +63,13 @@ test('a start with a saved login renews it once, then shows the shop', async ({
   const entries = await sandbox.journal();
   const calls = asCalls(entries);
   expect(calls.slice(0, 8).sort()).toEqual(START_LOADS.slice().sort());
-  expect(calls.slice(8)).toEqual(['POST login/refresh_token']);
+  // One renewal, before anything the shop asks for.
+  expect(calls[8]).toBe('POST login/refresh_token');
+  expect(calls.filter((call) => call.startsWith('POST login'))).toHaveLength(1);
   expect(entries[8].authorization).toBe(`Bearer ${answer.token}`);
+  const renewed = entries.find((entry) => entry.path === 'orders/active');
+  expect(renewed?.authorization).toMatch(/^Bearer \S+$/);
+  expect(renewed?.authorization).not.toBe(`Bearer ${answer.token}`);
 });
 
 test('with the server failing, the splash screen stays on its logo', async ({ page, sandbox }) => {
