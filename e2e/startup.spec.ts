@@ -67,9 +67,10 @@ test('a start with a saved login renews it once, then shows the shop', async ({
   expect(calls[8]).toBe('POST login/refresh_token');
   expect(calls.filter((call) => call.startsWith('POST login'))).toHaveLength(1);
   expect(entries[8].authorization).toBe(`Bearer ${answer.token}`);
-  const renewed = entries.find((entry) => entry.path === 'orders/active');
-  expect(renewed?.authorization).toMatch(/^Bearer \S+$/);
-  expect(renewed?.authorization).not.toBe(`Bearer ${answer.token}`);
+  const cartCall = async () =>
+    (await sandbox.journal()).find((entry) => entry.path === 'orders/active')?.authorization;
+  await expect.poll(cartCall).toMatch(/^Bearer \S+$/);
+  expect(await cartCall()).not.toBe(`Bearer ${answer.token}`);
 });
 
 test('with the server failing, the splash screen stays on its logo', async ({ page, sandbox }) => {
