@@ -33,8 +33,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [searchQuery, setSearchQuery] = useState('');
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      ...headerOptions({
+    navigation.setOptions(
+      headerOptions({
         title: <HeaderTitle isLogo />,
         left: <HeaderBurger />,
         right: (
@@ -45,7 +45,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           </Box>
         ),
       }),
-    });
+    );
   }, [navigation]);
 
   const search = () => {

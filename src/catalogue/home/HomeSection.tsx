@@ -29,12 +29,7 @@ const HomeCard = memo(function HomeCard({
   const values = useMemo(() => homeCardValues(product), [product]);
   return (
     <ProductItemPreview
-      picture={values.picture}
-      colors={values.colors}
-      brand={values.brand}
-      reference={values.reference}
-      price={values.price}
-      id_produit={values.id_produit}
+      {...values}
       index={index}
       listName={listName}
       onPress={() => onOpen(product)}

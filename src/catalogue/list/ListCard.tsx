@@ -13,17 +13,5 @@ type Props = {
 /** One card of the grid; drawn again only when its record or position changes. */
 export const ListCard = memo(function ListCard({ product, index, onOpen }: Props) {
   const values = useMemo(() => listCardValues(product), [product]);
-  return (
-    <ProductItemPreview
-      picture={values.picture}
-      colors={values.colors}
-      brand={values.brand}
-      reference={values.reference}
-      price={values.price}
-      discount={values.discount}
-      id_produit={values.id_produit}
-      index={index}
-      onPress={() => onOpen(product)}
-    />
-  );
+  return <ProductItemPreview {...values} index={index} onPress={() => onOpen(product)} />;
 });

@@ -43,8 +43,8 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
   const headerTitle = typeof params.headerTitle === 'string' ? params.headerTitle : '';
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      ...headerOptions({
+    navigation.setOptions(
+      headerOptions({
         title: <HeaderTitle wordingKey={headerTitle} noTranslate />,
         left: <HeaderBack />,
         right: (
@@ -55,7 +55,7 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
           </Box>
         ),
       }),
-    });
+    );
   }, [navigation, headerTitle]);
 
   const openProduct = useCallback(
