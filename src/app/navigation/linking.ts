@@ -32,8 +32,17 @@ export function targetOf(state: State | undefined): { name: string; params?: obj
   return route ? { name: route.name, params: route.params } : null;
 }
 
+/**
+ * A link's route and the values of its path segments. Its query is dropped: a link from outside
+ * must not hand a screen parameters the link paths do not name (a list's `request`, say).
+ */
+export const stateOfLink = (
+  path: string,
+  options?: Parameters<typeof defaultGetStateFromPath>[1],
+) => defaultGetStateFromPath(path.split(/[?#]/)[0], options ?? config);
+
 function openHeldPath(path: string) {
-  const target = targetOf(defaultGetStateFromPath(path, config));
+  const target = targetOf(stateOfLink(path));
   // Only the shop's own paths are links; the root path is just where the app starts.
   if (target && target.name !== 'Home') navigate(target.name, target.params);
 }
@@ -88,6 +97,6 @@ export const linking: LinkingOptions<RootParamList> = {
       linkGate.run(() => openHeldPath(path));
       return undefined;
     }
-    return defaultGetStateFromPath(path, options);
+    return stateOfLink(path, options);
   },
 };

@@ -5,7 +5,7 @@ import {
   type Navigator,
 } from './navigationService';
 import { groupOf, groups } from './routes';
-import { linking, pathOf, targetOf } from './linking';
+import { linking, pathOf, stateOfLink, targetOf } from './linking';
 import { getStateFromPath } from '@react-navigation/native';
 
 const shopRoot = {
@@ -132,6 +132,16 @@ describe('routes', () => {
     expect(state?.routes[0]).toMatchObject({
       name: 'Shop',
       state: { routes: [{ name: 'Home' }, { name }] },
+    });
+  });
+
+  it('takes only the path segments of a link, never its query', () => {
+    const state = stateOfLink(
+      'liste-produits/Category/12?request=acheteur/informations&routeName=Banner',
+    );
+    expect(targetOf(state)).toEqual({
+      name: 'ListProducts',
+      params: { type: 'Category', id_categorie: '12' },
     });
   });
 
