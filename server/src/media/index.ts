@@ -5,7 +5,7 @@ import { bannerSvg, campaignSvg, CAMPAIGN_FILES, type Lang } from './banners';
 import { cacheKey, PictureCache, type Ext } from './cache';
 import { languageFlagSvg, provenanceFlagSvg } from './flags';
 import { PRIVACY_PAGE, TERMS_PAGE } from './legal';
-import { productSvg, type ProductPictureSpec } from './product';
+import { productSvg, type ProductPicture } from './product';
 
 export const GARMENT_KINDS = [
   'tshirt',
@@ -133,7 +133,7 @@ export async function registerMedia(
         `media: product ${idProduit} has an unknown garment kind "${String(picture.kind)}"`,
       );
     }
-    const spec: ProductPictureSpec = {
+    const drawing: ProductPicture = {
       kind: picture.kind,
       colors: Array.isArray(picture.colors)
         ? picture.colors.filter((c) => typeof c === 'string').slice(0, 8)
@@ -146,7 +146,9 @@ export async function registerMedia(
           ? picture.label.trim()
           : undefined,
     };
-    return send(request, reply, cacheKey(['product', spec]), 'jpg', () => toJpeg(productSvg(spec)));
+    return send(request, reply, cacheKey(['product', drawing]), 'jpg', () =>
+      toJpeg(productSvg(drawing)),
+    );
   }
 
   app.get(

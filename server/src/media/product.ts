@@ -8,7 +8,7 @@ import type { GarmentKind } from './index';
 export const PRODUCT_WIDTH = 600;
 export const PRODUCT_HEIGHT = 800;
 
-export type ProductPictureSpec = {
+export type ProductPicture = {
   kind: GarmentKind;
   colors: readonly string[];
   n: number;
@@ -56,10 +56,10 @@ export function garment(
   return { defs: texturePatterns(tpl.fabric, c2 ? [a, b] : [a]), art: mergeFolds(art), tpl };
 }
 
-export function productSvg(spec: ProductPictureSpec): string {
-  const tpl = TEMPLATES[spec.kind];
-  const view = viewOf(tpl, spec.n);
-  const g = garment(spec.kind, spec.colors, view, spec.variant);
+export function productSvg(picture: ProductPicture): string {
+  const tpl = TEMPLATES[picture.kind];
+  const view = viewOf(tpl, picture.n);
+  const g = garment(picture.kind, picture.colors, view, picture.variant);
   let body: string;
   if (view === 'detail') {
     const [fx, fy, scale] = tpl.focus;
@@ -73,8 +73,8 @@ export function productSvg(spec: ProductPictureSpec): string {
         : '';
     body = floor + `<g filter="url(#ds)">${g.art}</g>`;
   }
-  const caption = spec.label
-    ? `<text x="300" y="772" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="15" letter-spacing="3" fill="#8a847b">${esc(spec.label.toUpperCase().slice(0, 40))}</text>`
+  const caption = picture.label
+    ? `<text x="300" y="772" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="15" letter-spacing="3" fill="#8a847b">${esc(picture.label.toUpperCase().slice(0, 40))}</text>`
     : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${PRODUCT_WIDTH}" height="${PRODUCT_HEIGHT}" viewBox="0 0 600 800">` +
