@@ -1,5 +1,4 @@
-import { isOk, type ApiAnswer } from '../app/api/client';
-import { ActionFailure } from '../app/api/failure';
+import { okAnswer } from '../app/api/failure';
 import { ADD_TO_CART, CHECK_TO_DELETE, REQUEST_CART } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/createAppStore';
 import { langSelector } from '../app/store/selectors';
@@ -32,23 +31,11 @@ export type CartAction = { type: string; payload: unknown };
 
 const SIZES = 12;
 
-async function call(failText: string, send: () => Promise<ApiAnswer<unknown>>) {
-  let answer: ApiAnswer<unknown>;
-  try {
-    answer = await send();
-  } catch (error) {
-    const response = (error as { response?: ApiAnswer } | null)?.response ?? null;
-    throw new ActionFailure(failText, response, error);
-  }
-  if (!isOk(answer)) throw new ActionFailure(failText, answer);
-  return answer;
-}
-
 /** Loads the active orders; the result is the action sent. */
 export function requestCart(): AppThunk<Promise<CartAction>> {
   return async (dispatch, getState) => {
     const lang = langSelector(getState());
-    const answer = await call('Failed to get /orders/active', () => getActiveOrders(lang));
+    const answer = await okAnswer('Failed to get /orders/active', () => getActiveOrders(lang));
     const action = { type: REQUEST_CART, payload: answer.data };
     dispatch(action);
     return action;
@@ -93,7 +80,7 @@ export function addProductToCart(
 ): AppThunk<Promise<{ data: unknown; status: number }>> {
   return async (dispatch) => {
     const body = orderLinesBody(request);
-    const answer = await call('Error adding product to cart', () => postOrderLines(body));
+    const answer = await okAnswer('Error adding product to cart', () => postOrderLines(body));
     dispatch({ type: ADD_TO_CART, payload: answer.data });
     return { data: answer.data, status: answer.status };
   };
@@ -127,7 +114,7 @@ export function checkToDelete(
     const ids = linesToDelete(request);
     if (ids.length === 0) return null;
     const answers = await Promise.all(
-      ids.map((id) => call('Error deleting cart lines', () => deleteLine(id))),
+      ids.map((id) => okAnswer('Error deleting cart lines', () => deleteLine(id))),
     );
     const last = answers[answers.length - 1];
     // A deletion answers the number 1, not the cart: the cart keeps its orders until the lines

@@ -5,7 +5,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { linking } from './linking';
 import { setTopLevelNavigator, type Navigator } from './navigationService';
@@ -58,7 +58,15 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
   // Groups are built once per registry so their navigators keep their identity across renders.
-  const built = groupsFor(screens);
+  const built = useMemo(
+    () => ({
+      Splashscreen: makeGroup(groups.Splashscreen, screens, false),
+      // Screens of these groups draw their own headers through the header options.
+      Authentication: makeGroup(groups.Authentication, screens, true),
+      Shop: makeGroup(groups.Shop, screens, true),
+    }),
+    [screens],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -81,20 +89,4 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
       </Root.Navigator>
     </NavigationContainer>
   );
-}
-
-const cache = new WeakMap<ScreenRegistry, Record<keyof typeof groups, ComponentType>>();
-
-function groupsFor(screens: ScreenRegistry) {
-  let built = cache.get(screens);
-  if (!built) {
-    built = {
-      Splashscreen: makeGroup(groups.Splashscreen, screens, false),
-      // Screens of these groups draw their own headers through the header options.
-      Authentication: makeGroup(groups.Authentication, screens, true),
-      Shop: makeGroup(groups.Shop, screens, true),
-    };
-    cache.set(screens, built);
-  }
-  return built;
 }

@@ -1,6 +1,6 @@
 import { getAcheteurInformations, postLogin, postRefreshToken } from '../api/accountApi';
 import type { ApiAnswer } from '../api/client';
-import { ActionFailure } from '../api/failure';
+import { ActionFailure, responseOf } from '../api/failure';
 import { log } from '../logger';
 import { initPushNotifications } from '../push/pushNotifications';
 import { ACTIVE_TVA_KEY, keyValue, removeToken, writeToken } from '../storage';
@@ -54,7 +54,7 @@ async function asAnswer(call: () => Promise<ApiAnswer>): Promise<ApiAnswer | nul
   try {
     return await call();
   } catch (error) {
-    return (error as { response?: ApiAnswer }).response ?? null;
+    return responseOf(error);
   }
 }
 

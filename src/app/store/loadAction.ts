@@ -1,5 +1,5 @@
 import type { ApiAnswer } from '../api/client';
-import { ActionFailure } from '../api/failure';
+import { okAnswer } from '../api/failure';
 import type { AppThunk } from './createAppStore';
 
 /**
@@ -14,14 +14,7 @@ export function loadAction(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const lang = getState().i18n.lang || 'en';
-    let answer: ApiAnswer;
-    try {
-      answer = await call(lang);
-    } catch (error) {
-      const response = (error as { response?: ApiAnswer }).response ?? null;
-      throw new ActionFailure(failText, response, error);
-    }
-    if (answer.status !== 200) throw new ActionFailure(failText, answer);
+    const answer = await okAnswer(failText, () => call(lang));
     dispatch({ type, payload: pick(answer.data) });
   };
 }
