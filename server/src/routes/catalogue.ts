@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
 import { activeLinesFor } from '../cart/orders';
+import { brandExists } from '../catalog/brands';
 import { buyerMarks, markRecord } from '../catalog/buyerView';
 import { categoryExists } from '../catalog/categories';
 import { catalogueOf, type Json } from '../catalog/catalogue';
@@ -126,12 +127,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
     { ...authenticated, schema: { params: idParams('id_vendeur_marque'), querystring: listQuery } },
     async (request) => {
       const id = request.params.id_vendeur_marque;
-      if (
-        !stmt(
-          market().db,
-          'SELECT 1 FROM vendeurs_marques WHERE id_vendeur_marque = ? AND supprimer = 0',
-        ).get(id)
-      ) {
+      if (!brandExists(market(), id)) {
         throw notFound(`Brand ${id}`);
       }
       return answerList(request, { kind: 'brand', id });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
+import { brandExists } from '../catalog/brands';
 import { buyerMarks, markRecord } from '../catalog/buyerView';
 import { catalogueOf, type Json } from '../catalog/catalogue';
 import { stmt, type Database } from '../db/database';
@@ -130,12 +131,7 @@ export function favouriteRoutes(app: FastifyInstance, ctx: ServerContext): void 
     { ...authenticated, schema: { params: idParams('id_vendeur_marque') } },
     async (request) => {
       const id = request.params.id_vendeur_marque;
-      if (
-        !stmt(
-          market().db,
-          'SELECT 1 FROM vendeurs_marques WHERE id_vendeur_marque = ? AND supprimer = 0',
-        ).get(id)
-      ) {
+      if (!brandExists(market(), id)) {
         throw notFound(`Brand ${id}`);
       }
       return {
