@@ -3,14 +3,46 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 export const EMAIL = 'marie.laurent@boutique-demo.fr';
 export const PASSWORD = 'Velmora-Demo-2026';
 
-/** Goes from the slides through the login screen to the shop, as a buyer does. */
+/**
+ * Counts the page's API calls in flight, so that a test can wait until the screen's own loads
+ * have all been answered before it clears the journal (a late load would land in the cleared one).
+ */
+function watchApiCalls(page: Page): { quiet: () => Promise<void> } {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+  const settle = () => {
+    inFlight -= 1;
+    lastChange = Date.now();
+  };
+  page.on('request', (request) => {
+    if (!isApi(request.url())) return;
+    inFlight += 1;
+    lastChange = Date.now();
+  });
+  page.on('requestfinished', (request) => isApi(request.url()) && settle());
+  page.on('requestfailed', (request) => isApi(request.url()) && settle());
+  return {
+    quiet: () =>
+      expect
+        .poll(() => inFlight === 0 && Date.now() - lastChange >= 300, { intervals: [50] })
+        .toBe(true),
+  };
+}
+
+/**
+ * Goes from the slides through the login screen to the shop, as a buyer does, and returns once
+ * the home screen's loads have been answered.
+ */
 export async function logInThroughTheApp(page: Page): Promise<void> {
+  const calls = watchApiCalls(page);
   await page.goto('/');
   await page.getByTestId('carousel.skip').click();
   await page.getByTestId('login.email').fill(EMAIL);
   await page.getByTestId('login.password').fill(PASSWORD);
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await calls.quiet();
 }
 
 /** A login of the demo buyer made straight against the API, for setting up a scenario. */
