@@ -1,26 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-export type JournalEntry = {
-  method: string;
-  path: string;
-  query: string;
-  body: unknown;
-  authorization: string | null;
-  status: number;
-  at: number;
-};
+import type { FaultSpec as Fault, JournalEntry } from '../server/src/testWire';
 
-export type Fault = {
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  malformed?: boolean;
-  times?: number;
-};
+export type { Fault, JournalEntry };
 
 const root = join(__dirname, '..');
 

@@ -2,31 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_BUYERS } from './db/seed/buyers';
 import { sendError } from './http/errors';
+import type { FaultSpec, JournalEntry } from './testWire';
 
 // Test mode only: what the app sent (the journal), answers it should get instead of the real
 // ones (faults), and a way back to a freshly seeded marketplace.
-
-export type JournalEntry = {
-  method: string;
-  path: string;
-  query: string;
-  body: unknown;
-  authorization: string | null;
-  /** The status answered; 0 while unanswered or when the connection was dropped. */
-  status: number;
-  at: number;
-};
-
-export type FaultSpec = {
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  malformed?: boolean;
-  times?: number;
-};
 
 type Fault = FaultSpec & { pattern: RegExp; left: number };
 
