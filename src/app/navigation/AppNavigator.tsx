@@ -7,6 +7,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { groupSwitchRouter } from './groupSwitch';
 import { linking } from './linking';
 import { setTopLevelNavigator, type Navigator } from './navigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -81,6 +82,7 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
       <Root.Navigator
         initialRouteName="Splashscreen"
         screenOptions={{ headerShown: false, animation: 'none' }}
+        UNSTABLE_router={groupSwitchRouter}
       >
         <Root.Screen name="Splashscreen" component={built.Splashscreen} />
         <Root.Screen name="Authentication" component={built.Authentication} />

@@ -1,4 +1,10 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { groupNames, groupOf, groups, type GroupName } from './routes';
 
@@ -7,12 +13,12 @@ type RootState = NavigationState | PartialState<NavigationState>;
 export type Navigator = {
   isReady(): boolean;
   getRootState(): RootState | undefined;
-  dispatch(action: ReturnType<typeof CommonActions.navigate>): void;
+  dispatch(action: NavigationAction): void;
   resetRoot(state: PartialState<NavigationState>): void;
 };
 
 export type Move =
-  | { kind: 'navigate'; action: ReturnType<typeof CommonActions.navigate> }
+  | { kind: 'navigate'; action: NavigationAction }
   | { kind: 'switch'; state: PartialState<NavigationState> };
 
 const isGroup = (name: string): name is GroupName =>
@@ -28,6 +34,7 @@ export function planNavigation(
   routeName: string,
   params?: object,
   key?: string,
+  replace = false,
 ): Move | null {
   const currentRoute = root?.routes[root.index ?? 0];
   const current = currentRoute?.name;
@@ -41,7 +48,9 @@ export function planNavigation(
   if (current === group && currentRoute?.state) {
     return {
       kind: 'navigate',
-      action: CommonActions.navigate(routeName, keyed, { pop: true, merge: true }),
+      action: replace
+        ? StackActions.replace(routeName, keyed)
+        : CommonActions.navigate(routeName, keyed, { pop: true, merge: true }),
     };
   }
   const first = groups[group][0];
@@ -73,4 +82,13 @@ export function navigate(routeName: string, params?: object, key?: string): void
   applyMove(topLevel, planNavigation(topLevel.getRootState(), routeName, params, key));
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate };
+/**
+ * Like `navigate`, but inside the current group the new screen takes the place of the top one:
+ * a screen whose work is done (the splash logo) leaves nothing to come back to.
+ */
+export function replace(routeName: string, params?: object): void {
+  if (!topLevel || !topLevel.isReady()) return;
+  applyMove(topLevel, planNavigation(topLevel.getRootState(), routeName, params, undefined, true));
+}
+
+export const NavigationService = { setTopLevelNavigator, navigate, replace };

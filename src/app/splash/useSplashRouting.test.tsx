@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { linkGate } from '../navigation/linkGate';
-import { navigate } from '../navigation/navigationService';
+import { navigate, replace } from '../navigation/navigationService';
 import { REQUEST_LOGIN } from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
 import { useSplashRouting } from './useSplashRouting';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn(), replace: jest.fn() }));
 
 const outcome: Record<string, 'ok' | 'fail'> = {};
 const started: string[] = [];
@@ -56,6 +56,7 @@ async function showSplash({
 
 beforeEach(() => {
   (navigate as jest.Mock).mockClear();
+  (replace as jest.Mock).mockClear();
   started.length = 0;
   for (const key of Object.keys(outcome)) delete outcome[key];
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -72,10 +73,12 @@ const EIGHT = [
   'requestDeeplinks',
 ];
 
-it('without a login loads the eight lists in order, then goes to the slides', async () => {
+it('without a login loads the eight lists in order, then gives way to the slides', async () => {
   await showSplash({});
   expect(started).toEqual(EIGHT);
-  expect((navigate as jest.Mock).mock.calls).toEqual([['Carousel']]);
+  // Replaced, not stacked: back from the slides never lands on the spent logo.
+  expect((replace as jest.Mock).mock.calls).toEqual([['Carousel']]);
+  expect(navigate).not.toHaveBeenCalled();
 });
 
 it('with a login renews it, goes to the shop and opens held links', async () => {
@@ -95,7 +98,7 @@ it('logs out and goes to the slides when the renewal fails, dropping held links'
   linkGate.run(held);
   await showSplash({ token: 'tok' });
   expect(started.slice(-2)).toEqual(['requestRefreshToken', 'requestLogout']);
-  expect((navigate as jest.Mock).mock.calls).toEqual([['Carousel']]);
+  expect((replace as jest.Mock).mock.calls).toEqual([['Carousel']]);
   expect(held).not.toHaveBeenCalled();
 });
 
@@ -109,4 +112,41 @@ it('stays on the logo when a load fails', async () => {
 it('does not route once the buyer has left the screen', async () => {
   await showSplash({ shown: () => false });
   expect(navigate).not.toHaveBeenCalled();
+  expect(replace).not.toHaveBeenCalled();
+});
+
+describe('the link gate once the buyer has left the splash screen', () => {
+  it.each([
+    ['with a login, held links open', 'tok', 1],
+    ['without a login, held links are dropped', undefined, 0],
+  ])('%s and later links open at once', async (_case, token, heldRuns) => {
+    const held = jest.fn();
+    const later = jest.fn();
+    linkGate.close();
+    linkGate.run(held);
+    await showSplash({ token, shown: () => false });
+    expect(held).toHaveBeenCalledTimes(heldRuns);
+    linkGate.run(later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load keeps links waiting while the logo is shown, and settles once it goes', async () => {
+    outcome.requestMenu = 'fail';
+    const held = jest.fn();
+    linkGate.close();
+    linkGate.run(held);
+    const { store } = createAppStore();
+    store.dispatch({ type: REQUEST_LOGIN, payload: { token: 'tok' } });
+    const view = render(
+      <Provider store={store}>
+        <Probe shown={() => true} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(linkGate.isOpen()).toBe(false);
+    expect(held).not.toHaveBeenCalled();
+    view.unmount();
+    expect(linkGate.isOpen()).toBe(true);
+    expect(held).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { config } from '../config';
 import { log } from '../logger';
 import { linkGate } from '../navigation/linkGate';
-import { navigate } from '../navigation/navigationService';
+import { navigate, replace } from '../navigation/navigationService';
 import {
   requestActivitesIDs,
   requestCategories,
@@ -29,8 +29,18 @@ export function useSplashRouting(isStillShown: () => boolean): void {
 
   useEffect(() => {
     let mounted = true;
+    let finished = false;
+    let settled = false;
     const stillHere = () => mounted && isStillShown();
     linkGate.close();
+
+    // Held links open once a login is known to exist, and are dropped otherwise. However the
+    // buyer leaves this screen, the gate is settled, or every later link would wait for good.
+    const settleGate = (loggedIn: boolean) => {
+      settled = true;
+      if (loggedIn) linkGate.release();
+      else linkGate.discard();
+    };
 
     async function run() {
       const loads = [
@@ -47,12 +57,18 @@ export function useSplashRouting(isStillShown: () => boolean): void {
         await Promise.all(loads);
       } catch (error) {
         log.error('Splash screen: a start-up load failed', error);
+        // The logo stays and keeps holding links, unless the buyer has already gone elsewhere.
+        if (!stillHere()) settleGate(Boolean(token));
         return;
       }
-      if (config.catalogueActivated || !stillHere()) return;
+      if (config.catalogueActivated) return;
+      if (!stillHere()) {
+        settleGate(Boolean(token));
+        return;
+      }
       if (!token) {
-        linkGate.discard();
-        navigate('Carousel');
+        settleGate(false);
+        replace('Carousel');
         return;
       }
       try {
@@ -60,19 +76,29 @@ export function useSplashRouting(isStillShown: () => boolean): void {
       } catch (error) {
         log.debug('Splash screen: login renewal failed, logging out', error);
         await dispatch(requestLogout());
-        if (!stillHere()) return;
-        linkGate.discard();
-        navigate('Carousel');
+        settleGate(false);
+        if (stillHere()) replace('Carousel');
         return;
       }
-      if (!stillHere()) return;
+      if (!stillHere()) {
+        settleGate(true);
+        return;
+      }
+      settled = true;
       navigate('Shop');
       linkGate.release();
     }
 
-    run().catch((error: unknown) => log.error('Splash screen: start-up failed', error));
+    run()
+      .catch((error: unknown) => log.error('Splash screen: start-up failed', error))
+      .finally(() => {
+        finished = true;
+        // A run that ended on the logo holds links only while the logo is shown.
+        if (!mounted && !settled) settleGate(Boolean(token));
+      });
     return () => {
       mounted = false;
+      if (finished && !settled) settleGate(Boolean(token));
     };
     // Runs once per showing of the screen, like the loads it starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -63,6 +63,49 @@ describe('requestLogin', () => {
   );
 });
 
+describe('the token write comes before the shop', () => {
+  // On phones the secure store answers some time after the write was asked for.
+  function slowSecureStore() {
+    let finish: () => void = () => undefined;
+    const written = SecureStore.setItemAsync as jest.Mock;
+    written.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    return { written, finish: () => finish() };
+  }
+
+  it.each([
+    ['a login', 'POST login', () => requestLogin('marie@example.fr', 'pw')],
+    ['a renewal', 'POST login/refresh_token', () => requestRefreshToken()],
+  ])('%s settles only once the token is stored', async (_case, call, action) => {
+    const { store } = createAppStore();
+    await SecureStore.setItemAsync('token', 'old');
+    api.answer({ [call]: { status: 200, body: { token: 'fresh', id_acheteur: 5 } } });
+    const secure = slowSecureStore();
+    let settled = false;
+    const done = store.dispatch(action()).then(() => {
+      settled = true;
+    });
+    await tick();
+    expect(secure.written).toHaveBeenLastCalledWith('token', 'fresh');
+    expect(settled).toBe(false);
+    secure.finish();
+    await done;
+    expect(settled).toBe(true);
+  });
+
+  it('a failed write is logged, never thrown at the login screen', async () => {
+    const { store } = createAppStore();
+    api.answer({ 'POST login': { status: 200, body: { token: 'fresh' } } });
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(store.dispatch(requestLogin('a@b.fr', 'pw'))).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('Login token not stored', expect.anything());
+  });
+});
+
 describe('requestRefreshToken', () => {
   it('sends the stored token and replaces it with the new one', async () => {
     const { store } = createAppStore();

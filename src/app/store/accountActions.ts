@@ -19,7 +19,8 @@ const ignore = () => undefined;
 /**
  * Puts a login (or renewal) answer into `account` and stores its token. Once the token is
  * stored, push registration starts again with the account as it was before this answer.
- * The write is not waited for by callers; the returned promise exists for those who care.
+ * The promise settles when the token is stored (on phones the secure store answers later), so
+ * that callers move on to the shop's authorised calls only once those calls can read it.
  */
 export const receiveLogin =
   (type: LoginType, payload: Record<string, unknown>): AppThunk<Promise<void>> =>
@@ -30,7 +31,7 @@ export const receiveLogin =
     if (typeof token !== 'string' || token === '') return Promise.resolve();
     return writeToken(token).then(
       () => initPushNotifications(uuids.deeplinks?.notifications, previous),
-      ignore,
+      (error: unknown) => log.error('Login token not stored', error),
     );
   };
 
@@ -66,7 +67,7 @@ export const requestLogin =
       log.error('Error on login action', answer?.data ?? '');
       throw new ActionFailure('Error on login action', answer);
     }
-    dispatch(receiveLogin(REQUEST_LOGIN, answer.data));
+    await dispatch(receiveLogin(REQUEST_LOGIN, answer.data));
   };
 
 export const requestRefreshToken = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -75,7 +76,7 @@ export const requestRefreshToken = (): AppThunk<Promise<void>> => async (dispatc
     log.error('Error on refresh token action', answer?.data ?? '');
     throw new ActionFailure('Error on refresh token action', answer);
   }
-  dispatch(receiveLogin(REQUEST_LOGIN_REFRESH_TOKEN, answer.data));
+  await dispatch(receiveLogin(REQUEST_LOGIN_REFRESH_TOKEN, answer.data));
 };
 
 export const requestLogout = receiveLogout;
