@@ -8,7 +8,7 @@ import {
 
 import { linkGate } from './linkGate';
 import { navigate } from './navigationService';
-import { linkPaths, type RootParamList } from './routes';
+import { groups, linkPaths, type RootParamList, type RouteName } from './routes';
 
 export const LINK_PREFIX = 'velmorashop://';
 
@@ -32,14 +32,93 @@ export function targetOf(state: State | undefined): { name: string; params?: obj
   return route ? { name: route.name, params: route.params } : null;
 }
 
+type Route = { name: string; params?: object; state?: State };
+
+type AddressValue = (raw: string) => string | number | undefined;
+
+const MAX_TEXT = 200;
+const plainText: AddressValue = (raw) => (raw.length <= MAX_TEXT ? raw : undefined);
+const digits: AddressValue = (raw) => (/^\d{1,12}$/.test(raw) ? raw : undefined);
+const number: AddressValue = (raw) => (/^\d{1,12}$/.test(raw) ? Number(raw) : undefined);
+const oneOf =
+  (...allowed: string[]): AddressValue =>
+  (raw) =>
+    allowed.includes(raw) ? raw : undefined;
+
 /**
- * A link's route and the values of its path segments. Its query is dropped: a link from outside
- * must not hand a screen parameters the link paths do not name (a list's `request`, say).
+ * What an address may hand a screen besides its path segments, so that a reload or a shared
+ * address reopens the same list or product with its title. Only plain values from a fixed set
+ * of kinds: a list's `request` (a server path), callbacks and records never come from outside.
+ * A list type that needs a `request` (`Banner`) is not among them.
  */
-export const stateOfLink = (
+const addressParams: Partial<Record<RouteName, Record<string, AddressValue>>> = {
+  ListProducts: {
+    routeName: oneOf(
+      'Category',
+      'Promotions',
+      'Search',
+      'New',
+      'Best',
+      'Notification',
+      'Saisons',
+      'WholesalerList',
+      'FavList',
+    ),
+    headerTitle: plainText,
+    query: plainText,
+    id_categorie: digits,
+    id_vendeur: number,
+    wholesalerList: oneOf('wholesalerList'),
+  },
+  Products: { brand: plainText, reference: plainText },
+};
+
+function readAddressParams(name: string, query: string): Record<string, unknown> {
+  const rules = addressParams[name as RouteName];
+  if (!rules || !query) return {};
+  const kept: Record<string, unknown> = {};
+  for (const [key, raw] of new URLSearchParams(query)) {
+    const value = Object.hasOwn(rules, key) ? rules[key](raw) : undefined;
+    if (value !== undefined) kept[key] = value;
+  }
+  return kept;
+}
+
+/** A shop route that has no link path is addressed by its name: `/ListProducts?routeName=New`. */
+function stateOfRouteName(pathname: string): State | undefined {
+  const name = pathname.replace(/^\/+|\/+$/g, '');
+  if (!addressParams[name as RouteName] || !groups.Shop.includes(name as RouteName)) return;
+  return { routes: [{ name: 'Shop', state: { index: 1, routes: [{ name: 'Home' }, { name }] } }] };
+}
+
+function withTargetParams(state: State, extra: Record<string, unknown>): State {
+  const routes = state.routes as Route[];
+  const index = state.index ?? routes.length - 1;
+  const route = routes[index];
+  const changed: Route = route.state
+    ? { ...route, state: withTargetParams(route.state, extra) }
+    : // Values of the path segments win over the query's.
+      { ...route, params: { ...extra, ...route.params } };
+  return { ...state, routes: routes.map((r, i) => (i === index ? changed : r)) } as State;
+}
+
+/**
+ * A link's route and the values of its path segments, plus the few plain values its screen may
+ * take from the query (`addressParams`); anything else in the query is dropped.
+ */
+export function stateOfLink(
   path: string,
   options?: Parameters<typeof defaultGetStateFromPath>[1],
-) => defaultGetStateFromPath(path.split(/[?#]/)[0], options ?? config);
+): ReturnType<typeof defaultGetStateFromPath> {
+  const [pathname, query = ''] = path.split('#')[0].split(/\?(.*)/s);
+  const state = defaultGetStateFromPath(pathname, options ?? config) ?? stateOfRouteName(pathname);
+  const target = targetOf(state);
+  if (!state || !target) return undefined;
+  const extra = readAddressParams(target.name, query);
+  return (Object.keys(extra).length ? withTargetParams(state, extra) : state) as ReturnType<
+    typeof defaultGetStateFromPath
+  >;
+}
 
 function openHeldPath(path: string) {
   const target = targetOf(stateOfLink(path));
@@ -47,15 +126,23 @@ function openHeldPath(path: string) {
   if (target && target.name !== 'Home') navigate(target.name, target.params);
 }
 
-type Route = { name: string; params?: object; state?: State };
-
 // Only plain values belong in an address: callbacks and records passed between screens stay out.
 const isPlain = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
-function plainParams(params: object | undefined): object | undefined {
+// The `:name` segments of each link path.
+const pathParamNames = (name: string): string[] =>
+  (linkPaths[name as keyof typeof linkPaths] ?? '').match(/(?<=:)\w+/g) ?? [];
+
+/** An address carries what it can give back on a reload; a list's `request` stays out. */
+function plainParams(name: string, params: object | undefined): object | undefined {
   if (!params) return params;
-  const kept = Object.entries(params).filter(([, value]) => isPlain(value));
+  const rules = addressParams[name as RouteName];
+  const named = pathParamNames(name);
+  const kept = Object.entries(params).filter(
+    ([key, value]) =>
+      isPlain(value) && (!rules || Object.hasOwn(rules, key) || named.includes(key)),
+  );
   return kept.length ? Object.fromEntries(kept) : undefined;
 }
 
@@ -64,7 +151,7 @@ function withPlainParams(state: State): State {
     ...state,
     routes: (state.routes as Route[]).map((route) => ({
       ...route,
-      params: plainParams(route.params),
+      params: plainParams(route.name, route.params),
       ...(route.state ? { state: withPlainParams(route.state) } : {}),
     })),
   } as State;

@@ -171,3 +171,70 @@ describe('web addresses', () => {
     expect(pathOf(shop(route), linking.config as never)).toBe(path);
   });
 });
+
+describe('addresses reopen the same screen', () => {
+  it.each([
+    [
+      '/ListProducts?routeName=New&headerTitle=Nouveaut%C3%A9s',
+      'ListProducts',
+      { routeName: 'New', headerTitle: 'Nouveautés' },
+    ],
+    [
+      '/ListProducts?routeName=Search&query=robe%20lin&headerTitle=robe%20lin',
+      'ListProducts',
+      { routeName: 'Search', query: 'robe lin', headerTitle: 'robe lin' },
+    ],
+    [
+      '/ListProducts?routeName=WholesalerList&id_vendeur=12&wholesalerList=wholesalerList',
+      'ListProducts',
+      { routeName: 'WholesalerList', id_vendeur: 12, wholesalerList: 'wholesalerList' },
+    ],
+    [
+      '/produits/55?brand=Maison%20Lune&reference=R-1&isFromList=true',
+      'Products',
+      { id_produit: '55', brand: 'Maison Lune', reference: 'R-1' },
+    ],
+    // The path's own segments win over the query.
+    [
+      '/liste-produits/Category/12?id_categorie=99&headerTitle=Robes',
+      'ListProducts',
+      { type: 'Category', id_categorie: '12', headerTitle: 'Robes' },
+    ],
+  ])('%s opens %s with %j', (path, name, params) => {
+    expect(targetOf(stateOfLink(path))).toEqual({ name, params });
+  });
+
+  it.each([
+    [
+      'a request and its query flag',
+      '/ListProducts?routeName=Banner&request=acheteur/informations&hasParams=true',
+    ],
+    ['ids that are not plain digits', '/ListProducts?id_vendeur=0x10&id_categorie=1e3'],
+    ['options and unknown keys', '/ListProducts?options=%7B%7D&navKey=k&type=New'],
+  ])('drops %s', (_case, path) => {
+    expect(targetOf(stateOfLink(path))).toEqual({ name: 'ListProducts', params: undefined });
+  });
+
+  it('keeps no route that is not addressed by its name', () => {
+    expect(stateOfLink('/Filters?count=3')).toBeUndefined();
+    expect(stateOfLink('/Carousel')).toBeUndefined();
+  });
+
+  it('a list address survives the round trip through the address bar', () => {
+    const params = { routeName: 'Best', headerTitle: 'Meilleures ventes', request: 'x/y' };
+    const state = {
+      routes: [
+        {
+          name: 'Shop',
+          state: { index: 1, routes: [{ name: 'Home' }, { name: 'ListProducts', params }] },
+        },
+      ],
+    } as never;
+    const address = pathOf(state, linking.config as never);
+    expect(address).toBe('/ListProducts?routeName=Best&headerTitle=Meilleures+ventes');
+    expect(targetOf(stateOfLink(address))).toEqual({
+      name: 'ListProducts',
+      params: { routeName: 'Best', headerTitle: 'Meilleures ventes' },
+    });
+  });
+});
