@@ -20,6 +20,7 @@ import {
 } from './alert/notificationAlert';
 import { redirectNotification } from './links/redirect';
 import { AppNavigator, type ScreenRegistry } from './navigation/AppNavigator';
+import { installHistoryGuard } from './navigation/historyGuard';
 import { linkGate } from './navigation/linkGate';
 import { navigate } from './navigation/navigationService';
 import { ThemeProvider } from '../ui/ThemeProvider';
@@ -75,6 +76,7 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
 
 // Built once, when this code is loaded, before anything is drawn.
 const { store, persistor } = createAppStore();
+installHistoryGuard();
 
 const screens: ScreenRegistry = {
   Splashscreen: SplashScreen,

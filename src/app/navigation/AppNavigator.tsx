@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 
 import { groupSwitchRouter } from './groupSwitch';
+import { groupEntered } from './historyGuard';
 import { linking } from './linking';
 import { setTopLevelNavigator, type Navigator } from './navigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -57,6 +58,16 @@ function AdminNavigator() {
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
+type RootNavigationState = { index: number; routes: { name: string }[] } | undefined;
+
+let shownGroup: string | undefined;
+function noteGroup(state: RootNavigationState) {
+  const group = state?.routes[state.index]?.name;
+  if (group === shownGroup) return;
+  shownGroup = group;
+  groupEntered();
+}
+
 export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
   // Groups are built once per registry so their navigators keep their identity across renders.
   const built = useMemo(
@@ -77,6 +88,7 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
           navigationRef as unknown as NavigationContainerRef<RootParamList> & Navigator,
         )
       }
+      onStateChange={noteGroup}
       documentTitle={{ formatter: () => 'velmorashop' }}
     >
       <Root.Navigator
