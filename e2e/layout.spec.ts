@@ -159,18 +159,36 @@ for (const size of sizes) {
 test('a list drawn on a phone takes five columns when the window grows', async ({
   page,
   pageErrors,
+  sandbox,
 }) => {
   await logInThroughTheApp(page);
+  await sandbox.clearJournal();
   await page.getByTestId('home.footer.12').scrollIntoViewIfNeeded();
   await page.getByTestId('home.footer.12').click();
   const grid = page.getByTestId('list.grid');
   await expect(grid.locator('[data-testid^="product.card."]').first()).toBeVisible();
   expect((await cardsOf(grid)).perRow).toBe(2);
+  const firstCard = await grid
+    .locator('[data-testid^="product.card."]')
+    .first()
+    .getAttribute('data-testid');
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect.poll(async () => (await cardsOf(grid)).perRow).toBe(5);
   const { boxes } = await cardsOf(grid);
   for (const card of boxes) expect(card.width).toBeCloseTo(251, 0);
+  // The new grid draws the loaded products again; it does not ask for the first page again.
+  await expect(grid.locator('[data-testid^="product.card."]').first()).toHaveAttribute(
+    'data-testid',
+    firstCard ?? '',
+  );
+  const firstPages = (await sandbox.journal()).filter(
+    (entry) =>
+      entry.method === 'GET' &&
+      entry.path === 'categories/12/produits' &&
+      new URLSearchParams(entry.query).get('page') === '1',
+  );
+  expect(firstPages).toHaveLength(1);
 
   await page.setViewportSize({ width: 414, height: 736 });
   await expect.poll(async () => (await cardsOf(grid)).perRow).toBe(2);
