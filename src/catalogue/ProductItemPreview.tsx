@@ -6,8 +6,8 @@ import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { favoriteSelector, wordingSelector } from '../app/store/selectors';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
-import { window } from '../ui/device';
 import { Image } from '../ui/Image';
+import { useLayout } from '../ui/layout';
 import { Text } from '../ui/Text';
 import { fonts } from '../ui/theme';
 import { ColorBox } from './ColorBox';
@@ -27,10 +27,11 @@ export type ProductItemPreviewProps = {
   /** Called after the heart was pressed, so a list of favourites can drop the card. */
   removeFromList?: (listName: string, index: number) => void;
   onPress: () => void;
+  /** Set by the grid; the layout's card width otherwise. */
+  width?: number;
 };
 
-export const CARD_WIDTH = window.width / 2 - 5;
-const PICTURE_HEIGHT = CARD_WIDTH * 1.5;
+const PICTURE_RATIO = 1.5;
 const DEFAULT_COLORS = ['white'];
 const doNothing = () => undefined;
 
@@ -46,7 +47,10 @@ function ProductItemPreviewCard({
   listName = '',
   removeFromList = doNothing,
   onPress,
+  width,
 }: ProductItemPreviewProps) {
+  const layout = useLayout();
+  const cardWidth = width ?? layout.cardWidth;
   const dispatch = useAppDispatch();
   const isFavorite = useAppSelector(favoriteSelector).includes(id_produit);
   const toast = useAppSelector(wordingSelector).toast;
@@ -57,7 +61,7 @@ function ProductItemPreviewCard({
   };
 
   return (
-    <Box width={CARD_WIDTH} mb={20}>
+    <Box width={cardWidth} mb={20}>
       <Button
         onPress={onPress}
         accessibilityLabel={`${brand} ${reference} ${price} €`.trim()}
@@ -65,8 +69,8 @@ function ProductItemPreviewCard({
       >
         <Image
           source={{ uri: picture }}
-          width={CARD_WIDTH}
-          height={PICTURE_HEIGHT}
+          width={cardWidth}
+          height={cardWidth * PICTURE_RATIO}
           resizeMode="contain"
           bg="grey.2"
         />

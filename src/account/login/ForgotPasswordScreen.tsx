@@ -15,6 +15,7 @@ import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { Image } from '../../ui/Image';
+import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { postResetPassword } from '../accountApi';
 
@@ -25,6 +26,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
   const [successMsg, setSuccessMsg] = useState('');
   const [errorMsg, setErrorMsg] = useState('');
   const [isLoading, setIsLoading] = useState(false);
+  const { columnWidth } = useLayout();
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -61,7 +63,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { width: columnWidth }]}
       keyboardShouldPersistTaps="handled"
     >
       <Box testID="screen.ForgotPassword" accessibilityLabel="ForgotPassword" alignItems="center">
@@ -106,5 +108,6 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
+  // The form keeps to a phone-like column in the middle of a wide window.
+  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
 });

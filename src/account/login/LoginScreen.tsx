@@ -14,6 +14,7 @@ import { Input } from '../../ui/forms/Input';
 import { PinkButton } from '../../ui/forms/PinkButton';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { readRememberMe, saveRememberMe } from './rememberMe';
 
@@ -27,6 +28,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const [errorOnRequest, setErrorOnRequest] = useState('');
   const [rememberMe, setRememberMe] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  const { columnWidth } = useLayout();
 
   useLayoutEffect(() => {
     // No way back from here: the slides and the splash screen are behind.
@@ -85,7 +87,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
     >
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { width: columnWidth }]}
         keyboardShouldPersistTaps="handled"
       >
         <Box testID="screen.Login" accessibilityLabel="Login">
@@ -162,5 +164,6 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
+  // The form keeps to a phone-like column in the middle of a wide window.
+  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
 });

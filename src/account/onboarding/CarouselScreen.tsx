@@ -11,8 +11,9 @@ import { Logo } from '../../app/splash/Logo';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
-import { NOTCH_SIZE, scalingHeight, scalingWidth, window } from '../../ui/device';
+import { NOTCH_SIZE } from '../../ui/device';
 import { Image } from '../../ui/Image';
+import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 
 export const SLIDES = ['onboarding_1', 'onboarding_2'];
@@ -23,7 +24,9 @@ export const slideIndex = (offsetX: number, width: number) => Math.round(offsetX
 export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
   const t = useWording();
   const [index, setIndex] = useState(0);
-  const { width, height } = window;
+  const { width, height, columnWidth, scale, heightScale } = useLayout();
+  // The slides cover the window; their texts keep to the phone-like column in its middle.
+  const textColumn = { left: (width - columnWidth) / 2, right: (width - columnWidth) / 2 };
 
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(slideIndex(event.nativeEvent.contentOffset.x, width));
@@ -50,7 +53,7 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
             />
             <Box style={[StyleSheet.absoluteFill, styles.veil]} />
             <Text
-              style={[styles.centred, { top: 515 * scalingHeight }]}
+              style={[styles.centred, textColumn, { top: 515 * heightScale }]}
               fontFamily="bold"
               fontSize={2}
               color="white"
@@ -59,7 +62,7 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
               {t('carousel.TXT_titre').toUpperCase()}
             </Text>
             <Text
-              style={[styles.centred, { top: 540 * scalingHeight }]}
+              style={[styles.centred, textColumn, { top: 540 * heightScale }]}
               color="white"
               fontSize={1}
               px={30}
@@ -70,7 +73,7 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
         )}
       />
       <Button
-        style={[styles.skip, { top: 40 + NOTCH_SIZE, right: 20 * scalingWidth }]}
+        style={[styles.skip, { top: 40 + NOTCH_SIZE, right: 20 * scale }]}
         onPress={() => navigate('Authentication')}
         accessibilityRole="button"
         accessibilityLabel={t('mobile-slider-intro.BTN_skip')}
@@ -80,11 +83,11 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
           {t('mobile-slider-intro.BTN_skip')}
         </Text>
       </Button>
-      <Box style={[styles.logo, { top: 150 * scalingHeight }]} pointerEvents="none">
+      <Box style={[styles.logo, { top: 150 * heightScale }]} pointerEvents="none">
         <Logo width={300} />
       </Box>
       <Box
-        style={[styles.dots, { bottom: 85 * scalingHeight, width: 20 * slides.length - 10 }]}
+        style={[styles.dots, { bottom: 85 * heightScale, width: 20 * slides.length - 10 }]}
         pointerEvents="none"
         accessibilityLabel={`${index + 1} / ${slides.length}`}
         testID="carousel.dots"

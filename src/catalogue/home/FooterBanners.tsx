@@ -1,7 +1,7 @@
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
-import { scalingWidth, window } from '../../ui/device';
 import { Image } from '../../ui/Image';
+import { useLayout } from '../../ui/layout';
 import { bannersFooter, type FooterBanner, type FooterRow } from './bannersFooter';
 
 type Props = {
@@ -12,7 +12,8 @@ type Props = {
   rows?: readonly FooterRow[];
 };
 
-const HEIGHT = 188 * scalingWidth;
+// On a phone the pictures are stacked, this high at the design's width.
+const PHONE_HEIGHT = 188;
 
 export function pictureOf(banner: FooterBanner, lang: string): string {
   return banner.pictures[lang.toLowerCase() as keyof FooterBanner['pictures']] ?? '';
@@ -21,10 +22,11 @@ export function pictureOf(banner: FooterBanner, lang: string): string {
 function Banner({
   banner,
   width,
+  height,
   lang,
   titleOf,
   onPress,
-}: Omit<Props, 'rows'> & { banner: FooterBanner; width: number }) {
+}: Omit<Props, 'rows'> & { banner: FooterBanner; width: number; height: number }) {
   return (
     <Button
       onPress={() => onPress(banner)}
@@ -35,7 +37,7 @@ function Banner({
       <Image
         source={{ uri: pictureOf(banner, lang) }}
         width={width}
-        height={HEIGHT}
+        height={height}
         resizeMode="cover"
         testID={`home.footer.${banner.id}.picture`}
       />
@@ -45,17 +47,41 @@ function Banner({
 
 /** The fixed campaign pictures under the product sections. */
 export function FooterBanners({ rows = bannersFooter, ...props }: Props) {
+  const { breakpoint, gridWidth, scale } = useLayout();
+  // Wider than a phone, the entries share one row and each picture shows whole: an entry is
+  // drawn twice as wide as high, as the campaign pictures are made.
+  const inOneRow = breakpoint !== 'phone' && rows.length > 0;
+  const entryWidth = inOneRow ? gridWidth / rows.length : gridWidth;
+  const height = inOneRow ? entryWidth / 2 : PHONE_HEIGHT * scale;
   return (
-    <Box mt={25}>
+    <Box
+      mt={25}
+      width={gridWidth}
+      alignSelf="center"
+      flexDirection={inOneRow ? 'row' : 'column'}
+      testID="home.footer"
+    >
       {rows.map((row, index) =>
         Array.isArray(row) ? (
           <Box key={index} flexDirection="row">
             {(row as readonly FooterBanner[]).map((banner) => (
-              <Banner key={banner.id} banner={banner} width={window.width / 2} {...props} />
+              <Banner
+                key={banner.id}
+                banner={banner}
+                width={entryWidth / row.length}
+                height={height}
+                {...props}
+              />
             ))}
           </Box>
         ) : (
-          <Banner key={index} banner={row as FooterBanner} width={window.width} {...props} />
+          <Banner
+            key={index}
+            banner={row as FooterBanner}
+            width={entryWidth}
+            height={height}
+            {...props}
+          />
         ),
       )}
     </Box>

@@ -1,8 +1,8 @@
 import { ScrollView } from 'react-native';
 
 import { Button } from '../../ui/Button';
-import { window } from '../../ui/device';
 import { Image } from '../../ui/Image';
+import { useLayout } from '../../ui/layout';
 import { bannerImageUrl } from '../mediaUrls';
 import type { HomeBannerRecord } from '../productsApi';
 
@@ -12,13 +12,13 @@ type Props = {
   onPress: (banner: HomeBannerRecord) => void;
 };
 
-const SIZE = window.width;
-
-/** The server's banners, one square picture per page of a horizontal strip. */
+/** The server's banners, square pictures in a horizontal strip: one per page on a phone. */
 export function HomeBanner({ banners, lang, onPress }: Props) {
+  const { bannerSize, gridWidth } = useLayout();
   if (banners.length === 0) return null;
   return (
     <ScrollView
+      style={{ width: gridWidth, alignSelf: 'center' }}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
@@ -36,8 +36,8 @@ export function HomeBanner({ banners, lang, onPress }: Props) {
         >
           <Image
             source={{ uri: bannerImageUrl(banner.id_mod_banniere, lang) }}
-            width={SIZE}
-            height={SIZE}
+            width={bannerSize}
+            height={bannerSize}
             resizeMode="cover"
             testID={`home.banner.${banner.id_mod_banniere}.picture`}
           />

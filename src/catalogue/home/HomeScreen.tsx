@@ -12,6 +12,7 @@ import { HeaderBasket } from '../../ui/headers/HeaderBasket';
 import { HeaderBurger } from '../../ui/headers/HeaderBurger';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import { useLayout } from '../../ui/layout';
 import type { Product } from '../records';
 import type { HomeBannerRecord } from '../productsApi';
 import { SearchInput } from '../SearchInput';
@@ -31,6 +32,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const rules = useAppSelector(deeplinkSelector);
   const { newProducts, bestSellers, isFetching, bannerImages } = useHomeData();
   const [searchQuery, setSearchQuery] = useState('');
+  const { columnWidth } = useLayout();
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -113,7 +115,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       testID="screen.Home"
       accessibilityLabel="Home"
     >
-      <Box flexDirection="row" px={15} py={12}>
+      <Box flexDirection="row" px={15} py={12} width={columnWidth} alignSelf="center">
         <SearchInput
           placeholder={t('compte-commandes-liste.TXT_rechercher')}
           value={searchQuery}

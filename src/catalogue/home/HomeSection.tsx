@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { Box } from '../../ui/Box';
+import { shelfOf, useLayout } from '../../ui/layout';
 import { homeCardValues } from '../list/cardValues';
 import { ProductItemPreview } from '../ProductItemPreview';
 import type { Product } from '../records';
@@ -20,11 +21,13 @@ const HomeCard = memo(function HomeCard({
   index,
   listName,
   onOpen,
+  width,
 }: {
   product: Product;
   index: number;
   listName: string;
   onOpen: (product: Product) => void;
+  width: number;
 }) {
   const values = useMemo(() => homeCardValues(product), [product]);
   return (
@@ -32,23 +35,25 @@ const HomeCard = memo(function HomeCard({
       {...values}
       index={index}
       listName={listName}
+      width={width}
       onPress={() => onOpen(product)}
     />
   );
 });
 
-/** A short list of the home screen: its title row and its cards, two per row. */
+/** A short list of the home screen: its title row and its cards, two per row on phones. */
 export function HomeSection({ name, title, buttonLabel, products, onSeeAll, onOpen }: Props) {
+  const { cardWidth, gap, width } = shelfOf(useLayout(), products.length);
   if (products.length === 0) return null;
   return (
-    <Box testID={`home.${name}`}>
+    <Box width={width} alignSelf="center" testID={`home.${name}`}>
       <TitleProductList
         title={title}
         buttonLabel={buttonLabel}
         onPress={onSeeAll}
         testID={`home.${name}.title`}
       />
-      <Box flexDirection="row" flexWrap="wrap" justifyContent="space-between" px={3}>
+      <Box flexDirection="row" flexWrap="wrap" px={3} style={{ gap }} testID={`home.${name}.cards`}>
         {products.map((product, index) => (
           <HomeCard
             key={String(product.id_produit ?? `at-${index}`)}
@@ -56,6 +61,7 @@ export function HomeSection({ name, title, buttonLabel, products, onSeeAll, onOp
             index={index}
             listName={name}
             onOpen={onOpen}
+            width={cardWidth}
           />
         ))}
       </Box>

@@ -16,6 +16,7 @@ import { HeaderBasket } from '../../ui/headers/HeaderBasket';
 import { HeaderBurger } from '../../ui/headers/HeaderBurger';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import type { Product } from '../records';
 import { ListCard } from './ListCard';
@@ -40,6 +41,7 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
   const params = route.params ?? {};
   const { list, state } = useProductList(params);
   const [searchQuery, setSearchQuery] = useState('');
+  const { columns, cardWidth, gap, gridWidth } = useLayout();
   const headerTitle = typeof params.headerTitle === 'string' ? params.headerTitle : '';
 
   useLayoutEffect(() => {
@@ -106,8 +108,10 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
   };
 
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item, index }) => <ListCard product={item} index={index} onOpen={openProduct} />,
-    [openProduct],
+    ({ item, index }) => (
+      <ListCard product={item} index={index} onOpen={openProduct} width={cardWidth} />
+    ),
+    [openProduct, cardWidth],
   );
 
   const firstPageLoading = state.page === 1 && state.isLoading;
@@ -133,12 +137,14 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
         <Loader />
       ) : (
         <FlatList
+          // A FlatList cannot change its number of columns in place: a new one is drawn.
+          key={`grid-${columns}`}
           data={state.products}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          numColumns={2}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.content}
+          numColumns={columns}
+          columnWrapperStyle={[styles.row, { gap }]}
+          contentContainerStyle={[styles.content, { width: gridWidth }]}
           ListFooterComponent={footer}
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_SAMPLING_MS}
@@ -156,7 +162,8 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
 }
 
 const styles = StyleSheet.create({
-  // A last card alone on its row stays on the left, under the others.
-  row: { justifyContent: 'space-between', paddingHorizontal: 3 },
-  content: { paddingTop: 10, paddingBottom: 30 },
+  // Cards are spaced by a fixed gap, so a short last row stays on the left, under the others.
+  row: { justifyContent: 'flex-start', paddingHorizontal: 3 },
+  // The grid stops growing on very wide windows and sits in the middle.
+  content: { alignSelf: 'center', paddingTop: 10, paddingBottom: 30 },
 });

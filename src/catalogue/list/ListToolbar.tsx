@@ -4,6 +4,7 @@ import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { Image } from '../../ui/Image';
+import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { SearchInput } from '../SearchInput';
 
@@ -26,8 +27,10 @@ export function ListToolbar({
   totalCountProducts,
 }: Props) {
   const t = useWording();
+  const { columnWidth } = useLayout();
   return (
-    <Box px={15} pt={12} pb={6} bg="white">
+    // Above a phone the search keeps to the centred column, as on the home screen.
+    <Box px={15} pt={12} pb={6} bg="white" width={columnWidth} alignSelf="center">
       <Box flexDirection="row" alignItems="center">
         <SearchInput
           placeholder={t('compte-commandes-liste.TXT_rechercher')}
