@@ -12,7 +12,7 @@ describe('the server around the API', () => {
   fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
   fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app-1234.js'), 'console.log(1)');
   after(() => fs.rmSync(webDir, { recursive: true, force: true }));
-  const app = makeApp({ webDir });
+  const app = makeApp({ webDir, corsOrigins: ['http://localhost:19006'] });
   let token = '';
   before(async () => {
     token = await login(app);
@@ -48,7 +48,7 @@ describe('the server around the API', () => {
     await getOk(bare, '/api/langue');
   });
 
-  it('answers cross-origin calls and their preflight with the headers the app sends', async () => {
+  it('answers calls of configured origins and their preflight with the headers the app sends', async () => {
     const origin = 'http://localhost:19006';
     const preflight = await call(app, 'OPTIONS', '/api/orders', {
       headers: {
@@ -63,6 +63,47 @@ describe('the server around the API', () => {
     assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
     const real = await call(app, 'GET', '/api/langue', { headers: { origin } });
     assert.equal(real.headers['access-control-allow-origin'], origin);
+  });
+
+  it('lets no other origin read an answer', async () => {
+    for (const origin of ['http://evil.example', 'http://localhost:19007', 'null']) {
+      const preflight = await call(app, 'OPTIONS', '/api/orders', {
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+      assert.equal(preflight.headers['access-control-allow-origin'], undefined, origin);
+      const real = await call(app, 'GET', '/api/langue', { headers: { origin } });
+      assert.equal(real.headers['access-control-allow-origin'], undefined, origin);
+    }
+    const own = await call(app, 'GET', '/api/langue', {
+      headers: { origin: 'http://localhost:80', host: 'localhost:80' },
+    });
+    assert.equal(own.headers['access-control-allow-origin'], 'http://localhost:80');
+  });
+
+  it('sends security headers on every answer: pages, API, pictures and errors', async () => {
+    const [product] = (await getOk(app, '/api/produits?id_langue=FR&page=1', token)).results;
+    for (const url of [
+      '/',
+      '/api/langue',
+      '/api/nowhere',
+      `/Images/Boutiques/${product.id_vendeur}/Produits/fiche/${product.id_produit}-c.jpg`,
+    ]) {
+      const { headers } = await call(app, 'GET', url);
+      assert.equal(headers['x-content-type-options'], 'nosniff', url);
+      assert.equal(headers['referrer-policy'], 'no-referrer', url);
+      assert.equal(headers['x-frame-options'], 'SAMEORIGIN', url);
+      const csp = String(headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self'",
+        "img-src 'self' data: blob:",
+        "frame-ancestors 'self'",
+        "object-src 'none'",
+      ]) {
+        assert.ok(csp.includes(directive), `${url}: ${directive} in ${csp}`);
+      }
+      assert.ok(!csp.includes('unsafe-eval') && !/script-src[^;]*unsafe-inline/.test(csp), csp);
+    }
   });
 
   it('serves the pictures of seeded products and refuses unknown ones', async () => {

@@ -1,10 +1,10 @@
-import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_DEMO_PASSWORD } from './config';
 import { openMarketplace, type Marketplace } from './db/database';
-import { errorHandler } from './http/errors';
+import { errorHandler, sendError } from './http/errors';
 import { parseQuery, validatorCompiler } from './http/schemas';
+import { isCrossOrigin, registerCors, registerSecurityHeaders } from './http/security';
 import { registerMedia } from './media';
 import { mediaCatalog } from './mediaCatalog';
 import { accountRoutes } from './routes/account';
@@ -30,6 +30,8 @@ export type AppOptions = {
   demoPassword?: string;
   /** Seeds each fresh test-mode marketplace with this many times the usual models. */
   catalogueScale?: number;
+  /** Origins besides the server's own whose pages may call the API. */
+  corsOrigins?: readonly string[];
   logger?: boolean;
 };
 
@@ -65,14 +67,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     jsonParser(request, body as string, done);
   });
 
-  // The web app may be served from another origin in development; tokens travel in a header,
-  // never in cookies, so any origin may call.
-  app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: 600,
-  });
+  registerSecurityHeaders(app);
+  registerCors(app, options.corsOrigins ?? []);
 
   if (ctx.testMode) {
     const support = new TestSupport(() => {
@@ -80,6 +76,13 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
       ctx.market = openMarketplace({ demoPassword, catalogueScale: options.catalogueScale });
       previous.db.close();
     }, demoPassword);
+    // The journal holds passwords and live tokens, and a reset wipes every buyer's data: no page
+    // of another origin may reach these routes, not even with a request it cannot read back.
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith('/__test/') && isCrossOrigin(request)) {
+        return sendError(reply, 403, 'The test routes answer no other origin');
+      }
+    });
     support.installHooks(app);
     support.routes(app);
   }
