@@ -128,6 +128,8 @@ describe('the server around the API', () => {
       ['GET', '/api/categories/11/produits?couleurs[]=1&couleurs[]=x%00'],
       ['POST', '/api/orders', '{"id_vendeur": 1, "lignes": [{"__proto__": {"x": 1}}]}'],
       ['POST', '/api/orders', '[1,2,3'],
+      ['POST', '/api/orders', '{"id_vendeur": 1e999, "lignes": []}'],
+      ['PATCH', '/api/orders/1', '{"selected": 1e999}'],
       ['POST', '/api/orders', { id_vendeur: 1, lignes: 'many' }],
       ['PATCH', '/api/orders/1', 'null'],
       ['DELETE', '/api/lignes/0'],

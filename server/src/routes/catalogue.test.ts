@@ -166,6 +166,47 @@ describe('catalogue lists', () => {
     }
   });
 
+  it('takes numbers and ids in plain decimal digits only, in range and finite', async () => {
+    const refused = [
+      '/api/produits?limit=Infinity',
+      '/api/produits?limit=1e999',
+      '/api/produits?limit=-Infinity',
+      '/api/produits?limit=1e1',
+      '/api/produits?page=Infinity',
+      '/api/produits?page=NaN',
+      '/api/produits?prix_debut=1e999',
+      '/api/produits?prix_fin=Infinity',
+      '/api/produits?prix_fin=0x10',
+      '/api/produits?prix_fin=.5',
+      '/api/produits?marques[]=0x1',
+      '/api/produits?couleurs[]=1&couleurs[]=%2B2',
+      '/api/produits/0x3E9',
+      '/api/produits/+1001',
+      '/api/produits/%201001',
+      '/api/produits/1001%20',
+      '/api/produits/1001.0',
+      '/api/categories/1e1/produits',
+      '/api/marques/0b1/produits',
+    ];
+    for (const url of refused) {
+      const answer = await call(app, 'GET', url, { token });
+      assert.equal(answer.status, 400, `${url}: ${answer.status} ${answer.raw.slice(0, 80)}`);
+    }
+    const accepted = [
+      '/api/produits?limit=100',
+      '/api/produits?limit=',
+      '/api/produits?prix_debut=12.5&prix_fin=40',
+      '/api/produits/1001',
+      '/api/categories/11/produits?page=2',
+    ];
+    for (const url of accepted) {
+      const answer = await call(app, 'GET', url, { token });
+      assert.equal(answer.status, 200, `${url}: ${answer.raw.slice(0, 80)}`);
+    }
+    const most = await getOk(app, '/api/produits?limit=100', token);
+    assert.equal(most.results.length, 100);
+  });
+
   it('searches every word, percent-encoded, in any case and without accents', async () => {
     const answer = await getOk(
       app,
