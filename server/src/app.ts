@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_DEMO_PASSWORD } from './config';
 import { openMarketplace, type Marketplace } from './db/database';
+import { AttemptLimits } from './http/attemptLimits';
 import { errorHandler, sendError } from './http/errors';
 import { parseQuery, validatorCompiler } from './http/schemas';
 import { isCrossOrigin, registerCors, registerSecurityHeaders } from './http/security';
@@ -41,6 +42,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     market:
       options.market ?? openMarketplace({ demoPassword, catalogueScale: options.catalogueScale }),
     testMode: options.testMode ?? false,
+    attempts: new AttemptLimits(),
   };
 
   const app = Fastify({
@@ -69,12 +71,14 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
 
   registerSecurityHeaders(app);
   registerCors(app, options.corsOrigins ?? []);
+  AttemptLimits.register(app);
 
   if (ctx.testMode) {
     const support = new TestSupport(() => {
       const previous = ctx.market;
       ctx.market = openMarketplace({ demoPassword, catalogueScale: options.catalogueScale });
       previous.db.close();
+      ctx.attempts.clear();
     }, demoPassword);
     // The journal holds passwords and live tokens, and a reset wipes every buyer's data: no page
     // of another origin may reach these routes, not even with a request it cannot read back.

@@ -159,3 +159,59 @@ describe('login and the buyer record', () => {
     assert.equal(bad.status, 400);
   });
 });
+
+describe('attempt limits', () => {
+  const loginAs = (app: ReturnType<typeof makeApp>, email: string, password = 'wrong') =>
+    call(app, 'POST', '/api/login', { body: { email, password } });
+
+  it('refuses an e-mail past 10 logins in 15 minutes with a 429 JSON answer, whatever the password', async () => {
+    const app = makeApp({ testMode: true });
+    const statuses: number[] = [];
+    for (let i = 0; i < 10; i++) statuses.push((await loginAs(app, MARIE)).status);
+    assert.deepEqual(statuses, Array(10).fill(401));
+    // The count follows the address as the login matches it, in any case or spacing.
+    const refused = await loginAs(app, ` ${MARIE.toUpperCase()}`, DEFAULT_DEMO_PASSWORD);
+    assert.equal(refused.status, 429);
+    assert.equal(refused.body.error, 'Too Many Requests');
+    assert.equal(typeof refused.body.message, 'string');
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    assert.equal((await loginAs(app, LUCA, DEFAULT_DEMO_PASSWORD)).status, 200, 'others may');
+    // A test-mode reset starts the counts again.
+    await call(app, 'POST', '/__test/reset');
+    assert.equal((await loginAs(app, MARIE, DEFAULT_DEMO_PASSWORD)).status, 200);
+  });
+
+  it('refuses an address past 50 logins, and counts renewals and reset requests', async () => {
+    const app = makeApp();
+    const cases: [what: string, limit: number, send: (i: number) => Promise<{ status: number }>][] =
+      [
+        ['login', 50, (i) => loginAs(app, `someone-${i}@example.com`)],
+        [
+          'renewal',
+          60,
+          () => call(app, 'POST', '/api/login/refresh_token', { token: 'x'.repeat(43) }),
+        ],
+        [
+          'reset of one e-mail',
+          5,
+          () => call(app, 'POST', '/api/acheteur/reset_password', { body: { email: LUCA } }),
+        ],
+        [
+          // The six above, the refused one too, count for the address.
+          'reset from one address',
+          20 - 6,
+          (i) =>
+            call(app, 'POST', '/api/acheteur/reset_password', {
+              body: { email: `other-${i}@example.com` },
+            }),
+        ],
+      ];
+    for (const [what, limit, send] of cases) {
+      for (let i = 0; i < limit; i++) {
+        const answer = await send(i);
+        assert.notEqual(answer.status, 429, `${what} ${i + 1} of ${limit}`);
+      }
+      assert.equal((await send(limit)).status, 429, `${what} past ${limit}`);
+    }
+  });
+});
