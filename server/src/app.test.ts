@@ -10,7 +10,15 @@ describe('the server around the API', () => {
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
-  fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app-1234.js'), 'console.log(1)');
+  fs.writeFileSync(
+    path.join(webDir, '_expo', 'static', 'js', 'app-1234.js'),
+    `console.log(${JSON.stringify('the app '.repeat(400))})`,
+  );
+  const fontDir = path.join(webDir, 'assets', 'fonts');
+  fs.mkdirSync(fontDir, { recursive: true });
+  fs.writeFileSync(path.join(fontDir, 'Poppins.08c20a487911694291bd8c5de41315ad.ttf'), 'font');
+  fs.writeFileSync(path.join(webDir, 'metadata.json'), '{}');
+  fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
   after(() => fs.rmSync(webDir, { recursive: true, force: true }));
   const app = makeApp({ webDir, corsOrigins: ['http://localhost:19006'] });
   let token = '';
@@ -19,24 +27,73 @@ describe('the server around the API', () => {
   });
 
   it('serves the web app, and its index.html for the app’s own paths', async () => {
-    for (const url of ['/', '/produits/1001', '/liste-produits/Category/12', '/cart']) {
+    for (const url of [
+      '/',
+      '/produits/1001',
+      '/liste-produits/Category/12',
+      '/cart',
+      // Encoded dot segments and backslashes are odd page addresses, never a way into files.
+      '/produits/..%2F..%2Flogin',
+      '/produits/%2e%2e/%2e%2e/login',
+      '/produits/..%5C..%5Clogin',
+      '/%2e%2e',
+      '/.env/x',
+    ]) {
       const page = await call(app, 'GET', url, { headers: { accept: 'text/html' } });
       assert.equal(page.status, 200, url);
-      assert.match(page.raw, /id="root"/);
+      assert.match(page.raw, /id="root"/, url);
+      assert.equal(page.headers['cache-control'], 'no-store', url);
     }
-    const bundle = await call(app, 'GET', '/_expo/static/js/app-1234.js');
-    assert.equal(bundle.status, 200);
-    assert.match(String(bundle.headers['cache-control']), /immutable/);
+    const cases: [url: string, cacheControl: RegExp][] = [
+      ['/_expo/static/js/app-1234.js', /immutable/],
+      ['/assets/fonts/Poppins.08c20a487911694291bd8c5de41315ad.ttf', /max-age=31536000, immutable/],
+      ['/metadata.json', /^no-cache$/],
+      ['/index.html', /^no-store$/],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const file = await call(app, 'GET', url);
+      assert.equal(file.status, 200, url);
+      assert.match(String(file.headers['cache-control']), cacheControl, url);
+    }
     for (const url of [
       '/api/nowhere',
       '/api/produits/1001/nope',
       '/missing.png',
       '/__test/journal',
+      '/.env',
+      '/%2e%2e%2fpackage.json',
+      '/..%2F..%2Fserver%2Fpackage.json',
+      '/assets/..%2F..%2Fpackage.json',
     ]) {
       const answer = await call(app, 'GET', url);
       assert.equal(answer.status, 404, url);
       assert.equal(answer.body.error, 'Not Found');
     }
+  });
+
+  it('compresses the page, bundles and JSON for a browser, and serves a favicon', async () => {
+    for (const url of ['/', '/_expo/static/js/app-1234.js', '/api/pages?id_langue=FR']) {
+      const compressed = await call(app, 'GET', url, {
+        headers: { 'accept-encoding': 'gzip, deflate, br' },
+      });
+      assert.equal(compressed.status, 200, url);
+      assert.match(String(compressed.headers['content-encoding']), /^(br|gzip)$/, url);
+      assert.match(String(compressed.headers.vary), /accept-encoding/i, url);
+      const plain = await call(app, 'GET', url);
+      assert.equal(plain.headers['content-encoding'], undefined, url);
+    }
+    const icon = await app.inject({ url: '/favicon.ico' });
+    assert.equal(icon.statusCode, 200);
+    assert.equal(icon.headers['content-type'], 'image/x-icon');
+    const bytes = icon.rawPayload;
+    assert.deepEqual(
+      [...bytes.subarray(0, 6)],
+      [0, 0, 1, 0, 1, 0],
+      'an icon file with one picture',
+    );
+    assert.equal(bytes.readUInt32LE(18), 22);
+    assert.equal(bytes.subarray(22, 26).toString('latin1'), '\x89PNG');
+    assert.equal(bytes.readUInt32LE(14), bytes.length - 22);
   });
 
   it('says what to do when the web app is not built, while the API still answers', async () => {

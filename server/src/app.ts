@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_DEMO_PASSWORD } from './config';
@@ -72,6 +73,9 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   registerSecurityHeaders(app);
   registerCors(app, options.corsOrigins ?? []);
   AttemptLimits.register(app);
+  // Text answers (the web app, JSON, the legal pages) travel compressed when the client asks;
+  // pictures are compressed already and go as they are.
+  app.register(fastifyCompress, { global: true, threshold: 1024 });
 
   if (ctx.testMode) {
     const support = new TestSupport(() => {
