@@ -1,5 +1,6 @@
-// Bytes on the wire for a browser's first load of the web app: index.html and every script it
-// names, asked the way Chromium asks (gzip, deflate, br). Not a test: it prints figures. Run
+// Bytes on the wire for a browser's first load of the web app: index.html, every script it
+// names and the favicon, asked the way Chromium asks (gzip, deflate, br). Fonts and pictures the
+// app asks for once running are not counted. Not a test: it prints figures. Run
 // `npm run build:web` at the root first, then `npx tsx bench/firstLoad.ts` from server/.
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -7,7 +8,13 @@ import * as path from 'node:path';
 
 import { buildApp } from '../src/app';
 
-type Transfer = { url: string; status: number; encoding: string; headerBytes: number; bodyBytes: number };
+type Transfer = {
+  url: string;
+  status: number;
+  encoding: string;
+  headerBytes: number;
+  bodyBytes: number;
+};
 
 function get(base: string, url: string): Promise<Transfer & { body: Buffer }> {
   return new Promise((resolve, reject) => {
@@ -48,7 +55,7 @@ async function main(): Promise<void> {
     const html = page.encoding === 'identity' ? page.body.toString('utf8') : await decode(page);
     const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
     const transfers: Transfer[] = [page];
-    for (const src of scripts) transfers.push(await get(base, src));
+    for (const src of [...scripts, '/favicon.ico']) transfers.push(await get(base, src));
     let total = 0;
     for (const t of transfers) {
       total += t.headerBytes + t.bodyBytes;
