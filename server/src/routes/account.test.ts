@@ -78,6 +78,25 @@ describe('login and the buyer record', () => {
     const token = await login(local);
     market.db.prepare('UPDATE jetons SET expire_le = ?').run(Date.now() - 1);
     assert.equal((await call(local, 'GET', '/api/acheteur/informations', { token })).status, 401);
+    // The next login forgets expired tokens, renewed ones included; live ones stay.
+    const live = await login(local, LUCA);
+    const renewed = await call(local, 'POST', '/api/login/refresh_token', { token: live });
+    assert.equal(renewed.status, 200);
+    market.db.prepare('UPDATE jetons SET expire_le = ? WHERE remplace_par IS NOT NULL').run(1);
+    await login(local);
+    const rows = market.db
+      .prepare('SELECT id_acheteur, expire_le, remplace_par FROM jetons')
+      .all() as {
+      expire_le: number;
+      remplace_par: number | null;
+    }[];
+    assert.equal(rows.length, 2, 'the renewed token and the new login');
+    assert.ok(rows.every((r) => r.expire_le > Date.now() && r.remplace_par === null));
+    assert.equal(
+      (await call(local, 'GET', '/api/acheteur/informations', { token: renewed.body.token }))
+        .status,
+      200,
+    );
   });
 
   it('answers 401 on every protected route without a valid Bearer token', async () => {
@@ -157,6 +176,36 @@ describe('login and the buyer record', () => {
       body: { plateforme: 'ios' },
     });
     assert.equal(bad.status, 400);
+  });
+});
+
+describe('push registrations', () => {
+  it('moves a device token to the buyer who registers it last: a phone that changed hands', async () => {
+    const market = openMarketplace({ demoPassword: DEFAULT_DEMO_PASSWORD });
+    const app = makeApp({ market });
+    const record = { token: 'device-token-of-one-phone', plateforme: 'android', device: 'Pixel' };
+    const register = async (email: string) => {
+      const token = await login(app, email);
+      const answer = await call(app, 'POST', '/api/acheteur/token_plateform', {
+        token,
+        body: record,
+      });
+      assert.equal(answer.status, 200, email);
+      return answer.body.result as { id_enregistrement: number; id_acheteur: number };
+    };
+    const owner = () =>
+      market.db
+        .prepare('SELECT id_acheteur FROM enregistrements_push WHERE token = ?')
+        .pluck()
+        .all(record.token);
+    const marie = await register(MARIE);
+    assert.deepEqual(owner(), [marie.id_acheteur]);
+    const luca = await register(LUCA);
+    assert.notEqual(luca.id_acheteur, marie.id_acheteur);
+    assert.equal(luca.id_enregistrement, marie.id_enregistrement, 'the same registration');
+    assert.deepEqual(owner(), [luca.id_acheteur], 'one row, now Luca’s');
+    assert.deepEqual((await register(MARIE)).id_acheteur, marie.id_acheteur);
+    assert.deepEqual(owner(), [marie.id_acheteur]);
   });
 });
 
