@@ -207,6 +207,60 @@ describe('catalogue lists', () => {
     assert.equal(most.results.length, 100);
   });
 
+  it('finds what a buyer types: every word, any order, plural and feminine, in their language', async () => {
+    const search = async (text: string, lang: string) => {
+      const ids: number[] = [];
+      for (let page = 1; ; page++) {
+        const answer = await getOk(
+          app,
+          `/api/search/produits?search=${encodeURIComponent(text)}&page=${page}&limit=100&id_langue=${lang}`,
+          token,
+        );
+        ids.push(...answer.results.map((p: any) => p.id_model));
+        if (page >= answer.pages) break;
+      }
+      return ids.sort((a, b) => a - b);
+    };
+    // The black dresses, as a French buyer names them in the catalogue's own words.
+    const blackDresses = await search('robes noir', 'FR');
+    assert.ok(blackDresses.length > 0);
+    const cases: [text: string, lang: string, same: boolean][] = [
+      ['robe noire', 'FR', true],
+      ['robes noires', 'FR', true],
+      ['noire robe', 'FR', true],
+      ['ROBE  Noire', 'FR', true],
+      ['robe noir', 'FR', true],
+      ['black dresses', 'EN', true],
+      ['black dress', 'EN', true],
+      ['vestidos negros', 'ES', true],
+      ['vestido negro', 'ES', true],
+      ['abiti neri', 'IT', true],
+      ['abito nero', 'IT', true],
+      // Another language's words are not the buyer's: nothing, or something else.
+      ['black dresses', 'FR', false],
+      ['robe noire', 'IT', false],
+    ];
+    for (const [text, lang, same] of cases) {
+      const found = await search(text, lang);
+      if (same) assert.deepEqual(found, blackDresses, `${text} (${lang})`);
+      else assert.notDeepEqual(found, blackDresses, `${text} (${lang})`);
+    }
+    // Each result is a dress that is black: its category and a colour say so.
+    const first = await getOk(
+      app,
+      '/api/search/produits?search=robe%20noire&page=1&id_langue=FR',
+      token,
+    );
+    for (const p of first.results) {
+      const text = JSON.stringify([p.category, p.couleurs]).toLowerCase();
+      assert.ok(text.includes('robe') && text.includes('noir'), p.reference);
+    }
+    // A reference, whole or in part, finds its model.
+    const [model] = first.results;
+    const byReference = await search(model.reference.toLowerCase(), 'FR');
+    assert.ok(byReference.includes(model.id_model), model.reference);
+  });
+
   it('searches every word, percent-encoded, in any case and without accents', async () => {
     const answer = await getOk(
       app,
