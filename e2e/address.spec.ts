@@ -61,7 +61,7 @@ test('the app runs under the sandbox security policy with nothing blocked', asyn
   await expect
     .poll(() =>
       page.evaluate(
-        () => [...document.images].filter((i) => i.complete && i.naturalWidth > 0).length,
+        () => Array.from(document.images).filter((i) => i.complete && i.naturalWidth > 0).length,
       ),
     )
     .toBeGreaterThan(2);
