@@ -74,7 +74,7 @@ test('a start with a saved login renews it once, then shows the shop', async ({
 });
 
 test('with the server failing, the splash screen stays on its logo', async ({ page, sandbox }) => {
-  await sandbox.fault({ method: 'GET', path: '^deeplinks$', status: 500, times: 0 });
+  await sandbox.fault({ method: 'GET', path: 'deeplinks', status: 500, times: 0 });
   await page.goto('/');
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await expect(page.getByRole('img', { name: 'velmorashop' })).toBeVisible();

@@ -3,6 +3,9 @@
 # app, the API and the pictures on one port.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+echo "Checking the app's and the server's packages..."
 bash scripts/ensure-deps.sh
+echo "Building the web app (about a minute)..."
 npm run --silent build:web
+echo "Starting the sandbox server; it prints its address once listening..."
 exec npm --prefix server start --silent

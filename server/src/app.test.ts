@@ -10,33 +10,90 @@ describe('the server around the API', () => {
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
-  fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app-1234.js'), 'console.log(1)');
+  fs.writeFileSync(
+    path.join(webDir, '_expo', 'static', 'js', 'app-1234.js'),
+    `console.log(${JSON.stringify('the app '.repeat(400))})`,
+  );
+  const fontDir = path.join(webDir, 'assets', 'fonts');
+  fs.mkdirSync(fontDir, { recursive: true });
+  fs.writeFileSync(path.join(fontDir, 'Poppins.08c20a487911694291bd8c5de41315ad.ttf'), 'font');
+  fs.writeFileSync(path.join(webDir, 'metadata.json'), '{}');
+  fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
   after(() => fs.rmSync(webDir, { recursive: true, force: true }));
-  const app = makeApp({ webDir });
+  const app = makeApp({ webDir, corsOrigins: ['http://localhost:19006'] });
   let token = '';
   before(async () => {
     token = await login(app);
   });
 
   it('serves the web app, and its index.html for the app’s own paths', async () => {
-    for (const url of ['/', '/produits/1001', '/liste-produits/Category/12', '/cart']) {
+    for (const url of [
+      '/',
+      '/produits/1001',
+      '/liste-produits/Category/12',
+      '/cart',
+      // Encoded dot segments and backslashes are odd page addresses, never a way into files.
+      '/produits/..%2F..%2Flogin',
+      '/produits/%2e%2e/%2e%2e/login',
+      '/produits/..%5C..%5Clogin',
+      '/%2e%2e',
+      '/.env/x',
+    ]) {
       const page = await call(app, 'GET', url, { headers: { accept: 'text/html' } });
       assert.equal(page.status, 200, url);
-      assert.match(page.raw, /id="root"/);
+      assert.match(page.raw, /id="root"/, url);
+      assert.equal(page.headers['cache-control'], 'no-store', url);
     }
-    const bundle = await call(app, 'GET', '/_expo/static/js/app-1234.js');
-    assert.equal(bundle.status, 200);
-    assert.match(String(bundle.headers['cache-control']), /immutable/);
+    const cases: [url: string, cacheControl: RegExp][] = [
+      ['/_expo/static/js/app-1234.js', /immutable/],
+      ['/assets/fonts/Poppins.08c20a487911694291bd8c5de41315ad.ttf', /max-age=31536000, immutable/],
+      ['/metadata.json', /^no-cache$/],
+      ['/index.html', /^no-store$/],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const file = await call(app, 'GET', url);
+      assert.equal(file.status, 200, url);
+      assert.match(String(file.headers['cache-control']), cacheControl, url);
+    }
     for (const url of [
       '/api/nowhere',
       '/api/produits/1001/nope',
       '/missing.png',
       '/__test/journal',
+      '/.env',
+      '/%2e%2e%2fpackage.json',
+      '/..%2F..%2Fserver%2Fpackage.json',
+      '/assets/..%2F..%2Fpackage.json',
     ]) {
       const answer = await call(app, 'GET', url);
       assert.equal(answer.status, 404, url);
       assert.equal(answer.body.error, 'Not Found');
     }
+  });
+
+  it('compresses the page, bundles and JSON for a browser, and serves a favicon', async () => {
+    for (const url of ['/', '/_expo/static/js/app-1234.js', '/api/pages?id_langue=FR']) {
+      const compressed = await call(app, 'GET', url, {
+        headers: { 'accept-encoding': 'gzip, deflate, br' },
+      });
+      assert.equal(compressed.status, 200, url);
+      assert.match(String(compressed.headers['content-encoding']), /^(br|gzip)$/, url);
+      assert.match(String(compressed.headers.vary), /accept-encoding/i, url);
+      const plain = await call(app, 'GET', url);
+      assert.equal(plain.headers['content-encoding'], undefined, url);
+    }
+    const icon = await app.inject({ url: '/favicon.ico' });
+    assert.equal(icon.statusCode, 200);
+    assert.equal(icon.headers['content-type'], 'image/x-icon');
+    const bytes = icon.rawPayload;
+    assert.deepEqual(
+      [...bytes.subarray(0, 6)],
+      [0, 0, 1, 0, 1, 0],
+      'an icon file with one picture',
+    );
+    assert.equal(bytes.readUInt32LE(18), 22);
+    assert.equal(bytes.subarray(22, 26).toString('latin1'), '\x89PNG');
+    assert.equal(bytes.readUInt32LE(14), bytes.length - 22);
   });
 
   it('says what to do when the web app is not built, while the API still answers', async () => {
@@ -48,7 +105,7 @@ describe('the server around the API', () => {
     await getOk(bare, '/api/langue');
   });
 
-  it('answers cross-origin calls and their preflight with the headers the app sends', async () => {
+  it('answers calls of configured origins and their preflight with the headers the app sends', async () => {
     const origin = 'http://localhost:19006';
     const preflight = await call(app, 'OPTIONS', '/api/orders', {
       headers: {
@@ -63,6 +120,47 @@ describe('the server around the API', () => {
     assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
     const real = await call(app, 'GET', '/api/langue', { headers: { origin } });
     assert.equal(real.headers['access-control-allow-origin'], origin);
+  });
+
+  it('lets no other origin read an answer', async () => {
+    for (const origin of ['http://evil.example', 'http://localhost:19007', 'null']) {
+      const preflight = await call(app, 'OPTIONS', '/api/orders', {
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+      assert.equal(preflight.headers['access-control-allow-origin'], undefined, origin);
+      const real = await call(app, 'GET', '/api/langue', { headers: { origin } });
+      assert.equal(real.headers['access-control-allow-origin'], undefined, origin);
+    }
+    const own = await call(app, 'GET', '/api/langue', {
+      headers: { origin: 'http://localhost:80', host: 'localhost:80' },
+    });
+    assert.equal(own.headers['access-control-allow-origin'], 'http://localhost:80');
+  });
+
+  it('sends security headers on every answer: pages, API, pictures and errors', async () => {
+    const [product] = (await getOk(app, '/api/produits?id_langue=FR&page=1', token)).results;
+    for (const url of [
+      '/',
+      '/api/langue',
+      '/api/nowhere',
+      `/Images/Boutiques/${product.id_vendeur}/Produits/fiche/${product.id_produit}-c.jpg`,
+    ]) {
+      const { headers } = await call(app, 'GET', url);
+      assert.equal(headers['x-content-type-options'], 'nosniff', url);
+      assert.equal(headers['referrer-policy'], 'no-referrer', url);
+      assert.equal(headers['x-frame-options'], 'SAMEORIGIN', url);
+      const csp = String(headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self'",
+        "img-src 'self' data: blob:",
+        "frame-ancestors 'self'",
+        "object-src 'none'",
+      ]) {
+        assert.ok(csp.includes(directive), `${url}: ${directive} in ${csp}`);
+      }
+      assert.ok(!csp.includes('unsafe-eval') && !/script-src[^;]*unsafe-inline/.test(csp), csp);
+    }
   });
 
   it('serves the pictures of seeded products and refuses unknown ones', async () => {
@@ -87,6 +185,8 @@ describe('the server around the API', () => {
       ['GET', '/api/categories/11/produits?couleurs[]=1&couleurs[]=x%00'],
       ['POST', '/api/orders', '{"id_vendeur": 1, "lignes": [{"__proto__": {"x": 1}}]}'],
       ['POST', '/api/orders', '[1,2,3'],
+      ['POST', '/api/orders', '{"id_vendeur": 1e999, "lignes": []}'],
+      ['PATCH', '/api/orders/1', '{"selected": 1e999}'],
       ['POST', '/api/orders', { id_vendeur: 1, lignes: 'many' }],
       ['PATCH', '/api/orders/1', 'null'],
       ['DELETE', '/api/lignes/0'],

@@ -1,10 +1,12 @@
-import cors from '@fastify/cors';
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_DEMO_PASSWORD } from './config';
 import { openMarketplace, type Marketplace } from './db/database';
-import { errorHandler } from './http/errors';
+import { AttemptLimits } from './http/attemptLimits';
+import { errorHandler, sendError } from './http/errors';
 import { parseQuery, validatorCompiler } from './http/schemas';
+import { isCrossOrigin, registerCors, registerSecurityHeaders } from './http/security';
 import { registerMedia } from './media';
 import { mediaCatalog } from './mediaCatalog';
 import { accountRoutes } from './routes/account';
@@ -30,6 +32,8 @@ export type AppOptions = {
   demoPassword?: string;
   /** Seeds each fresh test-mode marketplace with this many times the usual models. */
   catalogueScale?: number;
+  /** Origins besides the server's own whose pages may call the API. */
+  corsOrigins?: readonly string[];
   logger?: boolean;
 };
 
@@ -39,6 +43,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     market:
       options.market ?? openMarketplace({ demoPassword, catalogueScale: options.catalogueScale }),
     testMode: options.testMode ?? false,
+    attempts: new AttemptLimits(),
   };
 
   const app = Fastify({
@@ -65,21 +70,27 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     jsonParser(request, body as string, done);
   });
 
-  // The web app may be served from another origin in development; tokens travel in a header,
-  // never in cookies, so any origin may call.
-  app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: 600,
-  });
+  registerSecurityHeaders(app);
+  registerCors(app, options.corsOrigins ?? []);
+  AttemptLimits.register(app);
+  // Text answers (the web app, JSON, the legal pages) travel compressed when the client asks;
+  // pictures are compressed already and go as they are.
+  app.register(fastifyCompress, { global: true, threshold: 1024 });
 
   if (ctx.testMode) {
     const support = new TestSupport(() => {
       const previous = ctx.market;
       ctx.market = openMarketplace({ demoPassword, catalogueScale: options.catalogueScale });
       previous.db.close();
+      ctx.attempts.clear();
     }, demoPassword);
+    // The journal holds passwords and live tokens, and a reset wipes every buyer's data: no page
+    // of another origin may reach these routes, not even with a request it cannot read back.
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith('/__test/') && isCrossOrigin(request)) {
+        return sendError(reply, 403, 'The test routes answer no other origin');
+      }
+    });
     support.installHooks(app);
     support.routes(app);
   }

@@ -52,8 +52,21 @@ function fingerprint(token: string): string {
 
 export type IssuedToken = { token: string; id: number; expiresAt: number };
 
-/** A new random login token; only its fingerprint is kept. */
+/** Forgets every expired token, which no call can use any more. */
+export function pruneExpiredTokens(market: Marketplace, now = Date.now()): number {
+  return market.db.transaction(() => {
+    stmt(
+      market.db,
+      `UPDATE jetons SET remplace_par = NULL
+       WHERE remplace_par IN (SELECT id_jeton FROM jetons WHERE expire_le <= ?)`,
+    ).run(now);
+    return stmt(market.db, 'DELETE FROM jetons WHERE expire_le <= ?').run(now).changes;
+  })();
+}
+
+/** A new random login token; only its fingerprint is kept. Expired ones go at the same time. */
 export function issueToken(market: Marketplace, idAcheteur: number, now = Date.now()): IssuedToken {
+  pruneExpiredTokens(market, now);
   const token = randomBytes(32).toString('base64url');
   const expiresAt = now + TOKEN_TTL_MS;
   const result = stmt(

@@ -10,6 +10,8 @@ export type Settings = {
   demoPassword: string;
   /** How many times the usual number of models each wholesaler gets (benchmarks want long lists). */
   catalogueScale: number;
+  /** Origins besides the server's own whose pages may call the API (the Expo dev server, say). */
+  corsOrigins: string[];
 };
 
 const serverRoot = path.resolve(__dirname, '..');
@@ -27,6 +29,29 @@ function readScale(raw: string | undefined): number {
     throw new Error(`SANDBOX_CATALOGUE_SCALE must be a whole number from 1 to 10, got "${raw}"`);
   }
   return scale;
+}
+
+function readOrigins(raw: string | undefined): string[] {
+  if (!raw) return [];
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      let url: URL;
+      try {
+        url = new URL(entry);
+      } catch {
+        throw new Error(`SANDBOX_CORS_ORIGINS holds "${entry}", which is not an origin`);
+      }
+      const bare = url.pathname === '/' && !url.search && !url.hash && !url.username;
+      if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare) {
+        throw new Error(
+          `SANDBOX_CORS_ORIGINS holds "${entry}"; write origins as scheme://host[:port], e.g. http://localhost:8081`,
+        );
+      }
+      return url.origin;
+    });
 }
 
 /** Settings from the environment and the command line; flags win over variables. */
@@ -48,5 +73,6 @@ export function readSettings(
     webDir: path.resolve(env.SANDBOX_WEB_DIR || path.join(serverRoot, '..', 'dist')),
     demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     catalogueScale: readScale(env.SANDBOX_CATALOGUE_SCALE),
+    corsOrigins: readOrigins(env.SANDBOX_CORS_ORIGINS),
   };
 }

@@ -27,6 +27,7 @@ async function main(): Promise<void> {
     mediaCacheDir: settings.testMode ? undefined : path.join(settings.dataDir, 'media-cache'),
     demoPassword: settings.demoPassword,
     catalogueScale: settings.catalogueScale,
+    corsOrigins: settings.corsOrigins,
     logger: true,
   });
 

@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openMarketplace } from './db/database';
+import { AttemptLimits } from './http/attemptLimits';
 import { GARMENT_KINDS } from './media';
 import { mediaCatalog } from './mediaCatalog';
 
 describe('what the media site is told', () => {
   const market = openMarketplace({ demoPassword: 'x' });
-  const catalog = mediaCatalog({ market, testMode: false });
+  const catalog = mediaCatalog({ market, testMode: false, attempts: new AttemptLimits() });
   const product = market.db
     .prepare(
       'SELECT id_produit, id_vendeur, nb_photos, reference FROM produits WHERE nb_photos = 3 LIMIT 1',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 
+import { JOURNAL_BYTE_LIMIT, pathMatcher } from './testSupport';
 import { call, getOk, login, makeApp } from './testing/helpers';
 
 describe('test support', () => {
@@ -52,9 +53,9 @@ describe('test support', () => {
   });
 
   it('answers injected statuses and bodies the given number of times', async () => {
-    const app = makeApp({ testMode: true });
+    const app = makeApp({ testMode: true, corsOrigins: ['http://localhost:8081'] });
     const added = await call(app, 'POST', '/__test/faults', {
-      body: { method: 'get', path: '^deeplinks$', status: 500, body: { oops: true }, times: 2 },
+      body: { method: 'get', path: 'deeplinks', status: 500, body: { oops: true }, times: 2 },
     });
     assert.equal(added.status, 200);
     const origin = 'http://localhost:8081';
@@ -71,7 +72,7 @@ describe('test support', () => {
     assert.equal((await call(app, 'GET', '/api/langue')).status, 200, 'other paths are untouched');
 
     await call(app, 'POST', '/__test/faults', {
-      body: { method: 'GET', path: '^langue', status: 204, times: 0 },
+      body: { method: 'GET', path: 'lang*', status: 204, times: 0 },
     });
     for (let i = 0; i < 3; i++) assert.equal((await call(app, 'GET', '/api/langue')).status, 204);
     await call(app, 'DELETE', '/__test/faults');
@@ -86,10 +87,10 @@ describe('test support', () => {
     );
   });
 
-  it('sends malformed JSON, delays, and refuses a fault that is not a pattern', async () => {
+  it('sends malformed JSON, delays, and refuses a fault path that is not an API path', async () => {
     const app = makeApp({ testMode: true });
     await call(app, 'POST', '/__test/faults', {
-      body: { method: 'GET', path: '^pages', malformed: true },
+      body: { method: 'GET', path: 'pages', malformed: true },
     });
     const broken = await call(app, 'GET', '/api/pages?id_langue=FR');
     assert.equal(broken.status, 200);
@@ -97,18 +98,105 @@ describe('test support', () => {
     assert.throws(() => JSON.parse(broken.raw));
 
     await call(app, 'POST', '/__test/faults', {
-      body: { method: 'GET', path: '^langue$', delayMs: 150 },
+      body: { method: 'GET', path: 'langue', delayMs: 150 },
     });
     const started = Date.now();
     const slow = await call(app, 'GET', '/api/langue');
     assert.equal(slow.status, 200);
     assert.ok(Date.now() - started >= 140);
 
-    assert.equal(
-      (await call(app, 'POST', '/__test/faults', { body: { method: 'GET', path: '(' } })).status,
-      400,
-    );
+    for (const path of ['', '/api/langue', 'langue?id_langue=FR', 'x'.repeat(501)]) {
+      const refused = await call(app, 'POST', '/__test/faults', { body: { method: 'GET', path } });
+      assert.equal(refused.status, 400, JSON.stringify(path));
+    }
     assert.equal((await call(app, 'POST', '/__test/faults', { body: { path: 'x' } })).status, 400);
+  });
+
+  it('matches fault paths exactly or with * wildcards, never as regular expressions', () => {
+    const cases: [pattern: string, path: string, matches: boolean][] = [
+      ['deeplinks', 'deeplinks', true],
+      ['deeplinks', 'deeplinks/x', false],
+      ['deeplinks', 'xdeeplinks', false],
+      ['^deeplinks$', 'deeplinks', false],
+      ['produits/*', 'produits/1001', true],
+      ['produits/*', 'produits/new/x', true],
+      ['produits/*', 'produits', false],
+      ['*', '', true],
+      ['*', 'orders/1', true],
+      ['categories/*/produits', 'categories/12/produits', true],
+      ['categories/*/produits', 'categories/12/caracteristiques', false],
+      ['*/produits', 'marques/3/produits', true],
+      ['a*b*c', 'abc', true],
+      ['a*b*c', 'acb', false],
+      ['ab*ba', 'aba', false],
+      ['produits/1.01', 'produits/1001', false],
+      ['(a+)+$', 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa!', false],
+    ];
+    for (const [pattern, path, matches] of cases) {
+      assert.equal(pathMatcher(pattern)(path), matches, `${pattern} on ${path}`);
+    }
+    // Many stars against a long path that almost matches stay fast.
+    const started = Date.now();
+    assert.equal(pathMatcher('*a'.repeat(200) + 'b')('a'.repeat(100_000)), false);
+    assert.ok(Date.now() - started < 200);
+  });
+
+  it('refuses every call of a page of another origin, even one it could not read', async () => {
+    const app = makeApp({ testMode: true, corsOrigins: ['http://localhost:8081'] });
+    const cases: [
+      method: 'GET' | 'POST' | 'DELETE',
+      url: string,
+      headers: Record<string, string>,
+    ][] = [
+      ['GET', '/__test/journal', { origin: 'http://evil.example' }],
+      ['GET', '/__test/journal', { 'sec-fetch-site': 'cross-site' }],
+      ['GET', '/__test/journal', { origin: 'http://localhost:8081' }],
+      ['POST', '/__test/reset', { origin: 'null' }],
+      ['POST', '/__test/faults', { 'sec-fetch-site': 'same-site', 'content-type': 'text/plain' }],
+      ['DELETE', '/__test/journal', { origin: 'http://localhost' }],
+    ];
+    const token = await login(app);
+    for (const [method, url, headers] of cases) {
+      const answer = await call(app, method, url, { headers });
+      assert.equal(answer.status, 403, `${method} ${url} ${JSON.stringify(headers)}`);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined);
+    }
+    const preflight = await call(app, 'OPTIONS', '/__test/journal', {
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'GET' },
+    });
+    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    // Nothing was reset or cleared: the login still works and the journal kept it.
+    assert.equal((await call(app, 'GET', '/api/orders/active', { token })).status, 200);
+    const own = await call(app, 'GET', '/__test/journal', {
+      headers: {
+        origin: 'http://localhost:80',
+        host: 'localhost:80',
+        'sec-fetch-site': 'same-origin',
+      },
+    });
+    assert.equal(own.status, 200, 'a page of the server itself may read it');
+    assert.ok(own.body.entries.some((e: any) => e.path === 'login'));
+    assert.equal((await call(app, 'GET', '/__test/journal')).status, 200, 'so may a test runner');
+  });
+
+  it('caps the journal in bytes as well as in entries, keeping the newest', async () => {
+    const app = makeApp({ testMode: true });
+    const big = 'x'.repeat(1024 * 1024 - 100);
+    const rounds = Math.ceil(JOURNAL_BYTE_LIMIT / big.length) + 4;
+    for (let i = 0; i < rounds; i++) {
+      const answer = await call(app, 'POST', '/api/login', {
+        body: { email: `huge-${i}@example.com`, password: big },
+      });
+      assert.equal(answer.status, 400);
+    }
+    const last = await call(app, 'GET', '/api/langue');
+    assert.equal(last.status, 200);
+    const raw = (await call(app, 'GET', '/__test/journal')).raw;
+    assert.ok(raw.length <= JOURNAL_BYTE_LIMIT + 1024, `${raw.length} bytes`);
+    const { entries } = JSON.parse(raw);
+    assert.ok(entries.length < rounds, `${entries.length} entries kept of ${rounds + 1}`);
+    assert.equal(entries.at(-1).path, 'langue');
+    assert.equal(entries.at(-2).body.email, `huge-${rounds - 1}@example.com`);
   });
 
   it('drops the connection when asked', async () => {
@@ -118,7 +206,7 @@ describe('test support', () => {
     await fetch(`http://127.0.0.1:${port}/__test/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ method: 'GET', path: '^langue$', drop: true }),
+      body: JSON.stringify({ method: 'GET', path: 'langue', drop: true }),
     });
     await assert.rejects(fetch(`http://127.0.0.1:${port}/api/langue`));
     assert.equal((await fetch(`http://127.0.0.1:${port}/api/langue`)).status, 200);

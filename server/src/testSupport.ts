@@ -1,17 +1,53 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_BUYERS } from './db/seed/buyers';
-import { sendError } from './http/errors';
 import type { FaultSpec, JournalEntry } from './testWire';
 
 // Test mode only: what the app sent (the journal), answers it should get instead of the real
 // ones (faults), and a way back to a freshly seeded marketplace.
 
-type Fault = FaultSpec & { pattern: RegExp; left: number };
+type Fault = FaultSpec & { matches: (path: string) => boolean; left: number };
 
 const API = '/api/';
-// Oldest entries go first past this, so a long test run cannot grow the journal without end.
+// Oldest entries go first past either limit, so a long test run, or a few huge bodies, cannot
+// grow the journal without end.
 const JOURNAL_LIMIT = 20_000;
+export const JOURNAL_BYTE_LIMIT = 16 * 1024 * 1024;
+
+/**
+ * A fault's path: the API path as the journal writes it (`deeplinks`, `produits/1001`), where
+ * each `*` stands for any run of characters, `/` included (`produits/*`, `*`/`produits`).
+ * Matched without regular expressions, in time linear in the path's length per star.
+ */
+export function pathMatcher(pattern: string): (path: string) => boolean {
+  const parts = pattern.split('*');
+  if (parts.length === 1) return (path) => path === pattern;
+  const first = parts[0];
+  const last = parts[parts.length - 1];
+  const middle = parts.slice(1, -1).filter(Boolean);
+  return (path) => {
+    if (path.length < first.length + last.length) return false;
+    if (!path.startsWith(first) || !path.endsWith(last)) return false;
+    // The leftmost place for each middle part leaves the most room for the next ones.
+    let at = first.length;
+    const end = path.length - last.length;
+    for (const part of middle) {
+      const found = path.indexOf(part, at);
+      if (found < 0 || found + part.length > end) return false;
+      at = found + part.length;
+    }
+    return true;
+  };
+}
+
+/** About what an entry costs to keep: its JSON text. */
+function sizeOf(entry: JournalEntry): number {
+  try {
+    return Buffer.byteLength(JSON.stringify(entry));
+  } catch {
+    return 0;
+  }
+}
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -25,7 +61,8 @@ const faultBody = {
   additionalProperties: false,
   properties: {
     method: { type: 'string', minLength: 1, maxLength: 10 },
-    path: { type: 'string', maxLength: 500 },
+    // Relative to /api/, without a query; `*` is the only wildcard.
+    path: { type: 'string', minLength: 1, maxLength: 500, pattern: '^[^/?#][^?#]*$' },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     body: {},
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
@@ -45,6 +82,9 @@ function split(url: string): { path: string; query: string } {
 
 export class TestSupport {
   private journal: JournalEntry[] = [];
+  /** The size of each journal entry, in the same order. */
+  private sizes: number[] = [];
+  private journalBytes = 0;
   private faults: Fault[] = [];
 
   constructor(
@@ -68,27 +108,71 @@ export class TestSupport {
         at: Date.now(),
       };
       this.journal.push(entry);
-      if (this.journal.length > JOURNAL_LIMIT)
-        this.journal.splice(0, this.journal.length - JOURNAL_LIMIT);
+      this.sizes.push(0);
+      this.measure(this.journal.length - 1);
       request.journalEntry = entry;
     });
     app.addHook('preValidation', async (request, reply) => {
       const entry = request.journalEntry;
       if (!entry) return;
       entry.body = request.body ?? null;
+      this.remeasure(entry);
       return this.applyFault(entry, request, reply);
     });
     app.addHook('onResponse', async (request, reply) => {
       const entry = request.journalEntry;
       if (!entry) return;
-      if (entry.body === null && request.body !== undefined) entry.body = request.body;
+      if (entry.body === null && request.body !== undefined) {
+        entry.body = request.body;
+        this.remeasure(entry);
+      }
       entry.status = reply.statusCode;
     });
   }
 
+  private measure(index: number): void {
+    const size = sizeOf(this.journal[index]);
+    this.journalBytes += size - this.sizes[index];
+    this.sizes[index] = size;
+    let drop = 0;
+    let dropped = 0;
+    // The newest entry always stays, even alone past the byte limit.
+    while (
+      drop < this.journal.length - 1 &&
+      (this.journal.length - drop > JOURNAL_LIMIT ||
+        this.journalBytes - dropped > JOURNAL_BYTE_LIMIT)
+    ) {
+      dropped += this.sizes[drop];
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.journal.splice(0, drop);
+      this.sizes.splice(0, drop);
+      this.journalBytes -= dropped;
+    }
+  }
+
+  /** Counts an entry's body once it is known; an entry already dropped is left alone. */
+  private remeasure(entry: JournalEntry): void {
+    // The entry being answered is nearly always among the last few.
+    const index = this.journal.lastIndexOf(entry);
+    if (index >= 0) this.measure(index);
+  }
+
+  private clearJournal(): void {
+    this.journal = [];
+    this.sizes = [];
+    this.journalBytes = 0;
+  }
+
+  /** What the journal holds: its entries and their size in bytes, as counted for the limit. */
+  journalSize(): { entries: number; bytes: number } {
+    return { entries: this.journal.length, bytes: this.journalBytes };
+  }
+
   private async applyFault(entry: JournalEntry, request: FastifyRequest, reply: FastifyReply) {
     const fault = this.faults.find(
-      (f) => (f.method === '*' || f.method === entry.method) && f.pattern.test(entry.path),
+      (f) => (f.method === '*' || f.method === entry.method) && f.matches(entry.path),
     );
     if (!fault) return;
     if (fault.left > 0 && --fault.left === 0) this.faults.splice(this.faults.indexOf(fault), 1);
@@ -117,28 +201,18 @@ export class TestSupport {
   routes(app: FastifyInstance): void {
     app.get('/__test/journal', async () => ({ entries: this.journal }));
     app.delete('/__test/journal', async () => {
-      this.journal = [];
+      this.clearJournal();
       return { ok: true };
     });
     app.post<{ Body: FaultSpec }>(
       '/__test/faults',
       { schema: { body: faultBody } },
-      async (request, reply) => {
-        let pattern: RegExp;
-        try {
-          pattern = new RegExp(request.body.path);
-        } catch (error) {
-          return sendError(
-            reply,
-            400,
-            `path is not a regular expression: ${(error as Error).message}`,
-          );
-        }
+      async (request) => {
         const times = request.body.times ?? 1;
         this.faults.push({
           ...request.body,
           method: request.body.method.toUpperCase(),
-          pattern,
+          matches: pathMatcher(request.body.path),
           times,
           left: times,
         });
@@ -151,7 +225,7 @@ export class TestSupport {
     });
     app.post('/__test/reset', async () => {
       this.reseed();
-      this.journal = [];
+      this.clearJournal();
       this.faults = [];
       return { ok: true };
     });

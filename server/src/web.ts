@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import sharp from 'sharp';
 
 import { sendError } from './http/errors';
 
@@ -9,41 +10,147 @@ const NOTICE =
   'Velmora sandbox server: the API answers under /api/ and the pictures on their own paths.\n' +
   'The web app is not built yet: run "npm run build:web" at the repository root, then restart.\n';
 
+// The build names bundles and assets after their content (`index-<hash>.js`, `Font.<hash>.ttf`)
+// and keeps bundles under _expo/static/: such a file never changes, while the page that names
+// them must be asked again every time.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const PAGE = 'no-store';
+
+/** The app's mark: a black rounded square with a pink V, as the tab of a browser shows it. */
+const FAVICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+<rect width="64" height="64" rx="14" fill="#000"/>
+<path d="M16 17h8l8 22 8-22h8L36 48h-8z" fill="#F9A1AE"/>
+</svg>`;
+
+let favicon: Promise<Buffer> | undefined;
+
+/** An .ico file holding one 32 x 32 PNG picture, which every browser reads. */
+function faviconIco(): Promise<Buffer> {
+  favicon ??= sharp(Buffer.from(FAVICON_SVG))
+    .resize(32, 32)
+    .png()
+    .toBuffer()
+    .then((png) => {
+      const head = Buffer.alloc(22);
+      head.writeUInt16LE(0, 0); // reserved
+      head.writeUInt16LE(1, 2); // an icon
+      head.writeUInt16LE(1, 4); // one picture
+      head.writeUInt8(32, 6); // width
+      head.writeUInt8(32, 7); // height
+      head.writeUInt8(0, 8); // no palette
+      head.writeUInt8(0, 9);
+      head.writeUInt16LE(1, 10); // colour planes
+      head.writeUInt16LE(32, 12); // bits per pixel
+      head.writeUInt32LE(png.length, 14);
+      head.writeUInt32LE(head.length, 18); // where the picture starts
+      return Buffer.concat([head, png]);
+    });
+  return favicon;
+}
+
 /**
- * Serves the built web app; any other page address the app knows gets its index.html, so a
- * reload on a deep link still opens the app. Unknown API and media addresses stay 404 JSON.
+ * A file of the build a page address may name: plain segments only once decoded, so an encoded
+ * dot segment (`..%2F`), a backslash or a hidden file never reaches the file system.
+ */
+function buildFile(webDir: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const segments = decoded.split('/').filter(Boolean);
+  const plain = segments.every(
+    (s) => !s.startsWith('.') && !s.includes('\\') && !s.includes('\0') && !s.includes(':'),
+  );
+  if (!plain || segments.length === 0) return undefined;
+  const relative = segments.join('/');
+  try {
+    return fs.statSync(path.join(webDir, relative)).isFile() ? relative : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// A last segment such as `app.js` or `photo.jpg` names a file; `login` or `..%2Flogin` does not.
+const FILE_NAME = /\.[A-Za-z0-9]{1,8}$/;
+
+const isPageRequest = (request: FastifyRequest, urlPath: string) => {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  if (urlPath.startsWith('/api/') || urlPath.startsWith('/__test/')) return false;
+  let last = urlPath.slice(urlPath.lastIndexOf('/') + 1);
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // Broken escapes are a page address the app will not know, not a file.
+  }
+  return !FILE_NAME.test(last.slice(last.lastIndexOf('/') + 1));
+};
+
+/**
+ * Serves the built web app, compressed; any other page address gets the app's index.html, so a
+ * reload on a deep link, or an odd address, still opens the app (which shows what it has for
+ * it). Unknown API, test and media addresses stay 404 JSON.
  */
 export function registerWebApp(app: FastifyInstance, webDir: string | undefined): void {
+  // Registered as a plugin so that its routes come after the compression plugin, which only
+  // compresses the routes registered once it is loaded.
+  app.register(async (site) => webRoutes(site, webDir));
+}
+
+function webRoutes(app: FastifyInstance, webDir: string | undefined): void {
   const hasApp = webDir !== undefined && fs.existsSync(path.join(webDir, 'index.html'));
-  if (hasApp) {
-    app.register(fastifyStatic, {
-      root: webDir,
-      index: ['index.html'],
-      dotfiles: 'ignore',
-      cacheControl: false,
-      setHeaders: (res, file) => {
-        // Bundles carry a content hash in their name; the page itself must always be fresh.
-        const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-        res.setHeader(
-          'Cache-Control',
-          immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
-      },
-    });
-  } else {
+
+  app.get('/favicon.ico', async (_request, reply) =>
+    reply
+      .header('Cache-Control', 'public, max-age=86400')
+      .type('image/x-icon')
+      .send(await faviconIco()),
+  );
+
+  const notFound = (request: FastifyRequest, reply: FastifyReply, urlPath: string) =>
+    sendError(reply, 404, `Nothing answers ${request.method} ${urlPath}`);
+
+  if (!hasApp) {
     app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(NOTICE));
+    app.setNotFoundHandler(async (request, reply) =>
+      notFound(request, reply, request.url.split('?')[0]),
+    );
+    return;
   }
 
-  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    const url = request.url.split('?')[0];
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !url.startsWith('/api/') &&
-      !url.startsWith('/__test/') &&
-      path.extname(url) === '';
-    if (hasApp && isPage) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    }
-    return sendError(reply, 404, `Nothing answers ${request.method} ${url}`);
+  app.register(fastifyStatic, {
+    root: webDir,
+    // Files go out only through the route below, which checks the address first.
+    serve: false,
+    dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders: (res, file) => {
+      const name = path.basename(file);
+      const immutable =
+        HASHED.test(name) || file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+      res.setHeader(
+        'Cache-Control',
+        name === 'index.html' ? PAGE : immutable ? IMMUTABLE : 'no-cache',
+      );
+    },
   });
+
+  const appPage = (reply: FastifyReply) =>
+    reply.header('Cache-Control', PAGE).sendFile('index.html');
+
+  const answer = async (request: FastifyRequest, reply: FastifyReply) => {
+    const urlPath = request.url.split('?')[0];
+    const file =
+      request.method === 'GET' || request.method === 'HEAD'
+        ? buildFile(webDir, urlPath)
+        : undefined;
+    if (file) return reply.sendFile(file);
+    if (isPageRequest(request, urlPath)) return appPage(reply);
+    return notFound(request, reply, urlPath);
+  };
+  app.get('/', async (_request, reply) => appPage(reply));
+  app.get('/*', answer);
+  app.setNotFoundHandler(answer);
 }

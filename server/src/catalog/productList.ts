@@ -1,6 +1,7 @@
 import { stmt, type Marketplace } from '../db/database';
 import { DAY_MS } from '../db/seed/random';
-import { searchable } from '../text';
+import type { Lang } from '../db/seed/reference';
+import { searchProducts } from './search';
 import { withDescendants } from './categories';
 
 /** Which list: every product, a selection, a category, a brand or a search. */
@@ -11,7 +12,7 @@ export type ListScope =
   | { kind: 'promotion' }
   | { kind: 'category'; id: number }
   | { kind: 'brand'; id: number }
-  | { kind: 'search'; text: string };
+  | { kind: 'search'; text: string; lang: Lang };
 
 export type ListFilters = {
   prixDebut?: number;
@@ -68,11 +69,11 @@ function conditions(
     case 'brand':
       add('p.id_vendeur_marque = ?', scope.id);
       break;
-    case 'search':
-      for (const word of searchable(scope.text).split(/\s+/).filter(Boolean).slice(0, 10)) {
-        add("p.recherche LIKE ? ESCAPE '\\'", `%${word.replace(/[\\%_]/g, '\\$&')}%`);
-      }
+    case 'search': {
+      const ids = searchProducts(market, scope.lang, scope.text);
+      if (ids) add('p.id_produit IN (SELECT value FROM json_each(?))', JSON.stringify(ids));
       break;
+    }
     case 'all':
       break;
   }

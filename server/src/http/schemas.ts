@@ -24,14 +24,75 @@ type Validate = ((data: unknown) => boolean) & { errors?: FastifySchemaValidatio
 // is compiled once, on its first use or by `compileValidators` once the server listens.
 const validators = new Map<string, { compile(): Validate; validate: Validate }>();
 
+// Coercion reads numbers the way JavaScript does, so "Infinity", "1e999", "0x10", "+1" and " 1"
+// would all pass as numbers. Query and path numbers must be written in plain decimal digits.
+const PLAIN_INTEGER = /^-?[0-9]{1,20}$/;
+const PLAIN_NUMBER = /^-?[0-9]{1,20}(?:\.[0-9]{1,20})?$/;
+
+type NumberKind = 'integer' | 'number';
+
+function numberKind(schema: unknown): NumberKind | undefined {
+  if (!schema || typeof schema !== 'object') return undefined;
+  const type = (schema as { type?: unknown }).type;
+  const types = Array.isArray(type) ? type : [type];
+  if (types.includes('integer')) return 'integer';
+  if (types.includes('number')) return 'number';
+  return undefined;
+}
+
+/** Which properties of a query or path schema hold numbers, or lists of numbers. */
+function numberFields(schema: object): [string, NumberKind][] {
+  const properties = (schema as { properties?: Record<string, unknown> }).properties ?? {};
+  const fields: [string, NumberKind][] = [];
+  for (const [name, property] of Object.entries(properties)) {
+    const kind = numberKind(property) ?? numberKind((property as { items?: unknown })?.items);
+    if (kind) fields.push([name, kind]);
+  }
+  return fields;
+}
+
+/** The first number field written in anything but plain digits, as a validation error. */
+function unplainNumber(
+  data: unknown,
+  fields: [string, NumberKind][],
+): FastifySchemaValidationError | null {
+  if (!data || typeof data !== 'object') return null;
+  for (const [name, kind] of fields) {
+    const raw = (data as Record<string, unknown>)[name];
+    const pattern = kind === 'integer' ? PLAIN_INTEGER : PLAIN_NUMBER;
+    for (const value of Array.isArray(raw) ? raw : [raw]) {
+      // The empty text stands for "not given" where the schema allows it; the schema decides.
+      if (typeof value !== 'string' || value === '' || pattern.test(value)) continue;
+      return {
+        keyword: 'format',
+        instancePath: `/${name}`,
+        schemaPath: `#/properties/${name}`,
+        params: {},
+        message:
+          kind === 'integer'
+            ? 'must be written in decimal digits'
+            : 'must be a plain decimal number',
+      };
+    }
+  }
+  return null;
+}
+
 export const validatorCompiler: FastifySchemaCompiler<object> = ({ schema, httpPart }) => {
-  const ajv = httpPart === 'body' ? strict : coercing;
-  const key = `${httpPart === 'body' ? 'strict' : 'coercing'} ${JSON.stringify(schema)}`;
+  const isBody = httpPart === 'body';
+  const ajv = isBody ? strict : coercing;
+  const key = `${isBody ? 'strict' : 'coercing'} ${JSON.stringify(schema)}`;
   let entry = validators.get(key);
   if (!entry) {
     let compiled: Validate | undefined;
     const compile = () => (compiled ??= ajv.compile(schema) as Validate);
+    const fields = isBody ? [] : numberFields(schema);
     const validate: Validate = (data) => {
+      const unplain = unplainNumber(data, fields);
+      if (unplain) {
+        validate.errors = [unplain];
+        return false;
+      }
       const fn = compile();
       const ok = fn(data);
       validate.errors = fn.errors;

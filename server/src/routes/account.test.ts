@@ -78,6 +78,25 @@ describe('login and the buyer record', () => {
     const token = await login(local);
     market.db.prepare('UPDATE jetons SET expire_le = ?').run(Date.now() - 1);
     assert.equal((await call(local, 'GET', '/api/acheteur/informations', { token })).status, 401);
+    // The next login forgets expired tokens, renewed ones included; live ones stay.
+    const live = await login(local, LUCA);
+    const renewed = await call(local, 'POST', '/api/login/refresh_token', { token: live });
+    assert.equal(renewed.status, 200);
+    market.db.prepare('UPDATE jetons SET expire_le = ? WHERE remplace_par IS NOT NULL').run(1);
+    await login(local);
+    const rows = market.db
+      .prepare('SELECT id_acheteur, expire_le, remplace_par FROM jetons')
+      .all() as {
+      expire_le: number;
+      remplace_par: number | null;
+    }[];
+    assert.equal(rows.length, 2, 'the renewed token and the new login');
+    assert.ok(rows.every((r) => r.expire_le > Date.now() && r.remplace_par === null));
+    assert.equal(
+      (await call(local, 'GET', '/api/acheteur/informations', { token: renewed.body.token }))
+        .status,
+      200,
+    );
   });
 
   it('answers 401 on every protected route without a valid Bearer token', async () => {
@@ -157,5 +176,91 @@ describe('login and the buyer record', () => {
       body: { plateforme: 'ios' },
     });
     assert.equal(bad.status, 400);
+  });
+});
+
+describe('push registrations', () => {
+  it('moves a device token to the buyer who registers it last: a phone that changed hands', async () => {
+    const market = openMarketplace({ demoPassword: DEFAULT_DEMO_PASSWORD });
+    const app = makeApp({ market });
+    const record = { token: 'device-token-of-one-phone', plateforme: 'android', device: 'Pixel' };
+    const register = async (email: string) => {
+      const token = await login(app, email);
+      const answer = await call(app, 'POST', '/api/acheteur/token_plateform', {
+        token,
+        body: record,
+      });
+      assert.equal(answer.status, 200, email);
+      return answer.body.result as { id_enregistrement: number; id_acheteur: number };
+    };
+    const owner = () =>
+      market.db
+        .prepare('SELECT id_acheteur FROM enregistrements_push WHERE token = ?')
+        .pluck()
+        .all(record.token);
+    const marie = await register(MARIE);
+    assert.deepEqual(owner(), [marie.id_acheteur]);
+    const luca = await register(LUCA);
+    assert.notEqual(luca.id_acheteur, marie.id_acheteur);
+    assert.equal(luca.id_enregistrement, marie.id_enregistrement, 'the same registration');
+    assert.deepEqual(owner(), [luca.id_acheteur], 'one row, now Luca’s');
+    assert.deepEqual((await register(MARIE)).id_acheteur, marie.id_acheteur);
+    assert.deepEqual(owner(), [marie.id_acheteur]);
+  });
+});
+
+describe('attempt limits', () => {
+  const loginAs = (app: ReturnType<typeof makeApp>, email: string, password = 'wrong') =>
+    call(app, 'POST', '/api/login', { body: { email, password } });
+
+  it('refuses an e-mail past 10 logins in 15 minutes with a 429 JSON answer, whatever the password', async () => {
+    const app = makeApp({ testMode: true });
+    const statuses: number[] = [];
+    for (let i = 0; i < 10; i++) statuses.push((await loginAs(app, MARIE)).status);
+    assert.deepEqual(statuses, Array(10).fill(401));
+    // The count follows the address as the login matches it, in any case or spacing.
+    const refused = await loginAs(app, ` ${MARIE.toUpperCase()}`, DEFAULT_DEMO_PASSWORD);
+    assert.equal(refused.status, 429);
+    assert.equal(refused.body.error, 'Too Many Requests');
+    assert.equal(typeof refused.body.message, 'string');
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    assert.equal((await loginAs(app, LUCA, DEFAULT_DEMO_PASSWORD)).status, 200, 'others may');
+    // A test-mode reset starts the counts again.
+    await call(app, 'POST', '/__test/reset');
+    assert.equal((await loginAs(app, MARIE, DEFAULT_DEMO_PASSWORD)).status, 200);
+  });
+
+  it('refuses an address past 50 logins, and counts renewals and reset requests', async () => {
+    const app = makeApp();
+    const cases: [what: string, limit: number, send: (i: number) => Promise<{ status: number }>][] =
+      [
+        ['login', 50, (i) => loginAs(app, `someone-${i}@example.com`)],
+        [
+          'renewal',
+          60,
+          () => call(app, 'POST', '/api/login/refresh_token', { token: 'x'.repeat(43) }),
+        ],
+        [
+          'reset of one e-mail',
+          5,
+          () => call(app, 'POST', '/api/acheteur/reset_password', { body: { email: LUCA } }),
+        ],
+        [
+          // The six above, the refused one too, count for the address.
+          'reset from one address',
+          20 - 6,
+          (i) =>
+            call(app, 'POST', '/api/acheteur/reset_password', {
+              body: { email: `other-${i}@example.com` },
+            }),
+        ],
+      ];
+    for (const [what, limit, send] of cases) {
+      for (let i = 0; i < limit; i++) {
+        const answer = await send(i);
+        assert.notEqual(answer.status, 429, `${what} ${i + 1} of ${limit}`);
+      }
+      assert.equal((await send(limit)).status, 429, `${what} past ${limit}`);
+    }
   });
 });

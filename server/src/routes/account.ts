@@ -9,6 +9,7 @@ import {
   type IssuedToken,
 } from '../auth';
 import { stmt } from '../db/database';
+import { byAddress, byEmail } from '../http/attemptLimits';
 import { sendError } from '../http/errors';
 import { idSchema, langOf, langQuery } from '../http/schemas';
 import type { ServerContext } from './context';
@@ -32,6 +33,10 @@ const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const market = () => ctx.market;
   const authenticated = { preValidation: requireBuyer(market) };
+  // Counted before the password or token is checked, so guessing costs attempts like any other.
+  const loginLimit = ctx.attempts.guard(app, 'login', [byAddress(50, 15), byEmail(10, 15)]);
+  const renewalLimit = ctx.attempts.guard(app, 'renewal', [byAddress(60, 15)]);
+  const resetLimit = ctx.attempts.guard(app, 'reset', [byAddress(20, 15), byEmail(5, 15)]);
   const buyerById = (id: number) =>
     stmt(market().db, 'SELECT * FROM acheteurs WHERE id_acheteur = ?').get(id) as BuyerRow;
 
@@ -50,6 +55,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/login',
     {
+      preHandler: loginLimit,
       schema: {
         body: {
           type: 'object',
@@ -68,10 +74,14 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  app.post('/login/refresh_token', authenticated, async (request) => {
-    const next = refreshToken(market(), request.session!);
-    return loginAnswer(buyerById(buyerOf(request)), next);
-  });
+  app.post(
+    '/login/refresh_token',
+    { preValidation: [renewalLimit, authenticated.preValidation] },
+    async (request) => {
+      const next = refreshToken(market(), request.session!);
+      return loginAnswer(buyerById(buyerOf(request)), next);
+    },
+  );
 
   app.get('/acheteur/informations', authenticated, async (request) => {
     const buyer = buyerById(buyerOf(request));
@@ -102,6 +112,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Querystring: { id_langue?: string }; Body: { email: string } }>(
     '/acheteur/reset_password',
     {
+      preHandler: resetLimit,
       schema: {
         querystring: langQuery,
         body: { type: 'object', required: ['email'], properties: { email: text(320) } },

@@ -166,6 +166,101 @@ describe('catalogue lists', () => {
     }
   });
 
+  it('takes numbers and ids in plain decimal digits only, in range and finite', async () => {
+    const refused = [
+      '/api/produits?limit=Infinity',
+      '/api/produits?limit=1e999',
+      '/api/produits?limit=-Infinity',
+      '/api/produits?limit=1e1',
+      '/api/produits?page=Infinity',
+      '/api/produits?page=NaN',
+      '/api/produits?prix_debut=1e999',
+      '/api/produits?prix_fin=Infinity',
+      '/api/produits?prix_fin=0x10',
+      '/api/produits?prix_fin=.5',
+      '/api/produits?marques[]=0x1',
+      '/api/produits?couleurs[]=1&couleurs[]=%2B2',
+      '/api/produits/0x3E9',
+      '/api/produits/+1001',
+      '/api/produits/%201001',
+      '/api/produits/1001%20',
+      '/api/produits/1001.0',
+      '/api/categories/1e1/produits',
+      '/api/marques/0b1/produits',
+    ];
+    for (const url of refused) {
+      const answer = await call(app, 'GET', url, { token });
+      assert.equal(answer.status, 400, `${url}: ${answer.status} ${answer.raw.slice(0, 80)}`);
+    }
+    const accepted = [
+      '/api/produits?limit=100',
+      '/api/produits?limit=',
+      '/api/produits?prix_debut=12.5&prix_fin=40',
+      '/api/produits/1001',
+      '/api/categories/11/produits?page=2',
+    ];
+    for (const url of accepted) {
+      const answer = await call(app, 'GET', url, { token });
+      assert.equal(answer.status, 200, `${url}: ${answer.raw.slice(0, 80)}`);
+    }
+    const most = await getOk(app, '/api/produits?limit=100', token);
+    assert.equal(most.results.length, 100);
+  });
+
+  it('finds what a buyer types: every word, any order, plural and feminine, in their language', async () => {
+    const search = async (text: string, lang: string) => {
+      const ids: number[] = [];
+      for (let page = 1; ; page++) {
+        const answer = await getOk(
+          app,
+          `/api/search/produits?search=${encodeURIComponent(text)}&page=${page}&limit=100&id_langue=${lang}`,
+          token,
+        );
+        ids.push(...answer.results.map((p: any) => p.id_model));
+        if (page >= answer.pages) break;
+      }
+      return ids.sort((a, b) => a - b);
+    };
+    // The black dresses, as a French buyer names them in the catalogue's own words.
+    const blackDresses = await search('robes noir', 'FR');
+    assert.ok(blackDresses.length > 0);
+    const cases: [text: string, lang: string, same: boolean][] = [
+      ['robe noire', 'FR', true],
+      ['robes noires', 'FR', true],
+      ['noire robe', 'FR', true],
+      ['ROBE  Noire', 'FR', true],
+      ['robe noir', 'FR', true],
+      ['black dresses', 'EN', true],
+      ['black dress', 'EN', true],
+      ['vestidos negros', 'ES', true],
+      ['vestido negro', 'ES', true],
+      ['abiti neri', 'IT', true],
+      ['abito nero', 'IT', true],
+      // Another language's words are not the buyer's: nothing, or something else.
+      ['black dresses', 'FR', false],
+      ['robe noire', 'IT', false],
+    ];
+    for (const [text, lang, same] of cases) {
+      const found = await search(text, lang);
+      if (same) assert.deepEqual(found, blackDresses, `${text} (${lang})`);
+      else assert.notDeepEqual(found, blackDresses, `${text} (${lang})`);
+    }
+    // Each result is a dress that is black: its category and a colour say so.
+    const first = await getOk(
+      app,
+      '/api/search/produits?search=robe%20noire&page=1&id_langue=FR',
+      token,
+    );
+    for (const p of first.results) {
+      const text = JSON.stringify([p.category, p.couleurs]).toLowerCase();
+      assert.ok(text.includes('robe') && text.includes('noir'), p.reference);
+    }
+    // A reference, whole or in part, finds its model.
+    const [model] = first.results;
+    const byReference = await search(model.reference.toLowerCase(), 'FR');
+    assert.ok(byReference.includes(model.id_model), model.reference);
+  });
+
   it('searches every word, percent-encoded, in any case and without accents', async () => {
     const answer = await getOk(
       app,

@@ -146,7 +146,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
         },
       },
     },
-    async (request) => answerList(request, { kind: 'search', text: request.query.search }),
+    async (request) =>
+      answerList(request, {
+        kind: 'search',
+        text: request.query.search,
+        lang: langOf(request.query.id_langue),
+      }),
   );
 
   // Every colour of the model; the buyer's active order shows through `commandes` and `ligne`.

@@ -1,0 +1,69 @@
+import { logInThroughTheApp } from './demoBuyer';
+import { expect, test } from './fixtures';
+
+// An address with an encoded dot segment is an odd page address: the sandbox answers it with the
+// app, which opens what it has for it, never with a JSON page from the file server.
+const DOTTED = '/produits/..%2F..%2Flogin';
+
+/** Records every content-security-policy violation the page reports. */
+async function watchPolicy(
+  page: import('@playwright/test').Page,
+): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+test('an encoded dot address opens the app, not a raw answer of the server', async ({
+  page,
+  pageErrors,
+}) => {
+  const response = await page.goto(DOTTED);
+  expect(response?.status()).toBe(200);
+  expect(response?.headers()['content-type']).toMatch(/^text\/html/);
+  // No login yet: the app starts as it always does and leads to the slides.
+  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
+  await expect(page.locator('body')).not.toContainText('Forbidden');
+  await expect(page.locator('body')).not.toContainText('"error"');
+  expect(pageErrors).toEqual([]);
+});
+
+test('an encoded dot address while logged in opens the shop', async ({ page, pageErrors }) => {
+  await logInThroughTheApp(page);
+  const response = await page.goto(DOTTED);
+  expect(response?.headers()['content-type']).toMatch(/^text\/html/);
+  // The saved login is renewed and a screen of the shop opens: the app decides which one.
+  await expect(page.locator('[data-testid^="screen."]:visible').first()).toBeVisible();
+  await expect(page.getByTestId('screen.Splashscreen')).toHaveCount(0);
+  await expect(page.getByTestId('screen.Login')).toHaveCount(0);
+  await expect(page.getByTestId('screen.Carousel')).toHaveCount(0);
+  await expect(page.locator('body')).not.toContainText('Forbidden');
+  expect(pageErrors).toEqual([]);
+  await page.screenshot({ path: 'test-results/screens/address-dotted.png' });
+});
+
+test('the app runs under the sandbox security policy with nothing blocked', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  const response = await page.goto('/');
+  const headers = response?.headers() ?? {};
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'self'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['content-encoding']).toMatch(/^(br|gzip)$/);
+  await logInThroughTheApp(page);
+  // Home shows banners, product pictures, fonts and flags from the sandbox's media site.
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => Array.from(document.images).filter((i) => i.complete && i.naturalWidth > 0).length,
+      ),
+    )
+    .toBeGreaterThan(2);
+  expect(await violations()).toEqual([]);
+});

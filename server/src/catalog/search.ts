@@ -1,0 +1,135 @@
+import { type Database, type Marketplace } from '../db/database';
+import type { Lang } from '../db/seed/reference';
+import { searchable } from '../text';
+
+// What a buyer types meets what a product is called in the buyer's language: its reference, its
+// brand, its category and the categories above it, its colours, materials and characteristics.
+// Case, accents and simple plural and feminine endings do not count: "robes noires", "Robe
+// noire" and "noir robe" find the same black dresses.
+
+const SEPARATORS = /[\s,;:/()'’"«»]+/;
+
+/**
+ * A word without its plural mark (-s, -x, but not the -ss of "dress") and then its final vowel
+ * (-e, -a, -o, -i), so that
+ * noir/noire/noirs, robe/robes, nero/nera/neri/nere and dress/dresses each meet in one form.
+ * Words of three letters or fewer stay whole.
+ */
+export function stem(word: string): string {
+  let w = word;
+  if (w.length > 3 && /[sx]$/.test(w) && !w.endsWith('ss')) w = w.slice(0, -1);
+  if (w.length > 3 && /[eaoi]$/.test(w)) w = w.slice(0, -1);
+  return w;
+}
+
+/** The stems of a text, in order, at most `limit` of them. */
+export function searchStems(text: string, limit = Infinity): string[] {
+  return searchable(text).split(SEPARATORS).filter(Boolean).slice(0, limit).map(stem);
+}
+
+type Index = { id: number; text: string }[];
+
+const indexes = new WeakMap<Database, Map<Lang, Index>>();
+
+function buildIndex(market: Marketplace, lang: Lang): Index {
+  const db = market.db;
+  const words = new Map<number, string[]>();
+  const add = (id: number, text: string | null | undefined) => {
+    if (!text) return;
+    const list = words.get(id);
+    if (list) list.push(text);
+    else words.set(id, [text]);
+  };
+  const categories = new Map(
+    (
+      db
+        .prepare(
+          `SELECT c.id_categorie, c.id_parent_categorie, l.libelle FROM categories c
+           JOIN categories_langues l ON l.id_categorie = c.id_categorie AND l.id_langue = ?`,
+        )
+        .all(lang) as {
+        id_categorie: number;
+        id_parent_categorie: number | null;
+        libelle: string;
+      }[]
+    ).map((c) => [c.id_categorie, c]),
+  );
+  const categoryPath = (id: number): string[] => {
+    const names: string[] = [];
+    for (let c = categories.get(id); c && names.length < 10;) {
+      names.push(c.libelle);
+      c = c.id_parent_categorie === null ? undefined : categories.get(c.id_parent_categorie);
+    }
+    return names;
+  };
+  const products = db
+    .prepare(
+      `SELECT p.id_produit, p.reference, p.id_categorie, b.nom_marque FROM produits p
+       JOIN vendeurs_marques b ON b.id_vendeur_marque = p.id_vendeur_marque`,
+    )
+    .all() as { id_produit: number; reference: string; id_categorie: number; nom_marque: string }[];
+  for (const p of products) {
+    add(p.id_produit, p.reference);
+    add(p.id_produit, p.nom_marque);
+    for (const name of categoryPath(p.id_categorie)) add(p.id_produit, name);
+  }
+  // The wholesaler's own colour name is written in French, and in English for everyone else.
+  const ownColour = lang === 'FR' ? 'c.couleur_FR' : 'c.couleur_EN';
+  for (const row of db
+    .prepare(
+      `SELECT pc.id_produit, l.libelle, ${ownColour} AS own FROM produits_couleurs pc
+       JOIN couleurs c ON c.id_couleur = pc.id_couleur
+       JOIN couleurs_velmora_langues l ON l.id_couleur_velmora = c.id_couleur_velmora AND l.id_langue = ?`,
+    )
+    .all(lang) as { id_produit: number; libelle: string; own: string }[]) {
+    add(row.id_produit, row.libelle);
+    add(row.id_produit, row.own);
+  }
+  for (const row of db
+    .prepare(
+      `SELECT x.id_produit, l.libelle FROM produits_compositions x
+       JOIN compositions_langues l ON l.id_composition = x.id_composition AND l.id_langue = ?
+       UNION ALL
+       SELECT x.id_produit, l.libelle FROM produits_caracteristiques x
+       JOIN caracteristiques_langues l ON l.id_caracteristique = x.id_caracteristique AND l.id_langue = ?`,
+    )
+    .all(lang, lang) as { id_produit: number; libelle: string }[]) {
+    add(row.id_produit, row.libelle);
+  }
+  return [...words].map(([id, texts]) => ({
+    id,
+    text: ` ${searchStems(texts.join(' ')).join(' ')} `,
+  }));
+}
+
+function indexOf(market: Marketplace, lang: Lang): Index {
+  let byLang = indexes.get(market.db);
+  if (!byLang) {
+    byLang = new Map();
+    indexes.set(market.db, byLang);
+  }
+  let index = byLang.get(lang);
+  if (!index) {
+    index = buildIndex(market, lang);
+    byLang.set(lang, index);
+  }
+  return index;
+}
+
+/**
+ * The products whose words hold every word of the text, in any order; each word may be the
+ * start or a part of a longer one ("noir" finds "noir profond", "1234" a reference). Null when
+ * the text has no word, which leaves the list whole.
+ */
+export function searchProducts(market: Marketplace, lang: Lang, text: string): number[] | null {
+  const wanted = searchStems(text, 10);
+  if (wanted.length === 0) return null;
+  return indexOf(market, lang)
+    .filter((entry) => wanted.every((word) => entry.text.includes(word)))
+    .map((entry) => entry.id);
+}
+
+/** Builds the index of a language ahead of the first search. */
+export function warmSearch(market: Marketplace, lang: Lang): void {
+  indexOf(market, lang);
+}

@@ -1,0 +1,73 @@
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+/** The origin this request came to, as a page of this server writes it in `Origin`. */
+export function ownOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** True when a browser sent the request from a page of another origin. */
+export function isCrossOrigin(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site === 'cross-site' || site === 'same-site') return true;
+  const origin = request.headers.origin;
+  return origin !== undefined && origin !== ownOrigin(request);
+}
+
+/**
+ * Browsers may read answers only from pages of this server and of the origins named in the
+ * settings (a development server of the app, say). The test routes answer no other origin.
+ */
+export function registerCors(app: FastifyInstance, extraOrigins: readonly string[]): void {
+  const allowed = new Set(extraOrigins);
+  app.register(cors, {
+    delegator: (request, callback) => {
+      const origin = request.headers.origin;
+      const granted =
+        origin !== undefined &&
+        !request.url.startsWith('/__test/') &&
+        (origin === ownOrigin(request) || allowed.has(origin));
+      callback(null, {
+        origin: granted ? origin : false,
+        methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['Authorization', 'Content-Type'],
+        maxAge: 600,
+      });
+    },
+  });
+}
+
+/**
+ * Security headers on every answer. The web app, the API and the media site share one origin;
+ * react-native-web writes its styles into style elements at run time, so inline styles stay
+ * allowed while scripts come only from this origin. Frames only of this origin, both ways: the
+ * payment step frames a page of this server.
+ */
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        scriptSrcAttr: ["'none'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'"],
+        frameSrc: ["'self'"],
+        frameAncestors: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+      },
+    },
+    // Plain HTTP on a developer's machine or a phone's network: a pin to HTTPS would only break it.
+    strictTransportSecurity: false,
+    // Pictures may be shown by the app's development server on another port of the same host.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'sameorigin' },
+  });
+}
