@@ -1,10 +1,5 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { navigate } from '../../app/navigation/navigationService';
 import { Logo } from '../../app/splash/Logo';
@@ -14,6 +9,7 @@ import { Button } from '../../ui/Button';
 import { NOTCH_SIZE, scalingHeight, scalingWidth, window } from '../../ui/device';
 import { Image } from '../../ui/Image';
 import { Text } from '../../ui/Text';
+import { useScrollSettled } from '../../ui/useScrollSettled';
 
 export const SLIDES = ['onboarding_1', 'onboarding_2'];
 
@@ -25,8 +21,7 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
   const [index, setIndex] = useState(0);
   const { width, height } = window;
 
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(slideIndex(event.nativeEvent.contentOffset.x, width));
+  const settled = useScrollSettled((offset) => setIndex(slideIndex(offset.x, width)));
 
   return (
     <Box style={styles.fill} bg="violet.0" testID="screen.Carousel" accessibilityLabel="Carousel">
@@ -38,7 +33,7 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSettled}
+        {...settled}
         renderItem={({ item }) => (
           <Box width={width} height={height} accessibilityLabel={item}>
             <Image
