@@ -1,12 +1,14 @@
 /**
  * @jest-environment node
  */
+import NetInfo from '@react-native-community/netinfo';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '../app/api/client';
-import { REQUEST_FAVORITE } from '../app/store/actionTypes';
+import { REQUEST_FAVORITE, SWITCH_LANG } from '../app/store/actionTypes';
 import { createAppStore } from '../app/store/createAppStore';
 import { loopbackServer } from '../test-support/loopbackServer';
+import { testStore } from '../ui/headers/testStore';
 import { requestFavorite, toggleFavorite, type ToastWording } from './favorites';
 
 const api = loopbackServer();
@@ -93,16 +95,23 @@ describe('requestFavorite', () => {
 
 describe('toggleFavorite', () => {
   let toggles = 0;
+  let serverSides: Promise<void>[] = [];
   beforeEach(() => {
     toggles = 0;
+    serverSides = [];
     api.answer({ 'POST acheteur/produits/345': { status: 200, body: { favoris: 1 } } });
   });
   // Each toggle's request ends in one log line; wait for all so none lands in the next test.
-  afterEach(() => until(() => outcomes().length === toggles));
+  afterEach(async () => {
+    await until(() => outcomes().length >= toggles);
+    await Promise.all(serverSides);
+  });
 
   function toggle(store: ReturnType<typeof storeWith>, ...args: Parameters<typeof toggleFavorite>) {
     toggles += 1;
-    store.dispatch(toggleFavorite(...args));
+    const serverSide = store.dispatch(toggleFavorite(...args));
+    serverSides.push(serverSide);
+    return serverSide;
   }
 
   it('adds, then removes, sending one identical POST per toggle and naming the product', async () => {
@@ -181,24 +190,100 @@ describe('toggleFavorite', () => {
     expect(notify).toHaveBeenCalledWith({ title: '', body: '' });
   });
 
-  it('keeps the local change when the server refuses, and only debug-logs it', async () => {
-    api.answer({ 'POST acheteur/produits/345': { status: 500, body: { error: 'down' } } });
-    const store = storeWith([]);
-    toggle(store, 345, 'ROBE-01', jest.fn(), toast);
-    await until(() => outcomes().some(([first]) => first === 'Favourite not switched'));
-    expect(store.getState().favorite.products).toEqual([345]);
-    expect(console.error).not.toHaveBeenCalled();
+  it.each([
+    ['refuses', { status: 500, body: { error: 'down' } }],
+    ['answers other than 200', { status: 202, body: {} }],
+  ])(
+    'when the server %s, takes the ids the server holds and shows a danger banner',
+    async (_case, reply) => {
+      api.answer({
+        'POST acheteur/produits/345': reply,
+        'GET acheteur/produits/favorisid': { status: 200, body: [1, 9] },
+      });
+      const store = storeWith([1]);
+      const notify = jest.fn();
+      const serverSide = toggle(store, 345, 'ROBE-01', notify, toast);
+      expect(store.getState().favorite.products).toEqual([1, 345]);
+      await serverSide;
+
+      expect(store.getState().favorite.products).toEqual([1, 9]);
+      expect(api.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual([
+        'POST acheteur/produits/345',
+        'GET acheteur/produits/favorisid',
+      ]);
+      expect(notify).toHaveBeenLastCalledWith({
+        title: 'ROBE-01',
+        body: 'The change did not go through.',
+        type: 'danger',
+      });
+      expect(console.error).not.toHaveBeenCalled();
+    },
+  );
+
+  it('undoes the local change when the ids cannot be read either, adding or removing', async () => {
+    api.answer({
+      'POST acheteur/produits/345': { status: 503, body: {} },
+      'GET acheteur/produits/favorisid': { status: 503, body: {} },
+    });
+    const adding = storeWith([1]);
+    await toggle(adding, 345, 'ROBE-01', undefined, undefined);
+    expect(adding.getState().favorite.products).toEqual([1]);
+
+    const removing = storeWith([345, 1]);
+    await toggle(removing, 345, 'ROBE-01', undefined, undefined);
+    expect(removing.getState().favorite.products).toEqual([1, 345]);
+
+    // Two quick taps that both fail leave the list as it was.
+    const twice = storeWith([1]);
+    await Promise.all([
+      toggle(twice, 345, 'ROBE-01', undefined, undefined),
+      toggle(twice, 345, 'ROBE-01', undefined, undefined),
+    ]);
+    expect(twice.getState().favorite.products).toEqual([1]);
   });
 
-  it('without a token sends nothing, yet the list and the banner still change', async () => {
+  it.each([
+    ['FR', "La modification n'a pas été enregistrée."],
+    ['IT', 'La modifica non è stata salvata.'],
+    ['DE', 'The change did not go through.'],
+  ])('names the failure in the app language %s', async (lang, body) => {
+    api.answer({ 'POST acheteur/produits/345': { status: 500, body: {} } });
+    const store = testStore();
+    store.dispatch({ type: SWITCH_LANG, payload: lang });
+    const notify = jest.fn();
+    await toggle(store, 345, 'ROBE-01', notify, toast);
+    expect(notify).toHaveBeenLastCalledWith({ title: 'ROBE-01', body, type: 'danger' });
+  });
+
+  it('offline, undoes the change and shows the no-network text', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    const reachable = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = 'http://127.0.0.1:1/api/';
+    try {
+      const store = testStore({ wording: { app: { TXT_no_network: 'Hors ligne' } } });
+      const notify = jest.fn();
+      await toggle(store, 345, 'ROBE-01', notify, toast);
+      expect(store.getState().favorite.products).toEqual([]);
+      expect(notify.mock.calls).toEqual([
+        [{ title: 'ROBE-01', body: 'Ajouté aux favoris' }],
+        [{ title: 'ROBE-01', body: 'Hors ligne', type: 'danger' }],
+      ]);
+    } finally {
+      apiClient.defaults.baseURL = reachable;
+    }
+  });
+
+  it('without a token sends nothing: the list and the banner change, then the change is undone', async () => {
     await SecureStore.deleteItemAsync('token');
     const store = storeWith([]);
     const notify = jest.fn();
-    toggle(store, 345, 'ROBE-01', notify, toast);
+    const serverSide = toggle(store, 345, 'ROBE-01', notify, toast);
     expect(store.getState().favorite.products).toEqual([345]);
     expect(notify).toHaveBeenCalledTimes(1);
-    await until(() => outcomes().some(([first]) => first === 'Favourite not switched'));
+    await serverSide;
     expect(api.seen).toHaveLength(0);
+    expect(store.getState().favorite.products).toEqual([]);
+    expect(notify).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'danger' }));
   });
 
   it('percent-encodes the id in the path and refuses one that would climb to another endpoint', async () => {
@@ -206,7 +291,9 @@ describe('toggleFavorite', () => {
     const store = storeWith([]);
     toggle(store, '7/8', 'X', undefined, undefined);
     toggle(store, '..', 'X', undefined, undefined);
-    await until(() => outcomes().length === 2);
-    expect(api.seen.map((seen) => seen.path)).toEqual(['acheteur/produits/7%2F8']);
+    await Promise.all(serverSides);
+    expect(api.seen.filter((seen) => seen.method === 'POST').map((seen) => seen.path)).toEqual([
+      'acheteur/produits/7%2F8',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useEffect, useState } from 'react';
+import { useLayoutEffect, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../app/logger';
@@ -10,7 +10,7 @@ import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { CheckBox } from '../../ui/forms/CheckBox';
-import { Input } from '../../ui/forms/Input';
+import { Input, type InputHandle } from '../../ui/forms/Input';
 import { PinkButton } from '../../ui/forms/PinkButton';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
@@ -29,6 +29,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const [rememberMe, setRememberMe] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const { columnWidth } = useLayout();
+  const passwordField = useRef<InputHandle>(null);
 
   useLayoutEffect(() => {
     // No way back from here: the slides and the splash screen are behind.
@@ -60,6 +61,8 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   };
 
   const login = async () => {
+    // Enter can come again while the button shows the loader.
+    if (isLoading) return;
     setIsLoading(true);
     // Only emptiness is checked here; the server judges everything else.
     if (form.email === '' || form.password === '') {
@@ -107,6 +110,12 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
             onChange={onChange}
             keyboardType="url"
             autoCapitalize="none"
+            // As in any login form: on to the password, or the login once both are there.
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() =>
+              form.password === '' ? passwordField.current?.focus() : login()
+            }
             testID="login.email"
           />
           <Input
@@ -115,6 +124,9 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
             value={form.password}
             onChange={onChange}
             isPassword
+            ref={passwordField}
+            returnKeyType="go"
+            onSubmitEditing={login}
             testID="login.password"
           />
           <Button

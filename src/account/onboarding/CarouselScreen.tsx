@@ -1,10 +1,5 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { navigate } from '../../app/navigation/navigationService';
 import { Logo } from '../../app/splash/Logo';
@@ -15,6 +10,7 @@ import { NOTCH_SIZE } from '../../ui/device';
 import { Image } from '../../ui/Image';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
+import { useScrollSettled } from '../../ui/useScrollSettled';
 
 export const SLIDES = ['onboarding_1', 'onboarding_2'];
 
@@ -28,8 +24,7 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
   // The slides cover the window; their texts keep to the phone-like column in its middle.
   const textColumn = { left: (width - columnWidth) / 2, right: (width - columnWidth) / 2 };
 
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(slideIndex(event.nativeEvent.contentOffset.x, width));
+  const settled = useScrollSettled((offset) => setIndex(slideIndex(offset.x, width)));
 
   return (
     <Box style={styles.fill} bg="violet.0" testID="screen.Carousel" accessibilityLabel="Carousel">
@@ -41,7 +36,7 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSettled}
+        {...settled}
         renderItem={({ item }) => (
           <Box width={width} height={height} accessibilityLabel={item}>
             <Image

@@ -1,5 +1,5 @@
 import type { RootState } from '../store/createAppStore';
-import { listenToLinks, makeHandleOpenURL } from './listeners';
+import { listenToLinks, makeHandleOpenURL, subscribeNetworkBack } from './listeners';
 
 const rules = [{ regEx: 'a', page: 'Home', request: null }];
 const stateWith = (deeplinks: unknown) => () => ({ uuids: { deeplinks } }) as unknown as RootState;
@@ -65,5 +65,27 @@ describe('listenToLinks', () => {
     expect(source.getInitialURL).not.toHaveBeenCalled();
     stop();
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('subscribeNetworkBack', () => {
+  it.each([
+    ['online throughout', 0, [true, true]],
+    ['offline, then back', 1, [false, true]],
+    ['an unknown state in between', 1, [false, null, true]],
+    ['back twice after two losses', 2, [false, true, true, false, true]],
+    ['still offline', 0, [true, false, false]],
+  ])('%s: called %d time(s)', (_, calls, reports) => {
+    const onBack = jest.fn();
+    let report: (state: { isConnected: boolean | null }) => void = () => undefined;
+    const unsubscribe = jest.fn();
+    const cleanUp = subscribeNetworkBack((listener) => {
+      report = listener;
+      return unsubscribe;
+    }, onBack);
+    reports.forEach((isConnected) => report({ isConnected }));
+    expect(onBack).toHaveBeenCalledTimes(calls);
+    cleanUp();
+    expect(unsubscribe).toHaveBeenCalled();
   });
 });

@@ -42,6 +42,19 @@ export function subscribeReachability(
   });
 }
 
+/** Calls `onBack` each time the device comes back online after having been offline. */
+export function subscribeNetworkBack(subscribe: NetSubscribe, onBack: () => void): () => void {
+  let offline = false;
+  return subscribe((state) => {
+    if (state.isConnected === false) {
+      offline = true;
+    } else if (state.isConnected === true && offline) {
+      offline = false;
+      onBack();
+    }
+  });
+}
+
 type LinkSource = {
   getInitialURL(): Promise<string | null>;
   addEventListener(type: 'url', listener: (event: { url: string }) => void): { remove(): void };

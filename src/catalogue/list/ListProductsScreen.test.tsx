@@ -8,6 +8,7 @@ import { writeToken } from '../../app/storage';
 import { loopbackServer, type Seen } from '../../test-support/loopbackServer';
 import type { FilterSet, PriceRange } from './filterSet';
 import { ListProductsScreen } from './ListProductsScreen';
+import { RETRY_GAP_MS } from './productListModel';
 import { renderShopStack } from './testStack';
 import { productIds, rawPage, rawProduct } from './testPages';
 
@@ -166,6 +167,56 @@ it('shows the empty text after a failed first page', async () => {
   openList();
   expect(await screen.findByText('Aucun produit')).toBeTruthy();
   expect(log.error).toHaveBeenCalled();
+});
+
+// A second later on the app's clock, so that a failed page may be asked again.
+const aSecondLater = () => {
+  const later = Date.now() + RETRY_GAP_MS;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+};
+
+it('asks a failed first page again on a pull to refresh', async () => {
+  let failing = true;
+  server.answer({
+    'GET categories/11/produits': (seen) =>
+      failing ? { status: 500, body: {} } : threePages(seen),
+  });
+  openList();
+  expect(await screen.findByText('Aucun produit')).toBeTruthy();
+
+  failing = false;
+  aSecondLater();
+  fireEvent(screen.getByTestId('list.grid'), 'refresh');
+  expect(await screen.findByTestId('product.card.100')).toBeTruthy();
+  expect(screen.queryByText('Aucun produit')).toBeNull();
+  expect(server.seen.map(pageOf)).toEqual([1, 1]);
+});
+
+it('asks a failed later page again when the buyer touches the list, not at the next report', async () => {
+  let failing = false;
+  server.answer({
+    'GET categories/11/produits': (seen) =>
+      failing ? { status: 500, body: {} } : threePages(seen),
+  });
+  openList();
+  await screen.findByTestId('product.card.100');
+
+  failing = true;
+  scrollTo(2450);
+  await waitFor(() => expect(server.seen.map(pageOf)).toEqual([1, 2]));
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  aSecondLater();
+  scrollTo(2460);
+  scrollTo(2470);
+  expect(server.seen).toHaveLength(2);
+
+  failing = false;
+  fireEvent(screen.getByTestId('list.grid'), 'touchStart');
+  await waitFor(() => expect(server.seen.map(pageOf)).toEqual([1, 2, 2]));
+  // Page 2 came in: the next report near the end asks page 3.
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  scrollTo(2450 + 20 * 150);
+  await waitFor(() => expect(server.seen.map(pageOf)).toEqual([1, 2, 2, 3]));
 });
 
 it('opens a card as a new product page from the list', async () => {

@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -32,7 +33,9 @@ const nav = { pop: true, merge: true } as const;
 
 const keyOf = (product: Product, index: number) => String(product.id_produit ?? `at-${index}`);
 
-export function nearEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) {
+type ScrollMetrics = Pick<NativeScrollEvent, 'layoutMeasurement' | 'contentOffset' | 'contentSize'>;
+
+export function nearEnd({ layoutMeasurement, contentOffset, contentSize }: ScrollMetrics) {
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_AHEAD;
 }
 
@@ -103,9 +106,17 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
     );
   };
 
+  const lastScroll = useRef<ScrollMetrics | null>(null);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    lastScroll.current = { layoutMeasurement, contentOffset, contentSize };
     if (nearEnd(nativeEvent)) list.loadMore();
   };
+  // A list with no scroll report yet has its end in view only when it holds nothing.
+  const onGesture = () =>
+    list.gesture(
+      lastScroll.current ? nearEnd(lastScroll.current) : list.getState().products.length === 0,
+    );
 
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
@@ -114,7 +125,10 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
     [openProduct, cardWidth],
   );
 
-  const firstPageLoading = state.page === 1 && state.isLoading;
+  // The web build has no pull to refresh; a refresh control there is only a wrapper.
+  const pullToRefresh = { refreshing: state.refreshing, onRefresh: list.refresh };
+
+  const firstPageLoading = state.page === 1 && state.isLoading && !state.refreshing;
   const footer = state.isLoading ? (
     <Loader />
   ) : state.products.length === 0 ? (
@@ -148,6 +162,9 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
           ListFooterComponent={footer}
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_SAMPLING_MS}
+          onScrollBeginDrag={onGesture}
+          onTouchStart={onGesture}
+          {...(Platform.OS === 'web' ? { onWheel: onGesture } : pullToRefresh)}
           // A bounded window of cards stays mounted however many pages are loaded.
           initialNumToRender={6}
           maxToRenderPerBatch={6}

@@ -6,7 +6,7 @@ import { log } from '../../app/logger';
 import type { ListProductsParams } from '../../app/navigation/routes';
 import { writeToken } from '../../app/storage';
 import { loopbackServer, type Seen } from '../../test-support/loopbackServer';
-import { createProductList, type LoadPage } from './productListModel';
+import { createProductList, RETRY_GAP_MS, type LoadPage } from './productListModel';
 import { productIds, rawPage } from './testPages';
 
 const lang = () => 'FR';
@@ -108,13 +108,14 @@ describe('loading pages from the server', () => {
     ]);
   });
 
-  it('keeps what it has when a page fails, and asks the same page at the next scroll', async () => {
+  it('keeps what it has when a page fails, and asks it again only on a new gesture, a second on', async () => {
     let failing = false;
+    let clock = 10_000;
     server.answer({
       'GET categories/11/produits': (seen) =>
         failing ? { status: 500, body: { error: 'boom' } } : threePages(seen),
     });
-    const list = createProductList({ params: category, lang });
+    const list = createProductList({ params: category, lang, now: () => clock });
     await list.start();
 
     failing = true;
@@ -123,10 +124,90 @@ describe('loading pages from the server', () => {
     expect(ids(list)).toHaveLength(20);
     expect(log.error).toHaveBeenCalled();
 
-    failing = false;
+    // The scroll reports that keep coming near the end ask nothing, however long they last.
+    clock += 5_000;
+    await list.loadMore();
+    await list.loadMore();
+    expect(server.seen.map(pageOf)).toEqual([1, 2]);
+
+    // A gesture asks again; a failed retry waits for a gesture at least a second later.
+    await list.gesture(true);
+    expect(server.seen.map(pageOf)).toEqual([1, 2, 2]);
+    clock += RETRY_GAP_MS - 1;
+    await list.gesture(true);
     await list.loadMore();
     expect(server.seen.map(pageOf)).toEqual([1, 2, 2]);
+    clock += 1;
+    failing = false;
+    await list.gesture(false);
+    expect(server.seen.map(pageOf)).toEqual([1, 2, 2]);
+    await list.loadMore();
+    expect(server.seen.map(pageOf)).toEqual([1, 2, 2, 2]);
     expect(ids(list)).toHaveLength(40);
+
+    // Once a page came back, a gesture is nothing special.
+    await list.gesture(true);
+    expect(server.seen).toHaveLength(4);
+  });
+
+  it('on a pull to refresh asks page 1 again and swaps the cards only when it answers', async () => {
+    let failing = false;
+    let clock = 0;
+    let firstId = 100;
+    server.answer({
+      'GET categories/11/produits': (seen) =>
+        failing
+          ? { status: 503, body: {} }
+          : {
+              status: 200,
+              body: rawPage(productIds(pageOf(seen) * firstId, 20), { count: 60, pages: 3 }),
+            },
+    });
+    const list = createProductList({ params: category, lang, now: () => clock });
+    await list.start();
+    await list.loadMore();
+    expect(ids(list)).toHaveLength(40);
+
+    failing = true;
+    const refreshed = list.refresh();
+    expect(list.getState()).toMatchObject({ refreshing: true, isLoading: true });
+    expect(ids(list)).toHaveLength(40);
+    await refreshed;
+    // A refresh that failed leaves the list as it was, paging included.
+    expect(list.getState()).toMatchObject({ refreshing: false, isLoading: false, page: 3 });
+    expect(ids(list)).toHaveLength(40);
+    await list.refresh();
+    expect(server.seen.map(pageOf)).toEqual([1, 2, 1]);
+
+    clock += RETRY_GAP_MS;
+    failing = false;
+    firstId = 300;
+    await list.refresh();
+    expect(server.seen.map(pageOf)).toEqual([1, 2, 1, 1]);
+    expect(ids(list)).toEqual(productIds(300, 20));
+    expect(list.getState()).toMatchObject({ page: 2, hasMore: true, refreshing: false });
+  });
+
+  it('asks page 1 again when the network comes back, only for a list that never got a page', async () => {
+    let failing = true;
+    server.answer({
+      'GET categories/11/produits': (seen) =>
+        failing ? { status: 500, body: {} } : threePages(seen),
+    });
+    const list = createProductList({ params: category, lang });
+    await list.start();
+    expect(list.getState()).toMatchObject({ products: [], isLoading: false });
+
+    failing = false;
+    await list.networkBack();
+    expect(ids(list)).toEqual(productIds(100, 20));
+
+    failing = true;
+    await list.gesture(true);
+    await list.loadMore();
+    await list.networkBack();
+    expect(server.seen.map(pageOf)).toEqual([1, 1, 2]);
+    expect(ids(list)).toHaveLength(20);
   });
 
   it.each([
@@ -146,7 +227,7 @@ describe('loading pages from the server', () => {
     expect(log.debug).toHaveBeenCalledWith('Filtered products not loaded', expect.anything());
   });
 
-  it('leaves count, page and paging as they were after an empty unfiltered page', async () => {
+  it('leaves count and page as they were after an empty unfiltered page, and ends the list', async () => {
     server.answer({
       'GET categories/11/produits': (seen) =>
         pageOf(seen) === 1
@@ -159,10 +240,14 @@ describe('loading pages from the server', () => {
 
     expect(list.getState()).toMatchObject({
       page: 2,
-      hasMore: true,
+      hasMore: false,
       totalCountProducts: '60',
       isLoading: false,
     });
+    expect(ids(list)).toHaveLength(20);
+    await list.loadMore();
+    await list.gesture(true);
+    expect(server.seen.map(pageOf)).toEqual([1, 2]);
   });
 
   it('takes an empty filtered page as the answer', async () => {

@@ -14,6 +14,8 @@ export type ProductListState = {
   totalCountProducts: string | null;
   hasMore: boolean;
   isLoading: boolean;
+  /** A pull to refresh is under way; what was shown stays until page 1 answers. */
+  refreshing: boolean;
   /** The applied filter set; null while the list is unfiltered. */
   filters: FilterSet | null;
   priceRange: PriceRange | null;
@@ -30,7 +32,11 @@ type Setup = {
   /** The app language at the moment of each load. */
   lang: () => string;
   loadPage?: LoadPage;
+  now?: () => number;
 };
+
+// A page that failed is asked again at most this often, and only on the buyer's say.
+export const RETRY_GAP_MS = 1000;
 
 const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -43,6 +49,7 @@ function initialState(params: ListProductsParams): ProductListState {
     totalCountProducts: null,
     hasMore: true,
     isLoading: true,
+    refreshing: false,
     filters: null,
     priceRange: null,
     minPrice: null,
@@ -55,15 +62,24 @@ function initialState(params: ListProductsParams): ProductListState {
  * The pages of one product list and the loads that fill it. State changes synchronously, so a
  * scroll report that arrives while a load is under way sees it and starts nothing. A search or a
  * change of filters starts a new round: answers to loads of an earlier round are dropped.
+ *
+ * A failed load is not asked again by the scroll reports that keep coming near the end (that
+ * would be a request every frame): only a new gesture of the buyer's, a pull to refresh or, for a
+ * list that never received a page, the network coming back asks it again. An empty page ends the
+ * list.
  */
 export function createProductList({
   params: initialParams,
   lang,
   loadPage = getProductPage,
+  now = () => Date.now(),
 }: Setup) {
   let params = initialParams;
   let state = initialState(params);
   let round = 0;
+  // When the last load failed (null after a success), and whether the buyer has moved since.
+  let failedAt: number | null = null;
+  let gestureSinceFailure = false;
   const listeners = new Set<() => void>();
 
   const update = (change: Partial<ProductListState>) => {
@@ -71,9 +87,9 @@ export function createProductList({
     listeners.forEach((listener) => listener());
   };
 
-  async function load(filtered: boolean): Promise<void> {
+  async function load(filtered: boolean, page = state.page): Promise<void> {
     const mine = round;
-    const page = state.page;
+    const askedAt = now();
     update({ isLoading: true });
 
     let answer: ApiAnswer<unknown> | null = null;
@@ -93,33 +109,47 @@ export function createProductList({
     if (mine !== round) return;
 
     if (!answer || !isOk(answer)) {
-      // Nothing moves on, so the next scroll to the end asks the same page again.
+      // Nothing moves on: the same page is asked again once the buyer asks for it.
       if (filtered) log.debug('Filtered products not loaded', failure ?? answer);
       else log.error('Products not loaded', failure ?? answer);
-      update({ isLoading: false });
+      failedAt = askedAt;
+      gestureSinceFailure = false;
+      update({ isLoading: false, refreshing: false });
       return;
     }
+    failedAt = null;
     const received = readProductListPage(answer.data);
-    // An empty unfiltered page leaves the count and the paging as they were.
+    // Page 1 starts the list afresh (a pull to refresh keeps the old cards until now).
+    const before = page === 1 ? [] : state.products;
+    // An empty unfiltered page leaves the count as it was, and there is nothing after it.
     if (!filtered && received.results.length === 0) {
-      update({ isLoading: false });
+      update({ products: before, hasMore: false, isLoading: false, refreshing: false });
       return;
     }
     update({
       totalCountProducts: String(received.count),
       hasMore: received.pages > page,
       page: page + 1,
-      products: [...state.products, ...received.results],
+      products: [...before, ...received.results],
       minPrice: numberOrNull(received.prix_min_limit),
       maxPrice: numberOrNull(received.prix_max_limit),
       isLoading: false,
+      refreshing: false,
     });
   }
 
+  const mayRetry = () => failedAt === null || now() - failedAt >= RETRY_GAP_MS;
   const filtered = () => state.filters !== null;
+
+  function loadMore(): Promise<void> {
+    if (!state.hasMore || state.isLoading) return Promise.resolve();
+    if (failedAt !== null && !(gestureSinceFailure && mayRetry())) return Promise.resolve();
+    return load(filtered());
+  }
 
   function restart(change: Partial<ProductListState>, asFiltered: boolean): Promise<void> {
     round += 1;
+    failedAt = null;
     // The count of the list left behind would otherwise stand over a new search that finds nothing.
     update({
       ...change,
@@ -128,6 +158,7 @@ export function createProductList({
       totalCountProducts: null,
       hasMore: true,
       isLoading: true,
+      refreshing: false,
     });
     return load(asFiltered);
   }
@@ -146,9 +177,32 @@ export function createProductList({
     },
 
     /** The next page, when the end of the list comes near. */
-    loadMore(): Promise<void> {
-      if (!state.hasMore || state.isLoading) return Promise.resolve();
-      return load(filtered());
+    loadMore,
+
+    /**
+     * The buyer starts a new scroll (a finger down, a turn of the wheel): after a failure, the
+     * page may be asked again, at once when the end is in view.
+     */
+    gesture(atEnd: boolean): Promise<void> {
+      if (failedAt === null) return Promise.resolve();
+      gestureSinceFailure = true;
+      return atEnd ? loadMore() : Promise.resolve();
+    },
+
+    /** Pull to refresh: page 1 again, with the applied filters; the cards stay until it answers. */
+    refresh(): Promise<void> {
+      if (state.isLoading || !mayRetry()) return Promise.resolve();
+      round += 1;
+      update({ refreshing: state.products.length > 0 });
+      return load(filtered(), 1);
+    },
+
+    /** The network is back: a list that never received a page asks page 1 again. */
+    networkBack(): Promise<void> {
+      if (failedAt === null || state.isLoading || state.products.length > 0) {
+        return Promise.resolve();
+      }
+      return restart({}, filtered());
     },
 
     /** A new search from the list's own field. An applied filter set stays applied. */

@@ -1,6 +1,8 @@
+import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ListProductsParams } from '../../app/navigation/routes';
+import { subscribeNetworkBack } from '../../app/root/listeners';
 import { useAppStore } from '../../app/store/hooks';
 import { langSelector } from '../../app/store/selectors';
 import { createProductList } from './productListModel';
@@ -20,6 +22,8 @@ export function useProductList(params: ListProductsParams) {
     list.start();
     return () => list.stop();
   }, [list]);
+
+  useEffect(() => subscribeNetworkBack(NetInfo.addEventListener, list.networkBack), [list]);
 
   return { list, state };
 }

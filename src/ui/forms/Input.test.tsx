@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { TextInput } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Input, type InputProps } from './Input';
+import { Input, type InputHandle, type InputProps } from './Input';
 
 function renderInput(props: Partial<InputProps> = {}) {
   const onChange = jest.fn();
@@ -27,6 +29,21 @@ describe('Input', () => {
     expect(onChange).toHaveBeenCalledWith('email', 'marie@');
     fireEvent(field, 'blur');
     expect(validate).toHaveBeenCalledWith('email', 'email', 'marie@boutique.fr');
+  });
+
+  it('runs its submit action on the return key, and takes the focus when a form moves it', () => {
+    const onSubmitEditing = jest.fn();
+    const handle = createRef<InputHandle>();
+    const { field } = renderInput({ returnKeyType: 'go', onSubmitEditing, ref: handle });
+    expect(field.props.returnKeyType).toBe('go');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'marie@boutique.fr' } });
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+    expect(onSubmitEditing).toHaveBeenCalledWith();
+
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    act(() => handle.current?.focus());
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 
   it('never corrects and by default neither capitalises nor hides', () => {

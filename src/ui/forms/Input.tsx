@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -33,8 +33,16 @@ export type InputProps = {
   buttonAction?: () => void;
   /** What a screen reader says for the action button. */
   buttonLabel?: string;
+  /** The keyboard's return key, and what it (or Enter on the web build) does. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  submitBehavior?: TextInputProps['submitBehavior'];
+  /** Lets a form move the focus here, as the previous field's return key does. */
+  ref?: Ref<InputHandle>;
   testID?: string;
 };
+
+export type InputHandle = { focus(): void };
 
 const doNothing = () => undefined;
 const SIDE = '10%';
@@ -56,9 +64,14 @@ export function Input({
   withButton = false,
   buttonAction = doNothing,
   buttonLabel = 'Ajouter',
+  returnKeyType,
+  onSubmitEditing,
+  submitBehavior,
+  ref,
   testID,
 }: InputProps) {
   const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const [hidden, setHidden] = useState(true);
   const sides = (isPassword ? 1 : 0) + (withButton ? 1 : 0);
 
@@ -89,6 +102,9 @@ export function Input({
             value={value}
             onChangeText={(text) => onChange(name, text)}
             onBlur={() => validate(type, name, value)}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing && (() => onSubmitEditing())}
+            submitBehavior={submitBehavior}
             secureTextEntry={isPassword && hidden}
             keyboardType={keyboardType}
             autoCapitalize={autoCapitalize}

@@ -128,21 +128,41 @@ describe('InputUploadImage', () => {
   it.each([
     [
       'a cancelled picker',
+      'Choisir depuis la lib',
       () => picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null }),
+      0,
     ],
     [
       'another failure',
+      'Choisir depuis la lib',
       () => picker.launchImageLibraryAsync.mockRejectedValueOnce(new Error('disk full')),
+      1,
     ],
-  ])('after %s changes nothing and shows nothing', async (_case, arrange) => {
-    const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    arrange();
-    const onChange = renderField();
-    await pickWith('Choisir depuis la lib');
-    expect(onChange).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledTimes(1);
-    logged.mockRestore();
-  });
+    [
+      'a refusal of the camera',
+      'Prendre en photo',
+      () => picker.requestCameraPermissionsAsync.mockResolvedValueOnce(refused),
+      1,
+    ],
+    [
+      'the camera failing',
+      'Prendre en photo',
+      () => picker.launchCameraAsync.mockRejectedValueOnce(new Error('Camera not available')),
+      1,
+    ],
+  ] as const)(
+    'after %s changes nothing and shows nothing but a log line',
+    async (_case, choice, arrange, logLines) => {
+      const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      arrange();
+      const onChange = renderField();
+      await pickWith(choice);
+      expect(onChange).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(logged).toHaveBeenCalledTimes(logLines);
+      logged.mockRestore();
+    },
+  );
 
   it('on the web build opens the file chooser at once, without asking for access', async () => {
     const platform = jest.replaceProperty(Platform, 'OS', 'web');

@@ -29,7 +29,8 @@ const pickerOptions: ImagePicker.ImagePickerOptions = {
   quality: 0.5,
 };
 
-class AccessRefused extends Error {}
+/** Library access refused: the one failure the buyer is shown, with a way to the settings. */
+class LibraryRefused extends Error {}
 
 function showRefusal() {
   Alert.alert(
@@ -68,7 +69,11 @@ async function pick(source: 'camera' | 'library'): Promise<PictureFile | null> {
       source === 'camera'
         ? await ImagePicker.requestCameraPermissionsAsync()
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!access.granted) throw new AccessRefused();
+    if (!access.granted) {
+      throw source === 'library'
+        ? new LibraryRefused()
+        : new Error('Camera permissions not granted');
+    }
   }
   const result =
     source === 'camera'
@@ -96,7 +101,7 @@ export function InputUploadImage({
       })
       .catch((error: unknown) => {
         const refused =
-          error instanceof AccessRefused ||
+          error instanceof LibraryRefused ||
           (error instanceof Error && error.message.includes(LIBRARY_REFUSED));
         if (refused) showRefusal();
         else log.error('InputUploadImage: the photo picker failed', error);
