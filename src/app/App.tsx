@@ -18,8 +18,8 @@ import {
 } from './alert/notificationAlert';
 import { redirectNotification } from './links/redirect';
 import { AppNavigator, type ScreenRegistry } from './navigation/AppNavigator';
-import { lazyScreen } from './navigation/lazyScreen';
 import { linkGate } from './navigation/linkGate';
+import { lazyScreen } from './navigation/lazyScreen';
 import { navigate } from './navigation/navigationService';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { ErrorBoundary } from './root/ErrorBoundary';
