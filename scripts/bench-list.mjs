@@ -6,6 +6,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import webBundle from './webBundle.js';
+
 const root = join(import.meta.dirname, '..');
 const TARGET_PAGES = 30;
 // The list ends when this many scroll turns in a row bring no new page.
@@ -85,11 +87,11 @@ function chromiumPath() {
 
 function initialJs() {
   try {
-    const line = execFileSync(process.execPath, [join(root, 'scripts/web-size.mjs')], {
-      encoding: 'utf8',
-    }).trim();
-    const found = line.match(/([\d.]+) KB gzip \(([\d.]+) KB raw\)/);
-    return found ? { line, gzipKB: Number(found[1]), rawKB: Number(found[2]) } : { line };
+    const build = webBundle.measureWebBuild(join(root, 'dist'));
+    const line = webBundle.report(build).lines[0];
+    const raw = build.initial.reduce((sum, file) => sum + file.raw, 0);
+    const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+    return { line, gzipKB: kb(build.initialGzip), rawKB: kb(raw) };
   } catch {
     return {};
   }

@@ -7,11 +7,9 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ForgotPasswordScreen } from '../account/login/ForgotPasswordScreen';
 import { LoginScreen } from '../account/login/LoginScreen';
 import { CarouselScreen } from '../account/onboarding/CarouselScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
-import { ListProductsScreen } from '../catalogue/list/ListProductsScreen';
 import { NotificationAlert } from './alert/NotificationAlert';
 import {
   notificationAlert,
@@ -22,6 +20,7 @@ import { redirectNotification } from './links/redirect';
 import { AppNavigator, type ScreenRegistry } from './navigation/AppNavigator';
 import { installHistoryGuard } from './navigation/historyGuard';
 import { linkGate } from './navigation/linkGate';
+import { lazyScreen } from './navigation/lazyScreen';
 import { navigate } from './navigation/navigationService';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { ErrorBoundary } from './root/ErrorBoundary';
@@ -78,13 +77,19 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
 const { store, persistor } = createAppStore();
 installHistoryGuard();
 
+// The first path (splash, slides, login, home) is in the first download; every other screen
+// is loaded when it is first drawn, a chunk of its own on the web build.
 const screens: ScreenRegistry = {
   Splashscreen: SplashScreen,
   Carousel: CarouselScreen,
   Login: LoginScreen,
-  ForgotPassword: ForgotPasswordScreen,
   Home: HomeScreen,
-  ListProducts: ListProductsScreen,
+  ForgotPassword: lazyScreen(() =>
+    import('../account/login/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  ListProducts: lazyScreen(() =>
+    import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
+  ),
 };
 
 // Links from outside wait until the splash screen has renewed the login.

@@ -1,8 +1,8 @@
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { log } from '../app/logger';
+import { readDeviceName } from './deviceName';
 
 // Screens are designed on a 414 x 736 phone and scaled from it.
 const REFERENCE_WIDTH = 414;
@@ -66,7 +66,7 @@ function reportsNotch(os: string): boolean {
 
 function readDevice(): DeviceValues {
   const { width, height } = Dimensions.get('window');
-  const deviceName = Device.deviceName ?? null;
+  const deviceName = readDeviceName();
   log.debug('Device Name : ' + (deviceName ?? ''));
   return computeDeviceValues({
     width,

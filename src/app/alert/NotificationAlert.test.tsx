@@ -79,6 +79,28 @@ describe('drawing and tapping', () => {
     expect(screen.getByText('Corps')).toBeTruthy();
   });
 
+  it.each([
+    ['info', 'info'],
+    ['success', 'check'],
+    ['danger', 'alert-triangle'],
+    ['unknown-type', 'info'],
+  ])('a %s strip draws the %s icon', (type, icon) => {
+    const { show } = mount();
+    show({ title: 'Titre', type });
+    expect(screen.getByTestId(`notification.alert.icon.${icon}`)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^notification\.alert\.icon\./)).toHaveLength(1);
+  });
+
+  it.each<[string, AlertOptions]>([
+    ['with a link', { title: 'Promo', url: 'https://x/p' }],
+    ['in a modal', { title: 'Titre', type: 'success', display: 'modal' }],
+  ])('a banner %s draws no icon', (_name, options) => {
+    const { show } = mount();
+    show(options);
+    expect(banner()).toBeTruthy();
+    expect(screen.queryAllByTestId(/^notification\.alert\.icon\./)).toHaveLength(0);
+  });
+
   it('a tap closes it and opens the link through the notification rules', () => {
     const { show, store } = mount();
     const notifications = [{ regEx: 'p/(\\d+)', page: 'Products', request: null }];

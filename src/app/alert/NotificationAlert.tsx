@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,11 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { redirectNotification } from '../links/redirect';
 import { useAppSelector } from '../store/hooks';
 import { deeplinkSelector } from '../store/selectors';
+import { AlertIcon, type AlertIconName } from './AlertIcon';
 import type { AlertDisplay, AlertOptions, NotificationAlertHandle } from './notificationAlert';
 
 type Look = {
   background: string;
-  icon: 'info' | 'check' | 'alert-triangle';
+  icon: AlertIconName;
   closesAfter?: boolean;
 };
 
@@ -103,7 +103,7 @@ export const NotificationAlert = forwardRef<NotificationAlertHandle>(
     const content = (
       <View style={styles.row}>
         {shown.display !== 'modal' && !shown.url ? (
-          <Feather name={look.icon} size={30} color="white" style={styles.icon} />
+          <AlertIcon name={look.icon} size={30} color="white" style={styles.icon} />
         ) : null}
         <View style={styles.texts}>
           <Text style={styles.title}>{shown.title}</Text>

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -10,6 +9,7 @@ import { useMemo, type ComponentType } from 'react';
 import { groupSwitchRouter } from './groupSwitch';
 import { groupEntered } from './historyGuard';
 import { linking } from './linking';
+import { lazyScreen } from './lazyScreen';
 import { setTopLevelNavigator, type Navigator } from './navigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { groups, type RootParamList, type RouteName } from './routes';
@@ -23,7 +23,6 @@ const Root = createStackNavigator<RootParamList>();
 // never scrolls: each card is held to the window and the screen's own lists scroll.
 const cardStyle = { flex: 1 };
 const Group = createStackNavigator();
-const AdminTabs = createBottomTabNavigator();
 
 // A screen opened with a key is one instance: navigating with the same key finds it again.
 const instanceId = ({ params }: { params?: object }) =>
@@ -46,15 +45,8 @@ function makeGroup(routes: readonly RouteName[], screens: ScreenRegistry, header
   };
 }
 
-function AdminNavigator() {
-  return (
-    <AdminTabs.Navigator>
-      <AdminTabs.Screen name="Home" component={PlaceholderScreen} />
-      <AdminTabs.Screen name="Links" component={PlaceholderScreen} />
-      <AdminTabs.Screen name="Settings" component={PlaceholderScreen} />
-    </AdminTabs.Navigator>
-  );
-}
+// No code opens the Admin tabs, so their navigator is loaded only if they are ever drawn.
+const AdminNavigator = lazyScreen(() => import('./AdminNavigator').then((m) => m.AdminNavigator));
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 

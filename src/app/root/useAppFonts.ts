@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 
 // Registered under the family names the theme uses. Only the three weights the app draws are
@@ -7,8 +6,6 @@ const fonts = {
   'Poppins-Light': require('@expo-google-fonts/poppins/300Light/Poppins_300Light.ttf'),
   'Poppins-Regular': require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
   'Poppins-Bold': require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
-  // The banner's icons, so they are there the first time a banner shows.
-  ...Feather.font,
 };
 
 /** True once the fonts are ready, or once loading them failed (the system font then stands in). */

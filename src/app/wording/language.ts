@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
-import { I18nManager, Platform, Settings } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
+
+import { readIosLocaleSettings } from './iosLocaleSettings';
 
 export type LanguageCode = string;
 
@@ -28,12 +30,7 @@ export function detectLanguage(device: DeviceLocale): LanguageCode {
 function readDevice(): DeviceLocale {
   try {
     if (Platform.OS === 'ios') {
-      return {
-        os: 'ios',
-        version: String(Platform.Version),
-        appleLocale: Settings.get('AppleLocale'),
-        appleLanguages: Settings.get('AppleLanguages'),
-      };
+      return { os: 'ios', version: String(Platform.Version), ...readIosLocaleSettings() };
     }
     if (Platform.OS === 'android') {
       const constants = I18nManager.getConstants() as { localeIdentifier?: string | null };

@@ -1,4 +1,6 @@
 import { headerText } from './citation';
+import { Platform } from 'react-native';
+
 import { detectLanguage, type DeviceLocale } from './language';
 import { text } from './text';
 
@@ -72,5 +74,31 @@ describe('detectLanguage', () => {
     ['another platform', { os: 'other' }, 'EN'],
   ])('%s → %s', (_name, device, expected) => {
     expect(detectLanguage(device)).toBe(expected);
+  });
+});
+
+describe('getLanguage on iOS', () => {
+  // The phone's settings are a platform interface: the module that reads them gets a double.
+  function languageWith(read: () => object): string {
+    let language = '';
+    jest.isolateModules(() => {
+      jest.doMock('./iosLocaleSettings', () => ({ readIosLocaleSettings: read }));
+      language = jest.requireActual<typeof import('./language')>('./language').getLanguage();
+    });
+    return language;
+  }
+
+  it('takes the locale setting', () => {
+    expect(Platform.OS).toBe('ios');
+    expect(String(Platform.Version).startsWith('13')).toBe(false);
+    expect(languageWith(() => ({ appleLocale: 'it_IT', appleLanguages: ['fr'] }))).toBe('IT');
+  });
+
+  it('falls back to English when the settings cannot be read', () => {
+    expect(
+      languageWith(() => {
+        throw new Error('no settings');
+      }),
+    ).toBe('EN');
   });
 });

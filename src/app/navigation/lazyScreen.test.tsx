@@ -1,0 +1,93 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+type Props = {
+  navigation: { setOptions(options: object): void };
+  route: { params?: { word?: string } };
+};
+
+function ThingScreen({ navigation, route }: Props) {
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <Text>Own title</Text> });
+  }, [navigation]);
+  return <Text>Thing {route.params?.word}</Text>;
+}
+
+/** A load that the test settles by hand. */
+function deferredLoad() {
+  let settle: { resolve(component: ComponentType<Props>): void; reject(error: Error): void };
+  const promise = new Promise<ComponentType<Props>>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { load: jest.fn(() => promise), settle: () => settle };
+}
+
+const Stack = createStackNavigator();
+
+it('shows a blank screen under an empty header while loading, then the screen with its parameters', async () => {
+  const { load, settle } = deferredLoad();
+  const Thing = lazyScreen(load);
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Thing" component={Thing} initialParams={{ word: 'chemise' }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+
+  expect(await screen.findByTestId('screen.loading')).toBeOnTheScreen();
+  // The stack's default header would show the route's name.
+  expect(screen.queryByText('Thing')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+
+  await act(async () => settle().resolve(ThingScreen));
+
+  expect(await screen.findByText('Thing chemise')).toBeOnTheScreen();
+  expect(screen.getByText('Own title')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen.loading')).toBeNull();
+});
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>Failed</Text> : this.props.children;
+  }
+}
+
+it('hands a failed load to the error boundary and loads again the next time it is drawn', async () => {
+  // React reports the caught failure on the console.
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const load = jest
+    .fn<Promise<ComponentType<Props>>, []>()
+    .mockRejectedValueOnce(new Error('chunk not reachable'))
+    .mockResolvedValueOnce(ThingScreen);
+  const Thing = lazyScreen(load);
+  const props = { navigation: { setOptions: jest.fn() }, route: { params: { word: 'robe' } } };
+
+  const { unmount } = render(
+    <Boundary>
+      <Thing {...props} />
+    </Boundary>,
+  );
+  expect(await screen.findByText('Failed')).toBeOnTheScreen();
+  unmount();
+
+  render(
+    <Boundary>
+      <Thing {...props} />
+    </Boundary>,
+  );
+  await screen.findByText('Thing robe');
+  expect(screen.getByText('Thing robe')).toBeOnTheScreen();
+  expect(screen.queryByText('Failed')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
+  quiet.mockRestore();
+});

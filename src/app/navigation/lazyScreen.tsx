@@ -1,0 +1,49 @@
+import { Suspense, lazy, useLayoutEffect, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../../ui/theme';
+
+type WithNavigation = { navigation?: { setOptions?: (options: object) => void } };
+
+// While a screen's code arrives, the stack header keeps its place but shows nothing: never the
+// route's name, and no back control the screen would not draw itself.
+const emptyHeader = { headerTitle: () => null, headerLeft: () => null, headerRight: () => null };
+
+function LoadingScreen({ navigation }: WithNavigation) {
+  useLayoutEffect(() => {
+    navigation?.setOptions?.(emptyHeader);
+  }, [navigation]);
+  return <View style={styles.fill} testID="screen.loading" />;
+}
+
+/**
+ * A screen whose code is loaded the first time it is drawn. `load` must be a literal
+ * `import('…')`, so that the web build makes the module a chunk of its own:
+ * `lazyScreen(() => import('./ThingScreen').then((m) => m.ThingScreen))`.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
+  // A load that failed (the web app offline) is not remembered: the next drawing asks again.
+  const makeLazy = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Screen = makeLazy();
+          throw error;
+        },
+      ),
+    );
+  let Screen = makeLazy();
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<LoadingScreen navigation={(props as WithNavigation).navigation} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: theme.colors.white } });
