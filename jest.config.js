@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  // A cold run compiles React Native's modules inside the first tests that touch them.
+  testTimeout: 15000,
   setupFiles: ['<rootDir>/src/test-support/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
   // Packages that ship untranspiled ES modules are compiled like our own code.

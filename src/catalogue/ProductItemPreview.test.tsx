@@ -38,6 +38,10 @@ function renderCard(props: Partial<ProductItemPreviewProps> = {}, favorites: unk
   return { store, onPress };
 }
 
+// The switch's answer arrives after the press; it must land inside the test that caused it.
+const switchAnswered = () =>
+  waitFor(() => expect(log.debug).toHaveBeenCalledWith('Favourite switched', expect.anything()));
+
 const heart = () => screen.getByRole('button', { name: 'Favori R11571-CAM' });
 
 it('shows brand, reference, one swatch per colour and the price in euros, and opens on a press', () => {
@@ -76,10 +80,12 @@ it('adds to the favourites from the heart, names the product in the banner and t
       'POST acheteur/produits/345',
     ]),
   );
+  await switchAnswered();
 });
 
-it('draws a filled heart for a favourite and removes it on a press', () => {
+it('draws a filled heart for a favourite and removes it on a press', async () => {
   const show = jest.spyOn(alert.notificationAlert, 'show').mockImplementation(() => undefined);
+  server.answer({ 'POST acheteur/produits/345': { status: 200, body: { favoris: 0 } } });
   const { store } = renderCard({}, [12, 345]);
   expect(heart().props.accessibilityState).toMatchObject({ selected: true });
 
@@ -87,4 +93,5 @@ it('draws a filled heart for a favourite and removes it on a press', () => {
 
   expect(store.getState().favorite.products).toEqual([12]);
   expect(show).toHaveBeenCalledWith({ title: 'R11571-CAM', body: 'Retiré' });
+  await switchAnswered();
 });

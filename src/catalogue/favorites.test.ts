@@ -17,8 +17,10 @@ const toast: ToastWording = {
   TXT_retirer: 'Retiré des favoris',
 };
 
+// Generous: a cold test run on a busy machine can take a while over real loopback HTTP.
 async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
+  const deadline = Date.now() + 4000;
+  while (!check() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
   expect(check()).toBe(true);
 }
 
@@ -103,8 +105,8 @@ describe('toggleFavorite', () => {
   });
   // Each toggle's request ends in one log line; wait for all so none lands in the next test.
   afterEach(async () => {
+    await Promise.allSettled(serverSides);
     await until(() => outcomes().length >= toggles);
-    await Promise.all(serverSides);
   });
 
   function toggle(store: ReturnType<typeof storeWith>, ...args: Parameters<typeof toggleFavorite>) {
