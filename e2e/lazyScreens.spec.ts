@@ -98,18 +98,39 @@ test('a reload on a list address opens the list once its code arrives', async ({
 
 test('a list whose code cannot be fetched shows the error screen, and opens once it can', async ({
   page,
+  sandbox,
 }) => {
-  await logInThroughTheApp(page);
+  // Blocked from the start, so the fetch ahead from the shop fails too.
   await page.route(/\/ListProductsScreen-[^/]*\.js$/, (route) =>
     route.abort('internetdisconnected'),
   );
+  await logInThroughTheApp(page);
   await page.getByTestId('home.newProducts.title.all').click();
   await expect(page.getByTestId('app.error')).toBeVisible();
 
   await page.unroute(/\/ListProductsScreen-[^/]*\.js$/);
+  await sandbox.clearJournal();
   await page.getByTestId('app.error').getByRole('button').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
-  await page.getByTestId('home.newProducts.title.all').click();
+  // The app starts again through the splash screen, which renews the login, then reopens the list.
   await expect(page.getByTestId('screen.ListProducts')).toBeVisible();
+  await expect(page.getByTestId('list.count')).toBeVisible();
   await expect(page.getByTestId('app.error')).toHaveCount(0);
+  const asked = (await sandbox.journal()).map((entry) => `${entry.method} ${entry.path}`);
+  expect(asked).toContain('POST login/refresh_token');
+  expect(asked.indexOf('POST login/refresh_token')).toBeLessThan(asked.indexOf('GET produits/new'));
+});
+
+test('once the shop is shown, the code of the list is fetched ahead, and only that', async ({
+  page,
+}) => {
+  const scripts = watchScripts(page);
+  const listCode = page.waitForResponse(/\/ListProductsScreen-[^/]*\.js$/);
+  await logInThroughTheApp(page);
+  expect((await listCode).ok()).toBe(true);
+  expect(chunksOf(scripts, 'ListProductsScreen')).toHaveLength(1);
+  expect(chunksOf(scripts, 'AdminNavigator')).toEqual([]);
+
+  await page.getByTestId('home.newProducts.title.all').click();
+  await expect(page.getByTestId('list.count')).toBeVisible();
+  expect(chunksOf(scripts, 'ListProductsScreen')).toHaveLength(1);
 });

@@ -87,7 +87,10 @@ test('a list opened offline shows the empty text, then loads once the network is
   context,
   sandbox,
 }) => {
+  // The shop fetches the list's code ahead; the network goes once that has arrived.
+  const listCode = page.waitForResponse(/\/ListProductsScreen-[^/]*\.js$/);
   await logInThroughTheApp(page);
+  await listCode;
   await context.setOffline(true);
   await expect(page.getByRole('alert')).toContainText('Pas de connexion internet');
   await page.getByTestId('home.footer.12').click();

@@ -87,8 +87,9 @@ const screens: ScreenRegistry = {
   ForgotPassword: lazyScreen(() =>
     import('../account/login/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
-  ListProducts: lazyScreen(() =>
-    import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
+  ListProducts: lazyScreen(
+    () => import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
+    { fetchAhead: true },
   ),
 };
 
@@ -108,13 +109,23 @@ function Screens() {
   );
 }
 
+/**
+ * The error screen's way back starts the app again at the splash screen. The navigation tree is
+ * drawn afresh, so the address it opens on (a web app's) waits at the link gate like a reload's,
+ * and reopens once the splash screen has renewed the login.
+ */
+function restartFromSplash() {
+  linkGate.close();
+  navigate('Splashscreen');
+}
+
 export function App() {
   return (
     <Root
       store={store}
       persistor={persistor}
       redirect={redirectWhenReady}
-      onReset={() => navigate('Splashscreen')}
+      onReset={restartFromSplash}
     >
       <Screens />
     </Root>

@@ -9,7 +9,7 @@ import { useMemo, type ComponentType } from 'react';
 import { groupSwitchRouter } from './groupSwitch';
 import { groupEntered } from './historyGuard';
 import { linking } from './linking';
-import { lazyScreen } from './lazyScreen';
+import { fetchScreensAhead, lazyScreen } from './lazyScreen';
 import { setTopLevelNavigator, type Navigator } from './navigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { groups, type RootParamList, type RouteName } from './routes';
@@ -52,12 +52,16 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 type RootNavigationState = { index: number; routes: { name: string }[] } | undefined;
 
+const SCREENS_AHEAD_DELAY_MS = 1000;
+
 let shownGroup: string | undefined;
 function noteGroup(state: RootNavigationState) {
   const group = state?.routes[state.index]?.name;
   if (group === shownGroup) return;
   shownGroup = group;
   groupEntered();
+  // The shop's own first loads go first; the code of the screens it leads to follows.
+  if (group === 'Shop') setTimeout(fetchScreensAhead, SCREENS_AHEAD_DELAY_MS);
 }
 
 export function AppNavigator({ screens }: { screens: ScreenRegistry }) {

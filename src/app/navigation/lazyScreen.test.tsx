@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { fetchScreensAhead, lazyScreen } from './lazyScreen';
 
 type Props = {
   navigation: { setOptions(options: object): void };
@@ -90,4 +90,31 @@ it('hands a failed load to the error boundary and loads again the next time it i
   expect(screen.queryByText('Failed')).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
   quiet.mockRestore();
+});
+
+it('fetches ahead only the screens marked for it, each once, and tries a failed fetch again', async () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const list = jest.fn(() => Promise.resolve(ThingScreen));
+  const admin = jest.fn(() => Promise.resolve(ThingScreen));
+  const flaky = jest
+    .fn<Promise<ComponentType<Props>>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(ThingScreen);
+  lazyScreen(list, { fetchAhead: true });
+  lazyScreen(flaky, { fetchAhead: true });
+  lazyScreen(admin);
+
+  fetchScreensAhead();
+  await settled();
+  expect([list.mock.calls.length, flaky.mock.calls.length, admin.mock.calls.length]).toEqual([
+    1, 1, 0,
+  ]);
+
+  fetchScreensAhead();
+  await settled();
+  fetchScreensAhead();
+  await settled();
+  expect([list.mock.calls.length, flaky.mock.calls.length, admin.mock.calls.length]).toEqual([
+    1, 2, 0,
+  ]);
 });

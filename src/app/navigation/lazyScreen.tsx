@@ -19,11 +19,29 @@ function LoadingScreen({ navigation }: WithNavigation) {
 /**
  * A screen whose code is loaded the first time it is drawn. `load` must be a literal
  * `import('…')`, so that the web build makes the module a chunk of its own:
- * `lazyScreen(() => import('./ThingScreen').then((m) => m.ThingScreen))`.
+ * `lazyScreen(() => import('./ThingScreen').then((m) => m.ThingScreen))`. Screens reached from
+ * the shop pass `{ fetchAhead: true }`.
  */
+// Loads of the screens a buyer may open from the shop, fetched once the shop is shown.
+const ahead = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches the code of the screens marked `fetchAhead` that is not fetched yet, so that a buyer
+ * who loses the network in the shop can still open them (a list then shows its own offline
+ * state). A fetch that fails is tried again on the next call; drawing the screen also asks again.
+ */
+export function fetchScreensAhead(): void {
+  for (const load of [...ahead]) {
+    ahead.delete(load);
+    load().catch(() => ahead.add(load));
+  }
+}
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  options: { fetchAhead?: boolean } = {},
 ): (props: P) => ReactElement {
+  if (options.fetchAhead) ahead.add(load);
   // A load that failed (the web app offline) is not remembered: the next drawing asks again.
   const makeLazy = () =>
     lazy(() =>
