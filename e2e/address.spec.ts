@@ -34,12 +34,16 @@ test('an encoded dot address opens the app, not a raw answer of the server', asy
   expect(pageErrors).toEqual([]);
 });
 
-test('an encoded dot address while logged in opens the shop', async ({ page, pageErrors }) => {
+test('an encoded dot address while logged in opens the home screen', async ({
+  page,
+  pageErrors,
+}) => {
   await logInThroughTheApp(page);
   const response = await page.goto(DOTTED);
   expect(response?.headers()['content-type']).toMatch(/^text\/html/);
-  // The saved login is renewed and a screen of the shop opens: the app decides which one.
-  await expect(page.locator('[data-testid^="screen."]:visible').first()).toBeVisible();
+  // The saved login is renewed; the address names no product, so the shop opens at home.
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect(page.getByTestId('screen.Products')).toHaveCount(0);
   await expect(page.getByTestId('screen.Splashscreen')).toHaveCount(0);
   await expect(page.getByTestId('screen.Login')).toHaveCount(0);
   await expect(page.getByTestId('screen.Carousel')).toHaveCount(0);

@@ -113,11 +113,20 @@ export function stateOfLink(
   const [pathname, query = ''] = path.split('#')[0].split(/\?(.*)/s);
   const state = defaultGetStateFromPath(pathname, options ?? config) ?? stateOfRouteName(pathname);
   const target = targetOf(state);
-  if (!state || !target) return undefined;
+  if (!state || !target || climbs(target)) return undefined;
   const extra = readAddressParams(target.name, query);
   return (Object.keys(extra).length ? withTargetParams(state, extra) : state) as ReturnType<
     typeof defaultGetStateFromPath
   >;
+}
+
+// A segment that decodes to a dot segment or holds a slash ("..%2Flogin") names no record: such
+// an address opens what the app opens for an unknown one.
+function climbs(target: { name: string; params?: object }): boolean {
+  const values = Object.entries(target.params ?? {})
+    .filter(([key]) => pathParamNames(target.name).includes(key))
+    .map(([, value]) => String(value));
+  return values.some((value) => value === '.' || value === '..' || /[/\\]/.test(value));
 }
 
 function openHeldPath(path: string) {

@@ -215,6 +215,15 @@ describe('addresses reopen the same screen', () => {
     expect(targetOf(stateOfLink(path))).toEqual({ name: 'ListProducts', params: undefined });
   });
 
+  it.each([
+    '/produits/..%2F..%2Flogin',
+    '/produits/..',
+    '/produits/a%5Cb',
+    '/liste-produits/Category/..%2F12',
+  ])('%s names no record and opens nothing', (path) => {
+    expect(stateOfLink(path)).toBeUndefined();
+  });
+
   it('keeps no route that is not addressed by its name', () => {
     expect(stateOfLink('/Filters?count=3')).toBeUndefined();
     expect(stateOfLink('/Carousel')).toBeUndefined();
