@@ -50,3 +50,23 @@ export async function apiToken(request: APIRequestContext): Promise<string> {
   const answer = await request.post('/api/login', { data: { email: EMAIL, password: PASSWORD } });
   return ((await answer.json()) as { token: string }).token;
 }
+
+/**
+ * Leaves a login of the demo buyer saved the way the app keeps it, as after an earlier visit:
+ * the next page load renews it and opens the shop.
+ */
+export async function saveLogin(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await apiToken(request);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
+  await page.evaluate((saved) => {
+    localStorage.setItem('token', saved);
+    localStorage.setItem(
+      'velmorashop',
+      JSON.stringify({
+        account: JSON.stringify({ id_acheteur: 1 }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  }, token);
+}

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp } from './demoBuyer';
+import { logInThroughTheApp, saveLogin } from './demoBuyer';
 import { expect, test } from './fixtures';
 
 /** The file names of the scripts the page fetches, in order. */
@@ -15,23 +15,6 @@ function watchScripts(page: Page): string[] {
 
 const chunksOf = (scripts: string[], screen: string) =>
   scripts.filter((name) => name.startsWith(`${screen}-`));
-
-/** Leaves a renewed login saved the way the app keeps it, as after an earlier visit. */
-async function saveLogin(page: Page, request: APIRequestContext) {
-  const token = await apiToken(request);
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
-  await page.evaluate((saved) => {
-    localStorage.setItem('token', saved);
-    localStorage.setItem(
-      'velmorashop',
-      JSON.stringify({
-        account: JSON.stringify({ id_acheteur: 1 }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  }, token);
-}
 
 test('the first download leaves out the screens off the first path; forgotten password fetches its code when opened', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp } from './demoBuyer';
+import { apiToken, logInThroughTheApp, saveLogin } from './demoBuyer';
 import { expect, test } from './fixtures';
 import type { JournalEntry } from './sandbox';
 
@@ -84,19 +84,7 @@ test('a reload of a search list asks the same words again and shows them as the 
 });
 
 test('an address never hands a list a request of its own', async ({ page, sandbox, request }) => {
-  const token = await apiToken(request);
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
-  await page.evaluate((value) => {
-    localStorage.setItem('token', value);
-    localStorage.setItem(
-      'velmorashop',
-      JSON.stringify({
-        account: JSON.stringify({ id_acheteur: 1 }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  }, token);
+  await saveLogin(page, request);
   await sandbox.clearJournal();
   await page.goto('/ListProducts?routeName=Banner&request=acheteur%2Finformations&headerTitle=X');
   await expect(page.getByTestId('screen.ListProducts')).toBeVisible();

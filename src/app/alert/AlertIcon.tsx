@@ -2,16 +2,12 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { line } from '../../assets/pictures/strokes';
+
 export type AlertIconName = 'info' | 'check' | 'alert-triangle';
 
 // Line icons on a 24-unit grid with 2-unit round strokes, like the rest of the app's icons.
 // Drawn here rather than taken from an icon font, which would load every glyph map of the font.
-const line = {
-  fill: 'none',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
 
 const DRAWINGS: Record<AlertIconName, (color: string) => ReactNode> = {
   info: (color) => (

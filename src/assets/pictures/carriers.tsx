@@ -2,19 +2,13 @@ import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
 
 import { fonts } from '../../ui/theme';
 import { palette } from './palette';
+import { line } from './strokes';
 import type { PictureProps } from './types';
 
 // Badges for the carriers of the shipping step: our own neutral artwork, a delivery truck over
 // the carrier's name, never the carriers' trademarks.
 
 type BadgeProps = PictureProps & { label: string; tint: string };
-
-const line = {
-  fill: 'none',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
 
 function CarrierBadge({
   width = 90,

@@ -2,16 +2,10 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from './palette';
+import { line } from './strokes';
 import type { PictureProps } from './types';
 
 // Line icons on a 24-unit grid with 2-unit round strokes, drawn in one colour.
-
-const line = {
-  fill: 'none',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
 
 function IconSvg({
   width = 24,
