@@ -245,6 +245,13 @@ describe('test support', () => {
     const fresh = await login(app);
     assert.deepEqual(await getOk(app, '/api/orders/active', fresh), []);
     const demo = await getOk(app, '/__test/demo');
-    assert.equal(demo.buyers.length, 2);
+    assert.deepEqual(
+      demo.buyers.map((b: any) => b.email),
+      [
+        'marie.laurent@boutique-demo.fr',
+        'luca.bianchi@negozio-demo.it',
+        'claire.moreau@boutique-demo.fr',
+      ],
+    );
   });
 });

@@ -137,12 +137,12 @@ describe('the marketplace database', () => {
   it('keeps the demo password only as a scrypt hash', () => {
     const { db } = openMarketplace({ demoPassword: 'Secret-Demo-1' });
     const stored = db.prepare('SELECT mot_de_passe FROM acheteurs').pluck().all() as string[];
-    assert.equal(stored.length, 2);
+    assert.equal(stored.length, 3);
     for (const hash of stored) {
       assert.match(hash, /^scrypt\$16384\$8\$1\$/);
       assert.ok(!hash.includes('Secret-Demo-1'));
     }
-    assert.notEqual(stored[0], stored[1], 'each hash has its own salt');
+    assert.equal(new Set(stored).size, stored.length, 'each hash has its own salt');
     db.close();
   });
   it('seeds a larger catalogue on request, leaving the demo buyers as they are', () => {

@@ -5,6 +5,8 @@ import { FRANCE, ITALY, STATUS } from './reference';
 export const DEMO_BUYERS = [
   { email: 'marie.laurent@boutique-demo.fr', active_tva: 1, lang: 'FR' },
   { email: 'luca.bianchi@negozio-demo.it', active_tva: 0, lang: 'IT' },
+  // Starts with a cart of three orders (seed/fixedCases.ts); the others start with an empty one.
+  { email: 'claire.moreau@boutique-demo.fr', active_tva: 1, lang: 'FR' },
 ] as const;
 
 type AddressSeed = [
@@ -144,6 +146,51 @@ const BUYERS: {
       { daysAgo: 61, vendeurs: [20, 22], carrier: 19, payment: 2, status: STATUS.delivered },
       { daysAgo: 9, vendeurs: [5], carrier: 'own', payment: 2, status: STATUS.preparing },
     ],
+  },
+  {
+    company: 'Comptoir Claire Moreau SAS',
+    vat: 'FR27901234568',
+    last: 'Moreau',
+    first: 'Claire',
+    site: '',
+    activities: [1],
+    addresses: [
+      [
+        1,
+        'Comptoir Claire Moreau',
+        'Claire Moreau',
+        '5 place du Martroi',
+        '45000',
+        'Orléans',
+        '+33 2 38 54 17 20',
+        '+33 6 71 20 44 18',
+        FRANCE,
+      ],
+      [
+        0,
+        'Comptoir Claire Moreau SAS',
+        'Claire Moreau',
+        '5 place du Martroi',
+        '45000',
+        'Orléans',
+        '+33 2 38 54 17 20',
+        '',
+        FRANCE,
+      ],
+    ],
+    carrier: [
+      'Loire Express',
+      'LE-5521',
+      'contact@loire-express-demo.fr',
+      '+33 2 38 60 11 90',
+      '',
+      '',
+      '',
+    ],
+    favouriteBrands: [1],
+    // Her favourites and her cart are fixed records, added once the fixed products exist.
+    favouriteProducts: 0,
+    orders: [],
   },
 ];
 

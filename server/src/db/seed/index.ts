@@ -2,6 +2,7 @@ import { hashPassword } from '../../auth';
 import type { Database } from '../database';
 import { DEMO_BUYERS, seedBuyers } from './buyers';
 import { seedCatalogue } from './catalogue';
+import { seedFixedCases } from './fixedCases';
 import { Random } from './random';
 import { seedReference } from './referenceSeed';
 
@@ -18,12 +19,14 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     seedReference(db);
     const figures = seedCatalogue(db, random, options.catalogueScale ?? 1);
     seedBuyers(db, random, hashes, options.now);
+    // Last, so that the generated records and the buyers' random draws stay as they were.
+    const fixedProducts = seedFixedCases(db, options.now);
     db.prepare("INSERT INTO meta VALUES ('seed', ?)").run(
       JSON.stringify({
         seed: SEED,
         at: options.now,
-        products: figures.products,
-        brands: figures.brands.length,
+        products: figures.products + fixedProducts,
+        brands: figures.brands.length + 1,
       }),
     );
   })();

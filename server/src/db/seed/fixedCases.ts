@@ -1,0 +1,367 @@
+import { searchable } from '../../text';
+import type { Database } from '../database';
+import { DAY_MS } from './random';
+import { COLOUR_NAMES, CURRENT_SEASON, LANGS, STATUS, type L4 } from './reference';
+
+/**
+ * Hand-made records with round figures, added after the generated catalogue and the buyers so
+ * that no generated id or random draw moves: a model of each selling mode with known prices,
+ * packs and dates, a wholesaler without an address, and a buyer whose cart holds three orders.
+ * server/README.md lists which id serves which case.
+ */
+export const FIXED = {
+  /** Wholesaler 36 has no address; its minimum is 80 €. Its brand is 38. */
+  vendeurSansAdresse: 36,
+  brandSansAdresse: 38,
+  /** Packs of one colour 1-2-2-1 (S to XL) at 6.50, three colours; 9001 has 3 photos. */
+  couleurs: [9001, 9002, 9003],
+  /** Sold by size S to XL at 5.00, two colours, no origin. */
+  tailles: [9004, 9005],
+  /** One mixed pack of two colours, "1-2-2-1" and "0-1-1-0", at 4.50. */
+  melangees: [9006],
+  /** Sold by size at 7.99 by wholesaler 36. */
+  sansAdresse: [9007, 9008],
+  /** Created 13 days 18 hours before the database opened (still new) and 14 days 6 hours. */
+  newWithin14Days: 9001,
+  olderThan14Days: 9004,
+  cartBuyer: 'claire.moreau@boutique-demo.fr',
+} as const;
+
+const HOUR_MS = 3_600_000;
+const LETTERS = { fr: ['S', 'M', 'L', 'XL'], uk: ['S', 'M', 'L', 'XL'] };
+
+type ModelSeed = {
+  id_model: number;
+  vendeur: number;
+  category: number;
+  categoryNames: string;
+  noun: L4;
+  base: string;
+  mode: 'couleurs' | 'tailles' | 'melangees';
+  priceCents: number;
+  weightG: number;
+  ageMs: number;
+  origin: number | null;
+  materials: [number, number][];
+  features: number[];
+  /** One record per entry: its id, photos and colours (platform colour, pack description). */
+  records: { id: number; photos: number; colours: [number, string | null][]; suffix: string }[];
+  /** Pieces per size of one pack; null when sold by size. */
+  pack: number[] | null;
+};
+
+const MODELS: ModelSeed[] = [
+  {
+    id_model: 9001,
+    vendeur: 1,
+    category: 1101,
+    categoryNames: 'femme robes',
+    noun: ['Robe', 'Dress', 'Vestido', 'Abito'],
+    base: 'AB9901',
+    mode: 'couleurs',
+    priceCents: 650,
+    weightG: 320,
+    ageMs: 13 * DAY_MS + 18 * HOUR_MS,
+    origin: 1,
+    materials: [[3, 100]],
+    features: [2],
+    records: [
+      { id: 9001, photos: 3, colours: [[7, null]], suffix: 'ROS' },
+      { id: 9002, photos: 2, colours: [[4, null]], suffix: 'MAR' },
+      { id: 9003, photos: 4, colours: [[14, null]], suffix: 'BEI' },
+    ],
+    pack: [1, 2, 2, 1],
+  },
+  {
+    id_model: 9002,
+    vendeur: 3,
+    category: 1103,
+    categoryNames: 'femme chemises blouses',
+    noun: ['Blouse', 'Blouse', 'Blusa', 'Blusa'],
+    base: 'CL9902',
+    mode: 'tailles',
+    priceCents: 500,
+    weightG: 200,
+    ageMs: 14 * DAY_MS + 6 * HOUR_MS,
+    origin: null,
+    materials: [[1, 100]],
+    features: [1],
+    records: [
+      { id: 9004, photos: 2, colours: [[2, null]], suffix: 'BLA' },
+      { id: 9005, photos: 1, colours: [[5, null]], suffix: 'BLE' },
+    ],
+    pack: null,
+  },
+  {
+    id_model: 9003,
+    vendeur: 7,
+    category: 1101,
+    categoryNames: 'femme robes',
+    noun: ['Robe', 'Dress', 'Vestido', 'Abito'],
+    base: 'GB9903',
+    mode: 'melangees',
+    priceCents: 450,
+    weightG: 320,
+    ageMs: 40 * DAY_MS,
+    origin: 2,
+    materials: [[2, 100]],
+    features: [3],
+    records: [
+      {
+        id: 9006,
+        photos: 2,
+        colours: [
+          [1, '1-2-2-1'],
+          [2, '0-1-1-0'],
+        ],
+        suffix: 'MIX',
+      },
+    ],
+    pack: [1, 3, 3, 1],
+  },
+  {
+    id_model: 9004,
+    vendeur: 36,
+    category: 1102,
+    categoryNames: 'femme tops t-shirts',
+    noun: ['T-shirt', 'T-shirt', 'Camiseta', 'T-shirt'],
+    base: 'LI9904',
+    mode: 'tailles',
+    priceCents: 799,
+    weightG: 180,
+    ageMs: 60 * DAY_MS,
+    origin: 3,
+    materials: [[1, 100]],
+    features: [1],
+    records: [
+      { id: 9007, photos: 2, colours: [[12, null]], suffix: 'VER' },
+      { id: 9008, photos: 2, colours: [[13, null]], suffix: 'KAK' },
+    ],
+    pack: null,
+  },
+];
+
+/** The cart of the cart buyer, oldest order first: [product, packs, pieces per size]. */
+const CART: { vendeur: number; selected: 0 | 1; lines: [number, number, number[] | null][] }[] = [
+  // 36 + 12 pieces at 6.50 = 312.00 €, over the wholesaler's 300 € for 5 % off: 296.40 €.
+  {
+    vendeur: 1,
+    selected: 1,
+    lines: [
+      [9001, 6, null],
+      [9003, 2, null],
+    ],
+  },
+  // One line: 2 mixed packs of 8 pieces at 4.50 = 72.00 €, 5 % off from the first euro.
+  { vendeur: 7, selected: 1, lines: [[9006, 2, null]] },
+  // 10 pieces at 7.99 = 79.90 €, under the wholesaler's 80 € minimum; not ticked.
+  { vendeur: 36, selected: 0, lines: [[9007, 0, [2, 3, 3, 2]]] },
+];
+
+/** Adds the fixed records; answers how many product records it added. */
+export function seedFixedCases(db: Database, now: number): number {
+  seedWholesalerWithoutAddress(db);
+  const twelve = (values: number[]) => [...values, ...Array(12 - values.length).fill(0)];
+  const colourIds = new Map<string, number>();
+  for (const model of MODELS) seedModel(db, model, twelve, colourIds);
+  seedCartBuyer(db, now, twelve);
+  return MODELS.reduce((sum, model) => sum + model.records.length, 0);
+}
+
+function seedWholesalerWithoutAddress(db: Database): void {
+  db.prepare(
+    `INSERT INTO vendeurs (id_vendeur, nomSociete, nomBoutique, email, site_web, commande_mini_cents, exclusif, cree_rel_ms)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    FIXED.vendeurSansAdresse,
+    'Lisière Atelier SAS',
+    'Lisière',
+    'commandes@lisiere-demo.fr',
+    null,
+    8000,
+    0,
+    -500 * DAY_MS,
+  );
+  const about: L4 = [
+    'Lisière : mailles et jerseys en gros.',
+    'Lisière: wholesale knits and jerseys.',
+    'Lisière: punto y jersey al por mayor.',
+    "Lisière: maglieria e jersey all'ingrosso.",
+  ];
+  const text = db.prepare('INSERT INTO vendeurs_langues VALUES (?, ?, ?)');
+  LANGS.forEach((lang, i) => text.run(FIXED.vendeurSansAdresse, lang, about[i]));
+  db.prepare(
+    'INSERT INTO vendeurs_marques (id_vendeur_marque, id_vendeur, nom_marque, defaut) VALUES (?, ?, ?, 1)',
+  ).run(FIXED.brandSansAdresse, FIXED.vendeurSansAdresse, 'Lisière');
+}
+
+function seedModel(
+  db: Database,
+  model: ModelSeed,
+  twelve: (values: number[]) => number[],
+  colourIds: Map<string, number>,
+): void {
+  const brand = db
+    .prepare(
+      'SELECT id_vendeur_marque, nom_marque FROM vendeurs_marques WHERE id_vendeur = ? AND defaut = 1',
+    )
+    .get(model.vendeur) as { id_vendeur_marque: number; nom_marque: string };
+  const grid = Number(
+    db
+      .prepare(
+        'INSERT INTO declinaisons (id_vendeur, titre, tailles_fr, tailles_uk) VALUES (?, ?, ?, ?)',
+      )
+      .run(model.vendeur, 'S au XL', JSON.stringify(LETTERS.fr), JSON.stringify(LETTERS.uk))
+      .lastInsertRowid,
+  );
+  let pack: number | null = null;
+  if (model.pack) {
+    const pieces = model.pack.reduce((a, b) => a + b, 0);
+    const title =
+      model.mode === 'melangees'
+        ? `Pack mixte ${pieces} pièces`
+        : `Pack ${model.pack.join('-')} (${pieces} pièces)`;
+    pack = Number(
+      db
+        .prepare('INSERT INTO packs (id_vendeur, titre, pieces) VALUES (?, ?, ?)')
+        .run(model.vendeur, title, JSON.stringify(twelve(model.pack))).lastInsertRowid,
+    );
+  }
+  const colourOf = (platform: number) => {
+    const key = `${model.vendeur}:${platform}`;
+    let id = colourIds.get(key);
+    if (id === undefined) {
+      const [fr, en] = COLOUR_NAMES[platform][0];
+      id = Number(
+        db
+          .prepare(
+            'INSERT INTO couleurs (id_vendeur, couleur_FR, couleur_EN, id_couleur_velmora, defaut) VALUES (?, ?, ?, ?, 0)',
+          )
+          .run(model.vendeur, fr, en, platform).lastInsertRowid,
+      );
+      colourIds.set(key, id);
+    }
+    return id;
+  };
+  const insertProduct = db.prepare(
+    `INSERT INTO produits (id_produit, id_model, id_vendeur, id_vendeur_marque, id_categorie, reference,
+       reference_base, vendu_par, id_declinaison, id_pack, id_collection, id_provenance, prix_cents,
+       prix_reduit_cents, poids_g, qte_mini, nb_photos, ventes, stock, cree_rel_ms, modifie_rel_ms,
+       principal, ordre, recherche)
+     VALUES (@id_produit, @id_model, @id_vendeur, @id_vendeur_marque, @id_categorie, @reference,
+       @reference_base, @vendu_par, @id_declinaison, @id_pack, @id_collection, @id_provenance, @prix_cents,
+       NULL, @poids_g, 1, @nb_photos, 0, 100, @cree_rel_ms, @cree_rel_ms, @principal, @ordre, @recherche)`,
+  );
+  const names = (platform: number) => COLOUR_NAMES[platform][0].join(' ');
+  model.records.forEach((record, ordre) => {
+    const reference = `${model.base}-${record.suffix}`;
+    insertProduct.run({
+      id_produit: record.id,
+      id_model: model.id_model,
+      id_vendeur: model.vendeur,
+      id_vendeur_marque: brand.id_vendeur_marque,
+      id_categorie: model.category,
+      reference,
+      reference_base: model.base,
+      vendu_par: model.mode,
+      id_declinaison: grid,
+      id_pack: pack,
+      id_collection: CURRENT_SEASON,
+      id_provenance: model.origin,
+      prix_cents: model.priceCents,
+      poids_g: model.weightG,
+      nb_photos: record.photos,
+      cree_rel_ms: -model.ageMs,
+      principal: ordre === 0 ? 1 : 0,
+      ordre,
+      recherche: searchable(
+        [
+          reference,
+          brand.nom_marque,
+          model.categoryNames,
+          model.noun.join(' '),
+          ...record.colours.map(([c]) => names(c)),
+        ].join(' '),
+      ),
+    });
+    record.colours.forEach(([platform, description], i) =>
+      db
+        .prepare('INSERT INTO produits_couleurs VALUES (?, ?, ?, ?)')
+        .run(record.id, colourOf(platform), i, description),
+    );
+    for (const [composition, share] of model.materials)
+      db.prepare('INSERT INTO produits_compositions VALUES (?, ?, ?)').run(
+        record.id,
+        composition,
+        share,
+      );
+    for (const feature of model.features)
+      db.prepare('INSERT INTO produits_caracteristiques VALUES (?, ?)').run(record.id, feature);
+    LANGS.forEach((lang, i) =>
+      db
+        .prepare('INSERT INTO produits_langues VALUES (?, ?, ?)')
+        .run(record.id, lang, `${model.noun[i]} ${brand.nom_marque}.`),
+    );
+  });
+}
+
+function seedCartBuyer(db: Database, now: number, twelve: (values: number[]) => number[]): void {
+  const buyer = db
+    .prepare('SELECT id_acheteur FROM acheteurs WHERE email = ?')
+    .pluck()
+    .get(FIXED.cartBuyer) as number;
+  // One favourite in the cart (setting it aside keeps it) and one elsewhere.
+  const favourite = db.prepare('INSERT INTO favoris_produits VALUES (?, ?, ?)');
+  favourite.run(buyer, 9003, now - 2 * DAY_MS);
+  favourite.run(buyer, 9005, now - DAY_MS);
+
+  const productOf = db.prepare(
+    `SELECT p.prix_effectif_cents AS unit, p.poids_g, k.pieces,
+       (SELECT id_couleur FROM produits_couleurs WHERE id_produit = p.id_produit ORDER BY ordre LIMIT 1) AS id_couleur
+     FROM produits p LEFT JOIN packs k ON k.id_pack = p.id_pack WHERE p.id_produit = ?`,
+  );
+  const insertOrder = db.prepare(
+    `INSERT INTO commandes (id_acheteur, id_vendeur, id_statut, selected, montant_total_cents, montant_apres_remise_cents, cree_le)
+     VALUES (?, ?, ?, ?, 0, 0, ?)`,
+  );
+  const insertLine = db.prepare(
+    `INSERT INTO lignes (id_commande, id_produit, id_couleur, quantite_pack, quantites, pieces, prix_unitaire_cents,
+       prix_ligne_cents, poids_g, cree_le) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  CART.forEach((order, position) => {
+    const at = now - (CART.length - position) * HOUR_MS;
+    const id = Number(
+      insertOrder.run(buyer, order.vendeur, STATUS.cart, order.selected, at).lastInsertRowid,
+    );
+    let total = 0;
+    for (const [product, packs, sizes] of order.lines) {
+      const p = productOf.get(product) as {
+        unit: number;
+        poids_g: number;
+        pieces: string | null;
+        id_couleur: number;
+      };
+      const quantites =
+        sizes === null
+          ? (JSON.parse(p.pieces as string) as number[]).map((n) => n * packs)
+          : twelve(sizes);
+      const pieces = quantites.reduce((a, b) => a + b, 0);
+      total += pieces * p.unit;
+      insertLine.run(
+        id,
+        product,
+        p.id_couleur,
+        packs,
+        JSON.stringify(quantites),
+        pieces,
+        p.unit,
+        pieces * p.unit,
+        pieces * p.poids_g,
+        at,
+      );
+    }
+    db.prepare(
+      'UPDATE commandes SET montant_total_cents = ?, montant_apres_remise_cents = ? WHERE id_commande = ?',
+    ).run(total, total, id);
+  });
+}
