@@ -124,7 +124,9 @@ const shownText = (testID: string) => {
   return collect(screen.getByTestId(testID) as unknown as Node);
 };
 
-function answerCart(reload: Raw[], extra: Record<string, Reply> = {}) {
+type Routes = Parameters<typeof server.answer>[0];
+
+function answerCart(reload: Raw[], extra: Routes = {}) {
   server.answer({
     'POST orders': { status: 200, body: [{ id_commande: 31, produits: [] }] },
     'GET produits/1': { status: 200, body: reload },
