@@ -15,3 +15,11 @@ export function shippedText(texts: Shipped, lang: string): string {
   const key = lang.toUpperCase();
   return key in texts ? texts[key as keyof Shipped] : texts.EN;
 }
+
+/** A cart change the server did not take; the product and the cart are shown as it holds them. */
+export const CART_NOT_UPDATED: Shipped = {
+  FR: "Le panier n'a pas été mis à jour : voici ce qu'il contient.",
+  EN: 'The cart was not updated: here is what it holds.',
+  ES: 'El carrito no se ha actualizado: esto es lo que contiene.',
+  IT: 'Il carrello non è stato aggiornato: ecco cosa contiene.',
+};
