@@ -91,11 +91,11 @@ const screens: ScreenRegistry = {
     () => import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
     { fetchAhead: true },
   ),
-  Cart: lazyScreen(() => import('../cart/CartScreen').then((m) => m.CartScreen), {
+  Cart: lazyScreen(() => import('../cart/cartScreens').then((m) => m.CartScreen), {
     fetchAhead: true,
   }),
   CartOrderLineDetails: lazyScreen(
-    () => import('../cart/CartOrderLineDetailsScreen').then((m) => m.CartOrderLineDetailsScreen),
+    () => import('../cart/cartScreens').then((m) => m.CartOrderLineDetailsScreen),
     { fetchAhead: true },
   ),
 };
