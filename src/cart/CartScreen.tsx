@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -89,7 +90,12 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
     }
   }, [dispatch]);
 
-  useEffect(() => navigation.addListener('focus', () => void getCart()), [navigation, getCart]);
+  // Every focus reloads, the first one included (also when the screen's code arrived late).
+  useFocusEffect(
+    useCallback(() => {
+      void getCart();
+    }, [getCart]),
+  );
 
   const goBack = useCallback(async () => {
     if (isFromList) {

@@ -104,7 +104,9 @@ export function OrderItemResume({
           overflow="hidden"
           accessible
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(minimumProgress * 100) }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(minimumProgress * 100)}
           testID={`${testID}.minimumProgress`}
         >
           <Box

@@ -55,7 +55,7 @@ export function ConfirmDialog({
           pb={10}
           width="86%"
           maxWidth={400}
-          accessibilityRole="alert"
+          role="dialog"
           aria-modal
           testID={testID}
         >
