@@ -183,6 +183,8 @@ test('an order is deleted through the dialog, which only its buttons close', asy
   await expect(page.getByTestId('cart.dialog.message')).toHaveText(
     `${a.vendeur.nomSociete} sera retiré de votre panier. Continuer ?`,
   );
+  // The dialog fades in; the picture is taken once it stands.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/cart-delete-dialog.png' });
   // Neither a tap beside it nor Escape closes it.
   await page.mouse.click(10, 700);
