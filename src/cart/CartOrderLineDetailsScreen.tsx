@@ -74,9 +74,12 @@ export function CartOrderLineDetailsScreen({
   }, [navigation, headerOrder?.vendeur?.nomSociete, idCommande]);
 
   // An order that is gone (deleted elsewhere, emptied by a reload) has nothing to show here.
+  // The dialog that reports a last line set aside keeps the screen until its OK.
+  const waitsForOk = useRef(false);
+  const present = order !== undefined;
   useEffect(() => {
-    if (!order && !busy.current) leave();
-  }, [order, leave]);
+    if (!present && !busy.current && !waitsForOk.current) leave();
+  }, [present, leave, deleteLoading]);
 
   /** Deletes one line; true when the server took it. Leaving is the caller's to decide. */
   const deleteLine = async (product: OrderProduct, withBanner: boolean) => {
@@ -172,11 +175,21 @@ export function CartOrderLineDetailsScreen({
       const deleted = await deleteLine(product, false);
       setDeleteLoading(false);
       if (!deleted) return;
+      waitsForOk.current = wasOnly;
       open({
         title: reference,
         message: `${reference} ${t('toast.TXT_ajouter')}`,
         // With its last line gone the order is gone too: OK leads back to the cart.
-        buttons: [{ label: 'OK', onPress: () => wasOnly && leave(), testID: 'lines.dialog.ok' }],
+        buttons: [
+          {
+            label: 'OK',
+            onPress: () => {
+              waitsForOk.current = false;
+              if (wasOnly) leave();
+            },
+            testID: 'lines.dialog.ok',
+          },
+        ],
       });
     });
 
