@@ -91,6 +91,13 @@ const screens: ScreenRegistry = {
     () => import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
     { fetchAhead: true },
   ),
+  Cart: lazyScreen(() => import('../cart/cartScreens').then((m) => m.CartScreen), {
+    fetchAhead: true,
+  }),
+  CartOrderLineDetails: lazyScreen(
+    () => import('../cart/cartScreens').then((m) => m.CartOrderLineDetailsScreen),
+    { fetchAhead: true },
+  ),
 };
 
 // Links from outside wait until the splash screen has renewed the login.

@@ -1,0 +1,149 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { log } from '../app/logger';
+import { writeToken } from '../app/storage';
+import { loopbackServer } from '../test-support/loopbackServer';
+import { rawOrder, renderCartStack } from './testCartStack';
+
+const server = loopbackServer();
+const changes = () =>
+  server.seen
+    .filter((seen) => seen.method !== 'GET')
+    .map((seen) => `${seen.method} ${seen.path} ${seen.body}`);
+
+beforeAll(() => writeToken('buyer-token'));
+beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const openCart = (params: object = {}) =>
+  renderCartStack({ routes: [{ name: 'Home' }, { name: 'Cart', params }] });
+
+it('a failed load clears the loader and logs the error', async () => {
+  server.answer({ 'GET orders/active': { status: 500, body: { error: 'down' } } });
+  openCart();
+  expect(await screen.findByTestId('cart.empty')).toBeTruthy();
+  expect(screen.queryByTestId('cart.loader')).toBeNull();
+  expect(log.error).toHaveBeenCalledWith('Failed to load the cart', expect.anything());
+});
+
+it('ticks stay on the phone until the back button sends the changed ones', async () => {
+  server.answer({
+    'GET orders/active': {
+      status: 200,
+      body: [rawOrder(1), rawOrder(2, { selected: 0 }), rawOrder(3)],
+    },
+    'PATCH orders/1': { status: 200, body: {} },
+  });
+  const { stack } = openCart();
+  fireEvent.press(await screen.findByTestId('cart.order.1.tick'));
+  fireEvent.press(screen.getByTestId('cart.order.2.tick'));
+  fireEvent.press(screen.getByTestId('cart.order.2.tick'));
+  expect(changes()).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('cart.back'));
+  await waitFor(() => expect(stack()).toEqual(['Home']));
+  expect(changes()).toEqual(['PATCH orders/1 {"selected":0}']);
+});
+
+it('a tick the server refuses keeps the buyer on the cart', async () => {
+  server.answer({
+    'GET orders/active': { status: 200, body: [rawOrder(1)] },
+    'PATCH orders/1': { status: 500, body: {} },
+  });
+  const { stack } = openCart();
+  fireEvent.press(await screen.findByTestId('cart.order.1.tick'));
+  fireEvent.press(screen.getByTestId('cart.back'));
+  await waitFor(() => expect(log.error).toHaveBeenCalled());
+  expect(stack()).toEqual(['Home', 'Cart']);
+});
+
+it('from a list, back leaves the product page too and sends nothing', async () => {
+  server.answer({ 'GET orders/active': { status: 200, body: [rawOrder(1)] } });
+  const { stack } = renderCartStack({
+    routes: [
+      { name: 'ListProducts' },
+      { name: 'Products', params: { id_produit: 5 } },
+      { name: 'Cart', params: { isFromList: true } },
+    ],
+  });
+  fireEvent.press(await screen.findByTestId('cart.order.1.tick'));
+  fireEvent.press(screen.getByTestId('cart.back'));
+  await waitFor(() => expect(stack()).toEqual(['ListProducts']));
+  expect(changes()).toEqual([]);
+});
+
+it('a ticked order below its minimum disables the checkout and shows its progress', async () => {
+  server.answer({
+    'GET orders/active': {
+      status: 200,
+      body: [rawOrder(1), rawOrder(2, { total: '79.90', minimum: 80, selected: 0 })],
+    },
+  });
+  openCart();
+  const checkout = await screen.findByTestId('cart.checkout');
+  expect(checkout).toBeEnabled();
+  expect(screen.getByTestId('cart.order.2.minimum')).toHaveTextContent(
+    'Minimum de commande non atteint : 80€',
+  );
+  expect(screen.getByTestId('cart.order.2.minimumProgress.fill')).toHaveStyle({ width: '99.9%' });
+  expect(screen.queryByTestId('cart.order.1.minimumProgress')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('cart.order.2.tick'));
+  expect(screen.getByTestId('cart.checkout')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('cart.order.1.tick'));
+  fireEvent.press(screen.getByTestId('cart.order.2.tick'));
+  // Nothing ticked: disabled again, with zeros in the footer.
+  expect(screen.getByTestId('cart.checkout')).toBeDisabled();
+  expect(screen.getByTestId('cart.total.ht')).toHaveTextContent('Total HT: 0€');
+});
+
+it('an order is deleted only after the dialog says OK, then the cart reloads', async () => {
+  let orders = [rawOrder(1, { seller: 'Brume Textile' }), rawOrder(2)];
+  server.answer({
+    'GET orders/active': () => ({ status: 200, body: orders }),
+    'PATCH orders/1': () => {
+      orders = orders.slice(1);
+      return { status: 200, body: { id_commande: 1, supprimer: 1 } };
+    },
+  });
+  openCart();
+  fireEvent.press(await screen.findByTestId('cart.order.1.delete.swiped'));
+  expect(screen.getByTestId('cart.dialog.title')).toHaveTextContent('Supprimer Brume Textile');
+  expect(screen.getByTestId('cart.dialog.message')).toHaveTextContent(
+    'Brume Textile sera retiré de votre panier. Continuer ?',
+  );
+  fireEvent.press(screen.getByTestId('cart.dialog.cancel'));
+  expect(screen.queryByTestId('cart.dialog')).toBeNull();
+  expect(changes()).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('cart.order.1.delete.swiped'));
+  fireEvent.press(screen.getByTestId('cart.dialog.ok'));
+  expect(await screen.findByTestId('cart.order.2')).toBeTruthy();
+  expect(screen.queryByTestId('cart.order.1')).toBeNull();
+  expect(changes()).toEqual(['PATCH orders/1 {"supprimer":1}']);
+});
+
+it('a refused deletion still clears the loader and shows what the server holds', async () => {
+  server.answer({
+    'GET orders/active': { status: 200, body: [rawOrder(1)] },
+    'PATCH orders/1': { status: 500, body: {} },
+  });
+  openCart();
+  fireEvent.press(await screen.findByTestId('cart.order.1.delete.swiped'));
+  fireEvent.press(screen.getByTestId('cart.dialog.ok'));
+  await waitFor(() => expect(log.error).toHaveBeenCalled());
+  expect(await screen.findByTestId('cart.order.1')).toBeTruthy();
+  expect(screen.queryByTestId('cart.loader')).toBeNull();
+});
+
+it('draws missing fields as empty values', async () => {
+  server.answer({
+    'GET orders/active': { status: 200, body: [{ id_commande: 7 }, { nothing: true }] },
+  });
+  openCart();
+  expect(await screen.findByTestId('cart.order.7')).toBeTruthy();
+  expect(screen.getByTestId('cart.order.7.ht')).toHaveTextContent('Total HT : 0.00€');
+});

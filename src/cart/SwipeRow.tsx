@@ -1,0 +1,98 @@
+import { useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { Box } from '../ui/Box';
+import { Button } from '../ui/Button';
+import { Image } from '../ui/Image';
+
+export type SwipeAction = {
+  /** The shipped picture drawn on the button. */
+  picture: string;
+  background: string;
+  /** The picture drawn on the always-visible button of the web build (on white). */
+  webPicture?: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID: string;
+};
+
+type Props = {
+  actions: readonly SwipeAction[];
+  children: ReactNode;
+  testID?: string;
+};
+
+const ACTION_WIDTH = 70;
+const isWeb = Platform.OS === 'web';
+
+/**
+ * A row that slides to the left to show its buttons; a button closes the row again. A mouse or
+ * keyboard cannot drag, so on the web build the same actions also stand beside the content.
+ */
+export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
+  const row = useRef<SwipeableMethods>(null);
+  const run = (action: SwipeAction) => {
+    row.current?.close();
+    action.onPress();
+  };
+
+  const renderRightActions = () => (
+    <Box flexDirection="row" testID={`${testID}.actions`}>
+      {actions.map((action) => (
+        <Button
+          key={action.testID}
+          onPress={() => run(action)}
+          width={ACTION_WIDTH}
+          alignItems="center"
+          justifyContent="center"
+          bg={action.background}
+          accessibilityLabel={action.accessibilityLabel}
+          testID={`${action.testID}.swiped`}
+        >
+          <Image source={{ uri: action.picture }} width={24} height={24} />
+        </Button>
+      ))}
+    </Box>
+  );
+
+  return (
+    <ReanimatedSwipeable
+      ref={row}
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      renderRightActions={renderRightActions}
+      childrenContainerStyle={styles.content}
+      testID={testID}
+    >
+      <Box flexDirection="row" alignItems="center" bg="white">
+        <Box flex={1}>{children}</Box>
+        {isWeb ? (
+          <Box pr={10} testID={`${testID}.webActions`}>
+            {actions.map((action) => (
+              <Button
+                key={action.testID}
+                onPress={() => run(action)}
+                p={8}
+                my={2}
+                accessibilityLabel={action.accessibilityLabel}
+                testID={action.testID}
+              >
+                <Image
+                  source={{ uri: action.webPicture ?? action.picture }}
+                  width={20}
+                  height={20}
+                />
+              </Button>
+            ))}
+          </Box>
+        ) : null}
+      </Box>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({ content: { backgroundColor: '#fff' } });
