@@ -91,6 +91,14 @@ const screens: ScreenRegistry = {
     () => import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
     { fetchAhead: true },
   ),
+  Products: lazyScreen(
+    () => import('../catalogue/product/ProductsScreen').then((m) => m.Products),
+    { fetchAhead: true },
+  ),
+  ProductColorImages: lazyScreen(
+    () => import('../catalogue/product/ProductColorImagesScreen').then((m) => m.ProductColorImages),
+    { fetchAhead: true },
+  ),
 };
 
 // Links from outside wait until the splash screen has renewed the login.
