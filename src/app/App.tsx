@@ -91,12 +91,11 @@ const screens: ScreenRegistry = {
     () => import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
     { fetchAhead: true },
   ),
-  Products: lazyScreen(
-    () => import('../catalogue/product/ProductsScreen').then((m) => m.Products),
-    { fetchAhead: true },
-  ),
+  Products: lazyScreen(() => import('../catalogue/product/screens').then((m) => m.Products), {
+    fetchAhead: true,
+  }),
   ProductColorImages: lazyScreen(
-    () => import('../catalogue/product/ProductColorImagesScreen').then((m) => m.ProductColorImages),
+    () => import('../catalogue/product/screens').then((m) => m.ProductColorImages),
     { fetchAhead: true },
   ),
 };
