@@ -4,6 +4,11 @@ import { COLUMN_MAX_WIDTH, type Layout } from '../../ui/layout';
 const GUTTER = 24;
 // The ordering column stops growing here, so its rows stay readable.
 const SIDE_MAX_WIDTH = 640;
+// Room kept under the pictures for the header and the reference, price and brand rows, so a
+// desktop window shows them without scrolling; the pictures never shrink below this width.
+const ROWS_UNDER_PICTURES = 200;
+const PICTURE_MIN_WIDTH = 320;
+const PICTURE_RATIO = 1.5;
 
 export type ProductPageLayout = {
   /** The pictures beside the ordering block and details, rather than above them. */
@@ -28,7 +33,11 @@ export function productPageLayout(layout: Layout): ProductPageLayout {
       gutter: 0,
     };
   }
-  const pictureWidth = Math.min(COLUMN_MAX_WIDTH, (layout.gridWidth - GUTTER) / 2);
+  const pictureWidth = Math.min(
+    COLUMN_MAX_WIDTH,
+    (layout.gridWidth - GUTTER) / 2,
+    Math.max(PICTURE_MIN_WIDTH, (layout.height - ROWS_UNDER_PICTURES) / PICTURE_RATIO),
+  );
   return {
     sideBySide: true,
     pictureWidth,
