@@ -98,6 +98,13 @@ const screens: ScreenRegistry = {
     () => import('../cart/cartScreens').then((m) => m.CartOrderLineDetailsScreen),
     { fetchAhead: true },
   ),
+  Products: lazyScreen(() => import('../catalogue/product/screens').then((m) => m.Products), {
+    fetchAhead: true,
+  }),
+  ProductColorImages: lazyScreen(
+    () => import('../catalogue/product/screens').then((m) => m.ProductColorImages),
+    { fetchAhead: true },
+  ),
 };
 
 // Links from outside wait until the splash screen has renewed the login.

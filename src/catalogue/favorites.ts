@@ -48,7 +48,8 @@ function asText(value: unknown): string {
   return '';
 }
 
-async function isOffline(): Promise<boolean> {
+/** True only when the phone says it has no connection; an unreadable state is online. */
+export async function isOffline(): Promise<boolean> {
   try {
     return (await NetInfo.fetch()).isConnected === false;
   } catch {

@@ -27,7 +27,15 @@ type Setup = {
   deeplinks?: DeeplinkRules;
 };
 
-const others = ['Home', 'ListProducts', 'Products', 'Filters', 'FavList', 'Cart'];
+const others = [
+  'Home',
+  'ListProducts',
+  'Products',
+  'ProductColorImages',
+  'Filters',
+  'FavList',
+  'Cart',
+];
 
 export function renderShopStack({
   screens,

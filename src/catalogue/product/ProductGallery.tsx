@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { notificationAlert } from '../../app/alert/notificationAlert';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { favoriteSelector, wordingSelector } from '../../app/store/selectors';
+import { useWording } from '../../app/wording/withWording';
+import { Box } from '../../ui/Box';
+import { Button } from '../../ui/Button';
+import { Image } from '../../ui/Image';
+import { Text } from '../../ui/Text';
+import { fonts, themeColor } from '../../ui/theme';
+import { useScrollSettled } from '../../ui/useScrollSettled';
+import { toggleFavorite } from '../favorites';
+import { loadProductImageAndroid } from '../mediaUrls';
+import { checkNewProduct } from '../newProduct';
+import { colorCode, colorHalves, unitPrice, type Product } from '../records';
+import { LoadingImage } from './LoadingImage';
+
+const PICTURE_RATIO = 1.5;
+
+/** The position a paging strip rests on, held to its last record. */
+export function pageAt(offsetX: number, pageWidth: number, count: number): number {
+  if (count <= 0 || pageWidth <= 0) return 0;
+  const position = Math.round(offsetX / pageWidth);
+  return Math.min(Math.max(position, 0), count - 1);
+}
+
+type Props = {
+  /** The model's records, the requested colour first; never empty. */
+  products: Product[];
+  /** Width of one page of the strip. */
+  width: number;
+  onOpenColor: (product: Product) => void;
+  onOpenBrand: () => void;
+};
+
+/**
+ * One picture per colour in a paging strip; the heart, the colour square, the reference, the
+ * new badge and the price follow the record in view, the brand stays the first record's.
+ */
+export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Props) {
+  const t = useWording();
+  const dispatch = useAppDispatch();
+  const [index, setIndex] = useState(0);
+  const inView = products[Math.min(index, products.length - 1)] ?? products[0];
+  const isFavorite = useAppSelector(favoriteSelector).includes(inView.id_produit);
+  const toast = useAppSelector(wordingSelector).toast;
+  const settled = useScrollSettled((offset) => setIndex(pageAt(offset.x, width, products.length)));
+  const height = width * PICTURE_RATIO;
+  const isNew = checkNewProduct(inView.dateCreation);
+  const brand = products[0]?.vendeurs_marque?.nom_marque ?? '';
+  const code = colorCode(inView.couleurs?.[0]);
+
+  const onHeart = () =>
+    dispatch(toggleFavorite(inView.id_produit, inView.reference, notificationAlert.show, toast));
+
+  return (
+    <Box width={width} testID="product.gallery">
+      <Box width={width} height={height}>
+        <FlatList
+          data={products}
+          keyExtractor={(product, position) => `${product.id_produit}-${position}`}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          style={{ width, height }}
+          getItemLayout={(_data, position) => ({
+            length: width,
+            offset: width * position,
+            index: position,
+          })}
+          testID="product.strip"
+          {...settled}
+          renderItem={({ item, index: position }) => (
+            <Button
+              onPress={() => onOpenColor(item)}
+              withoutFeedBack
+              accessibilityLabel={item.reference ?? ''}
+              testID={`product.picture.${position}`}
+            >
+              <LoadingImage
+                uri={loadProductImageAndroid(item, position)}
+                width={width}
+                height={height}
+              />
+            </Button>
+          )}
+        />
+        <Box
+          position="absolute"
+          top={15}
+          left={15}
+          pointerEvents="none"
+          accessibilityLabel={code}
+          testID="product.colorSquare"
+        >
+          <Box width={20} height={20} flexDirection="row" style={styles.square}>
+            {colorHalves(code).map((half, position) => (
+              <Box key={position} flex={1} style={{ backgroundColor: half }} />
+            ))}
+          </Box>
+        </Box>
+        <Button
+          onPress={onHeart}
+          position="absolute"
+          top={15}
+          right={15}
+          width={35}
+          height={35}
+          hitSlop={8}
+          accessibilityLabel={`Favori ${inView.reference ?? ''}`.trim()}
+          accessibilityState={{ selected: isFavorite }}
+          testID="product.heart"
+        >
+          <Image
+            source={{ uri: isFavorite ? 'heart_filled' : 'heart_empty' }}
+            width={35}
+            height={35}
+          />
+        </Button>
+      </Box>
+      <Box px={10} pt={10} flexDirection="row" alignItems="center" justifyContent="space-between">
+        <Box flexDirection="row" alignItems="center" flexShrink={1}>
+          <Text fontSize={2} fontFamily="bold" testID="product.reference">
+            {inView.reference ?? ''}
+          </Text>
+          {isNew ? (
+            <Box bg="black" ml={8} px={6} py={2} testID="product.newBadge">
+              <Text color="white" style={styles.badge}>
+                {t('mobile-produits.TXT_nouveautes')}
+              </Text>
+            </Box>
+          ) : null}
+        </Box>
+        <Text fontSize={2} fontFamily="bold" testID="product.price">
+          {`${unitPrice(inView)}${t('mobile-produits.TXT_ht_euros')}`}
+        </Text>
+      </Box>
+      <Box px={10} pb={10} flexDirection="row" alignItems="center" justifyContent="space-between">
+        <Button onPress={onOpenBrand} py={4} testID="product.brand">
+          <Text fontSize={1} textDecorationLine="underline">
+            {brand}
+          </Text>
+        </Button>
+        <Text fontSize={0} color="grey.1">
+          {t('mobile-produits.TXT_prix_unit')}
+        </Text>
+      </Box>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { borderWidth: 0.5, borderColor: themeColor('grey.1'), overflow: 'hidden' },
+  badge: { fontSize: 10, lineHeight: 14, fontFamily: fonts.bold },
+});

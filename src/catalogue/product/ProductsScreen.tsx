@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { notificationAlert } from '../../app/alert/notificationAlert';
+import { isOk, NoTokenError } from '../../app/api/client';
+import { log } from '../../app/logger';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppSelector } from '../../app/store/hooks';
+import { langSelector, wordingSelector } from '../../app/store/selectors';
+import { Box } from '../../ui/Box';
+import { Loader } from '../../ui/forms/Loader';
+import { HeaderBack } from '../../ui/headers/HeaderBack';
+import { HeaderBasket } from '../../ui/headers/HeaderBasket';
+import { HeaderBurger } from '../../ui/headers/HeaderBurger';
+import { headerOptions } from '../../ui/headers/headerOptions';
+import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import { useLayout } from '../../ui/layout';
+import { readProducts, readWholesaler, type Product, type Wholesaler } from '../records';
+import { switchFollow } from './followWholesaler';
+import { VariantOrdering } from './ordering/VariantOrdering';
+import { getProduct, getWholesaler } from './productApi';
+import { requestedFirst } from './productModel';
+import { productPageLayout } from './productPageLayout';
+import { ProductDetails } from './ProductDetails';
+import { ProductGallery } from './ProductGallery';
+
+const UNTITLED = 'Product';
+
+const shown = (value: unknown): string | number | undefined =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
+
+/** One model of a wholesaler: its pictures, the ordering block, its details and the wholesaler. */
+export function Products({ navigation, route }: ScreenProps<'Products'>) {
+  const params = route.params ?? {};
+  const id_produit = params.id_produit;
+  const fromCart = params.fromCart === true;
+  const isFromList = params.isFromList === true;
+  const brand = String(shown(params.brand) ?? UNTITLED);
+  const reference = shown(params.reference) ?? UNTITLED;
+
+  const lang = useAppSelector(langSelector);
+  const wording = useAppSelector(wordingSelector);
+  const [products, setProducts] = useState<Product[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [vendeurFaved, setVendeurFaved] = useState(false);
+  const [vendeur, setVendeur] = useState<Wholesaler | undefined>(undefined);
+  const page = productPageLayout(useLayout());
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      headerOptions({
+        title: <HeaderTitle wordingKey={brand} reference={reference} noTranslate />,
+        left: <HeaderBack />,
+        right: fromCart ? null : (
+          <Box flexDirection="row" alignItems="center">
+            <HeaderBurger />
+            <Box width={10} />
+            <HeaderBasket isFromList={isFromList} />
+          </Box>
+        ),
+      }),
+    );
+  }, [navigation, brand, reference, fromCart, isFromList]);
+
+  // Each load has a number; the answer to a superseded one is dropped.
+  const loads = useRef(0);
+
+  const loadWholesaler = useCallback((id_vendeur: unknown, load: number) => {
+    getWholesaler(id_vendeur).then(
+      (answer) => {
+        if (load !== loads.current || !isOk(answer)) return;
+        setVendeur(readWholesaler(answer.data) ?? undefined);
+      },
+      (error: unknown) => log.error('Vendeur not found: ', error),
+    );
+  }, []);
+
+  const fetchProduct = useCallback(async () => {
+    const load = ++loads.current;
+    setIsLoading(true);
+    try {
+      const answer = await getProduct(id_produit, lang);
+      if (load !== loads.current || !isOk(answer)) return;
+      log.debug('produits: ', answer.data);
+      const received = readProducts(answer.data);
+      const first = received[0];
+      if (first) loadWholesaler(first.id_vendeur, load);
+      const ordered = requestedFirst(received, id_produit);
+      setVendeurFaved(ordered[0]?.vendeurs_marque?.favoris === 1);
+      setProducts(ordered);
+      setIsLoading(false);
+      navigation.setParams({
+        brand: first?.vendeurs_marque?.nom_marque,
+        reference: first?.reference,
+      });
+    } catch (error) {
+      // Without a login token the loader stays, as for a refusal.
+      if (load !== loads.current || error instanceof NoTokenError) return;
+      log.debug('Product not loaded', error);
+      setIsLoading(false);
+    }
+  }, [id_produit, lang, loadWholesaler, navigation]);
+
+  // Loaded when first shown, not on coming back: only the ordering block reloads it.
+  const firstLoad = useRef(fetchProduct);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const first = products[0];
+
+  const openColor = (product: Product) => navigation.navigate('ProductColorImages', { product });
+  const openBrand = () =>
+    navigation.push('ListProducts', {
+      routeName: 'WholesalerList',
+      wholesalerList: 'wholesalerList',
+      id_vendeur: first?.id_vendeur_marque,
+      headerTitle: first?.vendeurs_marque?.nom_marque,
+    });
+  const follow = () =>
+    void switchFollow({
+      id_vendeur_marque: first?.id_vendeur_marque,
+      wasFollowed: vendeurFaved,
+      setFollowed: setVendeurFaved,
+      shopName: first?.vendeur?.nomBoutique ?? '',
+      toast: wording.toast,
+      notify: notificationAlert.show,
+      lang,
+      wording,
+    });
+
+  let content: ReactNode = null;
+  if (isLoading) {
+    content = <Loader />;
+  } else if (first) {
+    const gallery = (
+      <ProductGallery
+        products={products}
+        width={page.pictureWidth}
+        onOpenColor={openColor}
+        onOpenBrand={openBrand}
+      />
+    );
+    const ordering = (
+      <VariantOrdering
+        products={products}
+        vendu_par={products[0]?.vendu_par ?? 'couleurs'}
+        fetchProduct={fetchProduct}
+        fromCart={fromCart}
+        navigation={navigation}
+      />
+    );
+    const details = (
+      <ProductDetails product={first} vendeur={vendeur} followed={vendeurFaved} onFollow={follow} />
+    );
+    content = page.sideBySide ? (
+      <Box flexDirection="row" alignSelf="center" alignItems="flex-start" py={page.gutter}>
+        {gallery}
+        <Box width={page.contentWidth} ml={page.gutter} testID="product.side">
+          {ordering}
+          {details}
+        </Box>
+      </Box>
+    ) : (
+      <Box width={page.contentWidth} alignSelf="center">
+        {gallery}
+        {ordering}
+        {details}
+      </Box>
+    );
+  }
+
+  return (
+    <Box flex={1} bg="white" testID="screen.Products" accessibilityLabel="Products">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="product.scroll"
+      >
+        {content}
+      </ScrollView>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flexGrow: 1 } });
