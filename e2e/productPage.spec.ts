@@ -90,7 +90,7 @@ test('a card opens the product page: strip, heart, reference and price follow th
   );
   // Products of the new-products list are new.
   await expect(screen.getByTestId('product.newBadge')).toHaveText('Nouveauté');
-  await expect(screen.getByTestId('product.ordering')).toBeAttached();
+  await expect(screen.getByTestId('ordering')).toBeAttached();
 
   const gets = (await sandbox.journal()).filter((entry) => entry.method === 'GET');
   expect(gets.map((entry) => entry.path)).toEqual(
