@@ -153,19 +153,20 @@ export function Products({ navigation, route }: ScreenProps<'Products'>) {
     const details = (
       <ProductDetails product={first} vendeur={vendeur} followed={vendeurFaved} onFollow={follow} />
     );
-    content = page.sideBySide ? (
-      <Box flexDirection="row" alignSelf="center" alignItems="flex-start" py={page.gutter}>
+    // One tree at every width: a resized window or a turned tablet keeps the quantities chosen.
+    const side = page.sideBySide;
+    content = (
+      <Box
+        flexDirection={side ? 'row' : 'column'}
+        alignSelf="center"
+        alignItems="flex-start"
+        py={side ? page.gutter : 0}
+      >
         {gallery}
-        <Box width={page.contentWidth} ml={page.gutter} testID="product.side">
+        <Box width={page.contentWidth} ml={side ? page.gutter : 0} testID="product.side">
           {ordering}
           {details}
         </Box>
-      </Box>
-    ) : (
-      <Box width={page.contentWidth} alignSelf="center">
-        {gallery}
-        {ordering}
-        {details}
       </Box>
     );
   }
