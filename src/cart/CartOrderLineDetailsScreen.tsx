@@ -8,7 +8,12 @@ import { log } from '../app/logger';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { cartSelector, langSelector } from '../app/store/selectors';
-import { CHANGE_NOT_SAVED, shippedText } from '../app/wording/shippedTexts';
+import {
+  CHANGE_NOT_SAVED,
+  shippedText,
+  EDIT_LINE,
+  SET_LINE_ASIDE,
+} from '../app/wording/shippedTexts';
 import { useWording } from '../app/wording/withWording';
 import { asRecord } from '../catalogue/records';
 import { Box } from '../ui/Box';
@@ -225,14 +230,14 @@ export function CartOrderLineDetailsScreen({
                       {
                         picture: 'edit',
                         background: '#F9A1AE',
-                        accessibilityLabel: 'Modifier',
+                        accessibilityLabel: shippedText(EDIT_LINE, lang),
                         onPress: () => editLine(product),
                         testID: `${id}.edit`,
                       },
                       {
                         picture: 'heart_empty',
                         background: '#F14761',
-                        accessibilityLabel: 'Favoris',
+                        accessibilityLabel: shippedText(SET_LINE_ASIDE, lang),
                         onPress: () => void keepForLater(product),
                         testID: `${id}.aside`,
                       },

@@ -23,3 +23,12 @@ export const CART_NOT_UPDATED: Shipped = {
   ES: 'El carrito no se ha actualizado: esto es lo que contiene.',
   IT: 'Il carrello non è stato aggiornato: ecco cosa contiene.',
 };
+
+// Labels of the order line's actions for screen readers; the server's wording has none.
+export const EDIT_LINE: Shipped = { FR: 'Modifier', EN: 'Edit', ES: 'Modificar', IT: 'Modifica' };
+export const SET_LINE_ASIDE: Shipped = {
+  FR: 'Mettre de côté dans mes favoris',
+  EN: 'Set aside in my favourites',
+  ES: 'Guardar en mis favoritos',
+  IT: 'Metti da parte nei preferiti',
+};

@@ -1,0 +1,14 @@
+import { CHANGE_NOT_SAVED, EDIT_LINE, SET_LINE_ASIDE, shippedText } from './shippedTexts';
+
+describe('shippedText', () => {
+  it.each([
+    ['FR', EDIT_LINE, 'Modifier'],
+    ['it', SET_LINE_ASIDE, 'Metti da parte nei preferiti'],
+    ['ES', CHANGE_NOT_SAVED, 'El cambio no se ha guardado.'],
+    // A language the app does not ship reads English.
+    ['DE', EDIT_LINE, 'Edit'],
+    ['', SET_LINE_ASIDE, 'Set aside in my favourites'],
+  ])('in %j reads the shipped text', (lang, texts, expected) => {
+    expect(shippedText(texts, lang)).toBe(expected);
+  });
+});
