@@ -17,6 +17,10 @@ import { createAppStore } from './createAppStore';
 
 const api = loopbackServer();
 const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+async function until(check: () => boolean) {
+  const deadline = Date.now() + 10_000;
+  while (!check() && Date.now() < deadline) await tick();
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -68,6 +72,7 @@ describe('the token write comes before the shop', () => {
   function slowSecureStore() {
     let finish: () => void = () => undefined;
     const written = SecureStore.setItemAsync as jest.Mock;
+    written.mockClear();
     written.mockImplementationOnce(
       () =>
         new Promise<void>((resolve) => {
@@ -89,8 +94,10 @@ describe('the token write comes before the shop', () => {
     const done = store.dispatch(action()).then(() => {
       settled = true;
     });
-    await tick();
+    // The answer comes over real loopback HTTP: wait for the write however long a cold run takes.
+    await until(() => secure.written.mock.calls.some(([, value]) => value === 'fresh'));
     expect(secure.written).toHaveBeenLastCalledWith('token', 'fresh');
+    await tick();
     expect(settled).toBe(false);
     secure.finish();
     await done;
