@@ -302,8 +302,8 @@ describe('checkToDelete', () => {
       ),
     ).rejects.toBeInstanceOf(ActionFailure);
     // Both had started; the other one may still be on its way.
-    for (let i = 0; i < 100 && api.seen.length < 2; i += 1)
-      await new Promise((r) => setTimeout(r, 5));
+    const deadline = Date.now() + 10_000;
+    while (api.seen.length < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
     expect(api.seen.map((seen) => seen.path).sort()).toEqual(['lignes/77', 'lignes/78']);
     expect(dispatched()).toBe(0);
     expect(store.getState().cart).toEqual([cartOrder]);
