@@ -13,6 +13,7 @@ import { accountRoutes } from './routes/account';
 import { brandRoutes } from './routes/brands';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
 import type { ServerContext } from './routes/context';
 import { favouriteRoutes } from './routes/favourites';
 import { filterChoiceRoutes } from './routes/filterChoices';
@@ -104,6 +105,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
       filterChoiceRoutes(api, ctx);
       favouriteRoutes(api, ctx);
       cartRoutes(api, ctx);
+      checkoutRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
