@@ -30,7 +30,7 @@ type LineRow = {
   corbeille: number;
 };
 
-type RuleRow = {
+export type RuleRow = {
   id_remise: number;
   actif: number;
   debut_rel_ms: number;

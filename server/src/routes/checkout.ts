@@ -8,8 +8,17 @@ import {
   payeTva,
   type AddressInput,
 } from '../checkout/addresses';
+import {
+  carrierDelay,
+  createOwnCarrier,
+  deleteOwnCarrier,
+  listOwnCarriers,
+  normaliseCodes,
+  offeredCarriers,
+  type OwnCarrierInput,
+} from '../checkout/carriers';
 import { notFound } from '../http/errors';
-import { idSchema } from '../http/schemas';
+import { idParams, idSchema, switchSchema } from '../http/schemas';
 import type { ServerContext } from './context';
 
 // Required texts need something besides blanks.
@@ -72,6 +81,36 @@ const vatBody = {
   },
 } as const;
 
+const ownCarrierBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['libelle', 'id_client_transporteur', 'email', 'telephone'],
+  properties: {
+    id_acheteur: { anyOf: [idSchema, nothing] },
+    libelle: text(120),
+    id_client_transporteur: text(60),
+    email: text(200),
+    telephone: text(40),
+    fax: { anyOf: [optionalText(40), nothing] },
+    site_web: { anyOf: [optionalText(200), nothing] },
+    commentaires: { anyOf: [optionalText(1000), nothing] },
+  },
+} as const;
+
+/** Promo codes in the query; empty ones stand for nothing. */
+const codesSchema = {
+  type: 'array',
+  maxItems: 20,
+  items: { type: 'string', maxLength: 40 },
+} as const;
+
+const offerQuery = {
+  type: 'object',
+  properties: { codes_promos: codesSchema, multi: switchSchema },
+} as const;
+
+type OfferQuery = { Querystring: { codes_promos?: string[]; multi?: string } };
+
 type BuyerPath = { Params: { id_acheteur: number } };
 
 /**
@@ -83,7 +122,7 @@ async function samePathBuyer(request: FastifyRequest, _reply: FastifyReply) {
   if (id_acheteur !== buyerOf(request)) throw notFound(`Buyer ${id_acheteur}`);
 }
 
-/** The checkout: address book and VAT question. */
+/** The checkout: address book, VAT question, own and offered carriers. */
 export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const market = () => ctx.market;
   const own = { preValidation: requireBuyer(market), preHandler: samePathBuyer };
@@ -126,5 +165,94 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
       deleteAddress(market(), buyerOf(request), request.params.id_adresse);
       return { id_adresse: request.params.id_adresse, supprimer: 1 };
     },
+  );
+
+  app.get<BuyerPath>(
+    '/acheteur/:id_acheteur/livraisons',
+    { ...own, schema: { params: buyerParams } },
+    async (request) => listOwnCarriers(market(), buyerOf(request)),
+  );
+
+  app.post<BuyerPath & { Body: OwnCarrierInput & { id_acheteur?: number | null } }>(
+    '/acheteur/:id_acheteur/livraisons',
+    { ...own, schema: { params: buyerParams, body: ownCarrierBody } },
+    async (request) => {
+      const buyer = buyerOf(request);
+      const { id_acheteur } = request.body;
+      if (id_acheteur != null && id_acheteur !== buyer) throw notFound(`Buyer ${id_acheteur}`);
+      return createOwnCarrier(market(), buyer, request.body);
+    },
+  );
+
+  app.delete<{ Params: { id_acheteur: number; id_livraison: number } }>(
+    '/acheteur/:id_acheteur/livraisons/:id_livraison',
+    { ...own, schema: { params: withId('id_livraison') } },
+    async (request) => {
+      deleteOwnCarrier(market(), buyerOf(request), request.params.id_livraison);
+      return { id_livraison: request.params.id_livraison, supprimer: 1 };
+    },
+  );
+
+  const authenticated = { preValidation: requireBuyer(market) };
+
+  app.get<OfferQuery & { Params: { id_adresse: number } }>(
+    '/adresse/:id_adresse/livraisons',
+    { ...authenticated, schema: { params: idParams('id_adresse'), querystring: offerQuery } },
+    async (request) => ({
+      data_price: offeredCarriers(
+        market(),
+        buyerOf(request),
+        request.params.id_adresse,
+        normaliseCodes(request.query.codes_promos),
+      ),
+    }),
+  );
+
+  // One offer, told apart by its id and, when sent, its grouped-shipping flag.
+  app.get<OfferQuery & { Params: { id_adresse: number; id_livraison: number } }>(
+    '/adresse/:id_adresse/livraisons/:id_livraison',
+    {
+      ...authenticated,
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id_adresse', 'id_livraison'],
+          properties: { id_adresse: idSchema, id_livraison: idSchema },
+        },
+        querystring: offerQuery,
+      },
+    },
+    async (request) => {
+      const { id_adresse, id_livraison } = request.params;
+      const multi = request.query.multi;
+      const offer = offeredCarriers(
+        market(),
+        buyerOf(request),
+        id_adresse,
+        normaliseCodes(request.query.codes_promos),
+      ).find(
+        (o) =>
+          o.id_livraison === id_livraison &&
+          (multi === undefined || multi === '' || String(o.multi) === multi),
+      );
+      if (!offer) throw notFound(`Carrier ${id_livraison} for address ${id_adresse}`);
+      return { data_price: [offer] };
+    },
+  );
+
+  app.get<{ Params: { id_livraison: number }; Querystring: { id_pays: number } }>(
+    '/livraisons/:id_livraison/delais',
+    {
+      ...authenticated,
+      schema: {
+        params: idParams('id_livraison'),
+        querystring: {
+          type: 'object',
+          required: ['id_pays'],
+          properties: { id_pays: idSchema },
+        },
+      },
+    },
+    async (request) => carrierDelay(market(), request.params.id_livraison, request.query.id_pays),
   );
 }
