@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
 import type { RuleRow } from '../cart/orders';
-import { normaliseCodes, ruleApplies, ruleOffCents } from '../checkout/carriers';
+import { normaliseCodes, ruleApplies, ruleOffCents } from '../checkout/rules';
 import { DEFAULT_DEMO_PASSWORD } from '../config';
 import type { Marketplace } from '../db/database';
 import { FIXED } from '../db/seed/fixedCases';

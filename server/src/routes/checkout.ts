@@ -13,10 +13,10 @@ import {
   createOwnCarrier,
   deleteOwnCarrier,
   listOwnCarriers,
-  normaliseCodes,
   offeredCarriers,
   type OwnCarrierInput,
 } from '../checkout/carriers';
+import { normaliseCodes } from '../checkout/rules';
 import { notFound } from '../http/errors';
 import { idParams, idSchema, switchSchema } from '../http/schemas';
 import type { ServerContext } from './context';
