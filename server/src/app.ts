@@ -16,6 +16,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
 import type { ServerContext } from './routes/context';
 import { favouriteRoutes } from './routes/favourites';
+import { hostedPaymentRoutes, paymentRoutes } from './routes/payments';
 import { filterChoiceRoutes } from './routes/filterChoices';
 import { referenceRoutes } from './routes/reference';
 import { TestSupport } from './testSupport';
@@ -106,10 +107,12 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
       favouriteRoutes(api, ctx);
       cartRoutes(api, ctx);
       checkoutRoutes(api, ctx);
+      paymentRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
 
+  app.register(async (site) => hostedPaymentRoutes(site, ctx));
   app.register(async (site) =>
     registerMedia(site, { catalog: mediaCatalog(ctx), cacheDir: options.mediaCacheDir }),
   );
