@@ -13,8 +13,10 @@ import { accountRoutes } from './routes/account';
 import { brandRoutes } from './routes/brands';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
 import type { ServerContext } from './routes/context';
 import { favouriteRoutes } from './routes/favourites';
+import { hostedPaymentRoutes, paymentRoutes } from './routes/payments';
 import { filterChoiceRoutes } from './routes/filterChoices';
 import { referenceRoutes } from './routes/reference';
 import { TestSupport } from './testSupport';
@@ -104,10 +106,13 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
       filterChoiceRoutes(api, ctx);
       favouriteRoutes(api, ctx);
       cartRoutes(api, ctx);
+      checkoutRoutes(api, ctx);
+      paymentRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
 
+  app.register(async (site) => hostedPaymentRoutes(site, ctx));
   app.register(async (site) =>
     registerMedia(site, { catalog: mediaCatalog(ctx), cacheDir: options.mediaCacheDir }),
   );

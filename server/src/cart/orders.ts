@@ -1,6 +1,7 @@
 import { catalogueOf, money, type Json, type ProductFacts } from '../catalog/catalogue';
 import { stmt, type Marketplace } from '../db/database';
 import { STATUS, type Lang } from '../db/seed/reference';
+import { ruleApplies, ruleOffCents } from '../checkout/rules';
 import { badRequest, notFound } from '../http/errors';
 
 type OrderRow = {
@@ -30,7 +31,7 @@ type LineRow = {
   corbeille: number;
 };
 
-type RuleRow = {
+export type RuleRow = {
   id_remise: number;
   actif: number;
   debut_rel_ms: number;
@@ -107,7 +108,51 @@ export function discountCents(
 const STATUS_SQL =
   'SELECT id_statut, statut_fr, statut_en, statut_es, statut_it FROM commandes_statuts WHERE id_statut = ?';
 
-function orderRecord(market: Marketplace, order: OrderRow, lang: Lang, now: number): Json {
+/**
+ * The rules of an order and what it takes off. In the cart: the automatic rules, the first one
+ * counting. With promo codes: the coded rules of this wholesaler that the codes unlock and that
+ * apply now join them, and the largest single discount counts (discounts never add up); its
+ * rule comes first.
+ */
+function orderDiscount(
+  market: Marketplace,
+  idVendeur: number,
+  totalCents: number,
+  codes: readonly string[],
+  now: number,
+): { rules: RuleRow[]; off: number } {
+  const automatic = automaticRules(market, idVendeur);
+  const first = discountCents(market, automatic[0], totalCents, now);
+  if (codes.length === 0) return { rules: automatic, off: first };
+  const coded = (
+    stmt(
+      market.db,
+      'SELECT * FROM remises WHERE id_vendeur = ? AND code IS NOT NULL ORDER BY ordre, id_remise',
+    ).all(idVendeur) as RuleRow[]
+  ).filter((rule) => ruleApplies(market, rule, totalCents, codes, now));
+  let best: RuleRow | undefined;
+  let off = first;
+  for (const rule of coded) {
+    const cut = ruleOffCents(rule, totalCents);
+    if (cut > off) {
+      best = rule;
+      off = cut;
+    }
+  }
+  const rest = [...coded.filter((r) => r !== best), ...automatic];
+  return {
+    rules: best ? [best, ...rest] : [...automatic.slice(0, 1), ...coded, ...automatic.slice(1)],
+    off,
+  };
+}
+
+function orderRecord(
+  market: Marketplace,
+  order: OrderRow,
+  lang: Lang,
+  now: number,
+  codes: readonly string[] = [],
+): Json {
   const catalogue = catalogueOf(market, lang);
   const lines = stmt(market.db, 'SELECT * FROM lignes WHERE id_commande = ? ORDER BY id_ligne').all(
     order.id_commande,
@@ -121,9 +166,8 @@ function orderRecord(market: Marketplace, order: OrderRow, lang: Lang, now: numb
     nomBoutique: string;
     commande_mini_cents: number | null;
   };
-  const rules = automaticRules(market, order.id_vendeur);
   const total = lines.reduce((sum, l) => sum + l.prix_ligne_cents, 0);
-  const off = discountCents(market, rules[0], total, now);
+  const { rules, off } = orderDiscount(market, order.id_vendeur, total, codes, now);
   return {
     id_commande: order.id_commande,
     id_acheteur: order.id_acheteur,
@@ -164,6 +208,21 @@ export function activeOrders(
     `SELECT * FROM commandes WHERE id_acheteur = ? AND ${ACTIVE} ORDER BY id_commande`,
   ).all(idAcheteur) as OrderRow[];
   return orders.map((o) => orderRecord(market, o, lang, now));
+}
+
+/** The orders ticked for the checkout, oldest first, with the promo codes sent applied. */
+export function selectedOrders(
+  market: Marketplace,
+  idAcheteur: number,
+  lang: Lang,
+  codes: readonly string[],
+  now = Date.now(),
+): Json[] {
+  const orders = stmt(
+    market.db,
+    `SELECT * FROM commandes WHERE id_acheteur = ? AND ${ACTIVE} AND selected = 1 ORDER BY id_commande`,
+  ).all(idAcheteur) as OrderRow[];
+  return orders.map((o) => orderRecord(market, o, lang, now, codes));
 }
 
 export type ActiveLine = { order: Json; line: Json; idCouleur: number };

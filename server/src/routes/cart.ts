@@ -6,10 +6,12 @@ import {
   deleteLine,
   dropOrder,
   selectOrder,
+  selectedOrders,
   setOrderLines,
   type LineInput,
 } from '../cart/orders';
-import { idParams, idSchema, langOf, langQuery } from '../http/schemas';
+import { normaliseCodes } from '../checkout/rules';
+import { idParams, idSchema, langOf, langQuery, langSchema } from '../http/schemas';
 import type { ServerContext } from './context';
 
 const count = { type: 'integer', minimum: 0, maximum: 9999 } as const;
@@ -54,6 +56,29 @@ export function cartRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/orders/active',
     { ...authenticated, schema: { querystring: langQuery } },
     async (request) => activeOrders(market(), buyerOf(request), langOf(request.query.id_langue)),
+  );
+
+  app.get<{ Querystring: { id_langue?: string; codes_promos?: string[] } }>(
+    '/orders/selected',
+    {
+      ...authenticated,
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            id_langue: langSchema,
+            codes_promos: { type: 'array', maxItems: 20, items: { type: 'string', maxLength: 40 } },
+          },
+        },
+      },
+    },
+    async (request) =>
+      selectedOrders(
+        market(),
+        buyerOf(request),
+        langOf(request.query.id_langue),
+        normaliseCodes(request.query.codes_promos),
+      ),
   );
 
   // Answers the whole cart, which the app puts in place of its copy.

@@ -1,5 +1,6 @@
 import { searchable } from '../../text';
 import type { Database } from '../database';
+import { DEMO_BUYERS } from './buyers';
 import { DAY_MS } from './random';
 import { COLOUR_NAMES, CURRENT_SEASON, LANGS, STATUS, type L4 } from './reference';
 
@@ -25,6 +26,8 @@ export const FIXED = {
   newWithin14Days: 9001,
   olderThan14Days: 9004,
   cartBuyer: 'claire.moreau@boutique-demo.fr',
+  /** Marie's delivery address in Geneva, outside the EU: no VAT whatever her status. */
+  adresseHorsUE: 901,
 } as const;
 
 const HOUR_MS = 3_600_000;
@@ -165,6 +168,7 @@ export function seedFixedCases(db: Database, now: number): number {
   const colourIds = new Map<string, number>();
   for (const model of MODELS) seedModel(db, model, twelve, colourIds);
   seedCartBuyer(db, now, twelve);
+  seedAddressOutsideEu(db);
   return MODELS.reduce((sum, model) => sum + model.records.length, 0);
 }
 
@@ -364,4 +368,26 @@ function seedCartBuyer(db: Database, now: number, twelve: (values: number[]) => 
       'UPDATE commandes SET montant_total_cents = ?, montant_apres_remise_cents = ? WHERE id_commande = ?',
     ).run(total, total, id);
   });
+}
+
+function seedAddressOutsideEu(db: Database): void {
+  const marie = db
+    .prepare('SELECT id_acheteur FROM acheteurs WHERE email = ?')
+    .pluck()
+    .get(DEMO_BUYERS[0].email);
+  db.prepare(
+    `INSERT INTO adresses (id_adresse, id_acheteur, type, Societe, NomContact, adresse, codePostal, ville, telephone,
+       mobile, id_pays) VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    FIXED.adresseHorsUE,
+    marie,
+    'Les Ateliers de Marie',
+    'Sophie Favre',
+    '18 rue du Rhône',
+    '1204',
+    'Genève',
+    '+41 22 310 45 82',
+    '',
+    4,
+  );
 }

@@ -1,0 +1,210 @@
+import { randomBytes } from 'node:crypto';
+
+import { selectedOrders } from '../cart/orders';
+import type { Json } from '../catalog/catalogue';
+import { stmt, type Marketplace } from '../db/database';
+import { STATUS } from '../db/seed/reference';
+import { badRequest, HttpError, notFound } from '../http/errors';
+import { ownAddress, payeTva } from './addresses';
+import { offeredCarriers } from './carriers';
+
+export const PAYMENT_BY_CARD = 2;
+export const WIRED_TRANSFER = 3;
+/** The shipping id of goods the buyer picks up. */
+export const PICK_UP = 2;
+
+export type PaymentInput = {
+  req_montant_total: number;
+  id_livraison: number | null;
+  id_adresse_livraison: number;
+  id_adresse_facturation: number;
+  groupage: 0 | 1;
+  codes_promos: string[];
+  device?: string;
+};
+
+type Shipping = { id: number; label: string; cents: number; groupage: 0 | 1 };
+
+function shippingOf(
+  market: Marketplace,
+  idAcheteur: number,
+  input: PaymentInput,
+  codes: readonly string[],
+  now: number,
+): Shipping {
+  const id = input.id_livraison;
+  if (id === null) throw badRequest('id_livraison is needed');
+  if (id === PICK_UP) return { id, label: 'Retrait par le client', cents: 0, groupage: 0 };
+  const own = stmt(
+    market.db,
+    'SELECT libelle FROM transporteurs_acheteurs WHERE id_livraison = ? AND id_acheteur = ? AND supprimer = 0',
+  )
+    .pluck()
+    .get(id, idAcheteur) as string | undefined;
+  if (own !== undefined) return { id, label: own, cents: 0, groupage: 0 };
+  const offer = offeredCarriers(market, idAcheteur, input.id_adresse_livraison, codes, now).find(
+    (o) => o.id_livraison === id && o.multi === input.groupage,
+  );
+  if (!offer) throw notFound(`Carrier ${id} for address ${input.id_adresse_livraison}`);
+  return {
+    id,
+    label: offer.libelle as string,
+    cents: Math.round((offer.prix_remise as number) * 100),
+    groupage: input.groupage,
+  };
+}
+
+const cents = (text: unknown) => Math.round(Number(text) * 100);
+
+/** 20 % on top, rounded to the cent with halves up (as the app rounds the amount it sends). */
+export const withVatCents = (htCents: number, vat: boolean) =>
+  vat ? Math.floor((htCents * 12 + 5) / 10) : htCents;
+
+/**
+ * Records a payment of the ticked orders after checking the amount against the server's own
+ * total. A card payment waits for the hosted page; the orders stay in the cart until it is
+ * paid. A wire transfer is recorded at once: the grouped order awaits the transfer and its
+ * orders leave the cart.
+ */
+export function requestPayment(
+  market: Marketplace,
+  idAcheteur: number,
+  type: number,
+  input: PaymentInput,
+  codes: readonly string[],
+  now = Date.now(),
+): { id_commande_groupe: number; reference: string; montant_cents: number } {
+  if (type !== PAYMENT_BY_CARD && type !== WIRED_TRANSFER) throw notFound(`Payment type ${type}`);
+  const delivery = ownAddress(market, idAcheteur, input.id_adresse_livraison);
+  ownAddress(market, idAcheteur, input.id_adresse_facturation);
+  const vat = payeTva(market, idAcheteur, delivery.id_adresse, input.id_adresse_facturation) === 1;
+  const orders = selectedOrders(market, idAcheteur, 'FR', codes, now);
+  // Orders already paid have left the cart, so paying them again finds nothing to pay.
+  if (orders.length === 0) throw new HttpError(409, 'No ticked order is waiting for payment');
+  const goods = orders.reduce((sum, o) => sum + cents(o.montantApresRemise), 0);
+  const shipping = shippingOf(market, idAcheteur, input, codes, now);
+  const total = withVatCents(goods + shipping.cents, vat);
+  if (Math.round(input.req_montant_total * 100) !== total) {
+    throw new HttpError(
+      409,
+      `The amount ${input.req_montant_total.toFixed(2)} differs from the total ${(total / 100).toFixed(2)}`,
+    );
+  }
+  const db = market.db;
+  return db.transaction(() => {
+    const ids = orders.map((o) => o.id_commande as number);
+    // A new card attempt replaces one left unfinished on the hosted page.
+    stmt(
+      db,
+      `UPDATE paiements SET statut = 'refuse', regle_le = ? WHERE statut = 'en_attente' AND type_paiement = ${PAYMENT_BY_CARD}
+         AND id_commande_groupe IN (SELECT id_commande_groupe FROM commandes_groupes WHERE id_acheteur = ? AND id_statut = ${STATUS.cart})`,
+    ).run(now, idAcheteur);
+    const status = type === WIRED_TRANSFER ? STATUS.awaitingTransfer : STATUS.cart;
+    const group = Number(
+      stmt(
+        db,
+        `INSERT INTO commandes_groupes (id_acheteur, cree_le, prix_cents, frais_port_cents, tva, montant_ttc_cents,
+           id_livraison, livraison_libelle, groupage, id_adresse_livraison, id_adresse_facturation, type_paiement, id_statut)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        idAcheteur,
+        now,
+        goods,
+        shipping.cents,
+        vat ? 1 : 0,
+        total,
+        shipping.id,
+        shipping.label,
+        shipping.groupage,
+        input.id_adresse_livraison,
+        input.id_adresse_facturation,
+        type,
+        status,
+      ).lastInsertRowid,
+    );
+    const insertCode = stmt(db, 'INSERT INTO commandes_groupes_codes VALUES (?, ?)');
+    for (const code of codes) insertCode.run(group, code);
+    const attach = stmt(
+      db,
+      'UPDATE commandes SET id_commande_groupe = ?, montant_apres_remise_cents = ? WHERE id_commande = ?',
+    );
+    for (const o of orders) attach.run(group, cents(o.montantApresRemise), o.id_commande);
+    if (type === WIRED_TRANSFER) placeOrders(market, ids, STATUS.awaitingTransfer, now);
+    const reference = randomBytes(18).toString('base64url');
+    stmt(
+      db,
+      `INSERT INTO paiements (id_commande_groupe, type_paiement, montant_cents, statut, reference_transaction, cree_le)
+       VALUES (?, ?, ?, 'en_attente', ?, ?)`,
+    ).run(group, type, total, reference, now);
+    return { id_commande_groupe: group, reference, montant_cents: total };
+  })();
+}
+
+function placeOrders(market: Marketplace, ids: number[], status: number, now: number): void {
+  const place = stmt(
+    market.db,
+    'UPDATE commandes SET id_statut = ?, commande_le = ? WHERE id_commande = ?',
+  );
+  for (const id of ids) place.run(status, now, id);
+}
+
+type PendingCard = {
+  id_paiement: number;
+  id_commande_groupe: number;
+  montant_cents: number;
+  statut: string;
+};
+
+/** A card payment by its reference, for the hosted page. */
+export function cardPayment(market: Marketplace, reference: string): PendingCard {
+  const row = stmt(
+    market.db,
+    `SELECT id_paiement, id_commande_groupe, montant_cents, statut FROM paiements
+     WHERE reference_transaction = ? AND type_paiement = ${PAYMENT_BY_CARD}`,
+  ).get(reference) as PendingCard | undefined;
+  if (!row) throw notFound('Payment');
+  return row;
+}
+
+/**
+ * The hosted page's outcome. Paid: the grouped order is placed and its orders leave the cart.
+ * Declined: the orders stay in the cart, free for another attempt. Only a pending payment whose
+ * orders are all still in the cart can end either way.
+ */
+export function settleCard(
+  market: Marketplace,
+  reference: string,
+  paid: boolean,
+  now = Date.now(),
+): Json {
+  const db = market.db;
+  return db.transaction(() => {
+    const payment = cardPayment(market, reference);
+    if (payment.statut !== 'en_attente')
+      throw new HttpError(409, 'This payment is already settled');
+    const ids = stmt(
+      db,
+      `SELECT id_commande FROM commandes WHERE id_commande_groupe = ? AND id_statut = ${STATUS.cart} AND supprimer = 0`,
+    )
+      .pluck()
+      .all(payment.id_commande_groupe) as number[];
+    stmt(db, 'UPDATE paiements SET statut = ?, regle_le = ? WHERE id_paiement = ?').run(
+      paid ? 'accepte' : 'refuse',
+      now,
+      payment.id_paiement,
+    );
+    if (!paid) {
+      stmt(db, 'UPDATE commandes SET id_commande_groupe = NULL WHERE id_commande_groupe = ?').run(
+        payment.id_commande_groupe,
+      );
+      return { paid: false };
+    }
+    if (ids.length === 0) throw new HttpError(409, 'These orders are no longer in the cart');
+    placeOrders(market, ids, STATUS.paid, now);
+    stmt(
+      db,
+      'UPDATE commandes_groupes SET id_statut = ?, cree_le = ? WHERE id_commande_groupe = ?',
+    ).run(STATUS.paid, now, payment.id_commande_groupe);
+    return { paid: true, id_commande_groupe: payment.id_commande_groupe };
+  })();
+}
