@@ -8,7 +8,7 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { migrate, openMarketplace } from './database';
 import { seedDatabase } from './seed';
-import { SCHEMA_VERSION } from './schema';
+import { MIGRATIONS, SCHEMA_VERSION } from './schema';
 
 const count = (db: ReturnType<typeof openMarketplace>['db'], sql: string) =>
   (db.prepare(sql).pluck().get() as number) ?? 0;
@@ -163,5 +163,39 @@ describe('the marketplace database', () => {
       usual.db.close();
       large.db.close();
     }
+  });
+
+  it('brings a seeded database of the first version up to date with its rows and references', () => {
+    const db = new BetterSqlite3(':memory:');
+    db.pragma('foreign_keys = ON');
+    db.exec(MIGRATIONS[0]);
+    db.pragma('user_version = 1');
+    seedDatabase(db, { demoPassword: 'x', now: Date.now() });
+    const buyers = 'SELECT * FROM acheteurs ORDER BY id_acheteur';
+    const before = db.prepare(buyers).all();
+    const addresses = count(db, 'SELECT COUNT(*) FROM adresses');
+    migrate(db);
+    assert.equal(db.pragma('user_version', { simple: true }), SCHEMA_VERSION);
+    assert.equal(db.pragma('foreign_keys', { simple: true }), 1, 'foreign keys are on again');
+    assert.deepEqual(db.prepare(buyers).all(), before);
+    assert.equal(count(db, 'SELECT COUNT(*) FROM adresses'), addresses);
+    assert.deepEqual(db.pragma('foreign_key_check'), []);
+    // The company details take null now; the e-mail stays required and unique in any case.
+    db.prepare(
+      'UPDATE acheteurs SET nomSociete = NULL, LangueDefaut = NULL WHERE id_acheteur = 1',
+    ).run();
+    assert.throws(() =>
+      db.prepare('UPDATE acheteurs SET email = NULL WHERE id_acheteur = 1').run(),
+    );
+    assert.throws(() =>
+      db
+        .prepare(
+          'UPDATE acheteurs SET email = UPPER((SELECT email FROM acheteurs WHERE id_acheteur = 2)) WHERE id_acheteur = 1',
+        )
+        .run(),
+    );
+    // References to the rebuilt table still hold.
+    assert.throws(() => db.prepare('INSERT INTO acheteurs_activites VALUES (999, 1)').run());
+    db.close();
   });
 });

@@ -73,11 +73,25 @@ export function migrate(db: Database): void {
         'start with SANDBOX_RESET=1 to recreate it.',
     );
   }
-  for (let version = current; version < SCHEMA_VERSION; version++) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+  if (current === SCHEMA_VERSION) return;
+  // A migration may rebuild a table that others refer to, which SQLite allows only with foreign
+  // keys off (the switch has no effect inside a transaction); each step checks them before it
+  // commits, so a broken reference undoes the step.
+  const enforced = db.pragma('foreign_keys', { simple: true }) === 1;
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let version = current; version < SCHEMA_VERSION; version++) {
+      db.transaction(() => {
+        db.exec(MIGRATIONS[version]);
+        const broken = db.pragma('foreign_key_check') as unknown[];
+        if (broken.length > 0) {
+          throw new Error(`Migration ${version + 1} leaves ${broken.length} broken references`);
+        }
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    }
+  } finally {
+    if (enforced) db.pragma('foreign_keys = ON');
   }
 }
 

@@ -490,6 +490,32 @@ export const MIGRATIONS: readonly string[] = [
     maj_le INTEGER NOT NULL
   );
   `,
+  // The buyer's company details may be cleared to null by the account form, so those columns
+  // take null. SQLite cannot relax NOT NULL in place: the table is rebuilt with its rows and
+  // ids (migrate() runs this with foreign keys off and checks them afterwards).
+  `
+  CREATE TABLE acheteurs_v2 (
+    id_acheteur INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    mot_de_passe TEXT NOT NULL, -- scrypt$N$r$p$salt$hash, never the password itself
+    nomSociete TEXT,
+    tva_intra TEXT,
+    nomContact TEXT,
+    prenomContact TEXT,
+    LangueDefaut TEXT REFERENCES langues(id_langue),
+    site_web TEXT DEFAULT '',
+    active_tva INTEGER NOT NULL CHECK (active_tva IN (0, 1)),
+    cgv INTEGER NOT NULL DEFAULT 1,
+    kbis_fichier TEXT,
+    cree_le INTEGER NOT NULL
+  );
+  INSERT INTO acheteurs_v2 (id_acheteur, email, mot_de_passe, nomSociete, tva_intra, nomContact,
+    prenomContact, LangueDefaut, site_web, active_tva, cgv, kbis_fichier, cree_le)
+  SELECT id_acheteur, email, mot_de_passe, nomSociete, tva_intra, nomContact,
+    prenomContact, LangueDefaut, site_web, active_tva, cgv, kbis_fichier, cree_le FROM acheteurs;
+  DROP TABLE acheteurs;
+  ALTER TABLE acheteurs_v2 RENAME TO acheteurs;
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   buyerOf,
+  hashPassword,
   issueToken,
   refreshToken,
   requireBuyer,
@@ -9,25 +10,89 @@ import {
   type IssuedToken,
 } from '../auth';
 import { stmt } from '../db/database';
-import { byAddress, byEmail } from '../http/attemptLimits';
-import { sendError } from '../http/errors';
+import { byAddress, byEmail, type AttemptRule } from '../http/attemptLimits';
+import { badRequest, sendError } from '../http/errors';
 import { idSchema, langOf, langQuery } from '../http/schemas';
+import { samePathBuyer } from './checkout';
 import type { ServerContext } from './context';
 
 type BuyerRow = {
   id_acheteur: number;
   email: string;
   mot_de_passe: string;
-  nomSociete: string;
-  tva_intra: string;
-  nomContact: string;
-  prenomContact: string;
-  LangueDefaut: string;
-  site_web: string;
+  // The account form may clear these to null.
+  nomSociete: string | null;
+  tva_intra: string | null;
+  nomContact: string | null;
+  prenomContact: string | null;
+  LangueDefaut: string | null;
+  site_web: string | null;
   active_tva: number;
 };
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const orNull = (schema: object) => ({ anyOf: [schema, { type: 'null' }] }) as const;
+// Required texts need something besides blanks.
+const filled = (maxLength: number) => ({ type: 'string', maxLength, pattern: '\\S' }) as const;
+
+/** The company details the account form sends, all seven always; null clears a field. */
+type BuyerDetails = {
+  nomSociete: string | null;
+  tva_intra: string | null;
+  nomContact: string | null;
+  prenomContact: string | null;
+  email: string | null;
+  LangueDefaut: string | null;
+  site_web: string | null;
+};
+const DETAILS = [
+  'nomSociete',
+  'tva_intra',
+  'nomContact',
+  'prenomContact',
+  'email',
+  'LangueDefaut',
+  'site_web',
+] as const;
+const detailsBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: DETAILS,
+  properties: {
+    nomSociete: orNull(filled(120)),
+    tva_intra: orNull(filled(40)),
+    nomContact: orNull(filled(120)),
+    prenomContact: orNull(filled(120)),
+    email: orNull(text(320)),
+    LangueDefaut: orNull({ type: 'string', enum: ['FR', 'EN', 'ES', 'IT'] }),
+    site_web: orNull(text(200)),
+  },
+} as const;
+
+/** The password form's three fields; the new one as long as registration asks (6 or more). */
+type PasswordChange = { old_password: string; password: string; passwordConfirmation: string };
+const passwordBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['old_password', 'password', 'passwordConfirmation'],
+  properties: {
+    old_password: { type: 'string', minLength: 1, maxLength: 1024 },
+    password: { type: 'string', minLength: 6, maxLength: 1024 },
+    passwordConfirmation: { type: 'string', maxLength: 1024 },
+  },
+} as const;
+
+/**
+ * A wrong current password is a 401 like an expired login, so the body says which one it is:
+ * `code` is present only here.
+ */
+export const WRONG_OLD_PASSWORD = 'WRONG_OLD_PASSWORD';
+
+const byBuyer = (max: number, minutes: number): AttemptRule => ({
+  max,
+  windowMs: minutes * 60_000,
+  key: (request) => (request.session ? String(request.session.idAcheteur) : undefined),
+});
 
 /** Login, its renewal, the buyer's own record, the forgotten password and push registration. */
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -37,6 +102,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const loginLimit = ctx.attempts.guard(app, 'login', [byAddress(50, 15), byEmail(10, 15)]);
   const renewalLimit = ctx.attempts.guard(app, 'renewal', [byAddress(60, 15)]);
   const resetLimit = ctx.attempts.guard(app, 'reset', [byAddress(20, 15), byEmail(5, 15)]);
+  // A password change checks the current password: counted like logins, per buyer and address.
+  const passwordLimit = ctx.attempts.guard(app, 'password', [byAddress(30, 15), byBuyer(10, 15)]);
   const buyerById = (id: number) =>
     stmt(market().db, 'SELECT * FROM acheteurs WHERE id_acheteur = ?').get(id) as BuyerRow;
 
@@ -83,8 +150,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  app.get('/acheteur/informations', authenticated, async (request) => {
-    const buyer = buyerById(buyerOf(request));
+  const informations = (id: number) => {
+    const buyer = buyerById(id);
     const activites = stmt(
       market().db,
       'SELECT id_activite FROM acheteurs_activites WHERE id_acheteur = ?',
@@ -105,7 +172,76 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
         activites,
       },
     };
-  });
+  };
+
+  app.get('/acheteur/informations', authenticated, async (request) =>
+    informations(buyerOf(request)),
+  );
+
+  // Declared before `acheteur/:id_acheteur`; the router prefers the fixed segment anyway.
+  app.put<{ Body: PasswordChange }>(
+    '/acheteur/password',
+    { ...authenticated, preHandler: passwordLimit, schema: { body: passwordBody } },
+    async (request, reply) => {
+      const { old_password, password, passwordConfirmation } = request.body;
+      if (password !== passwordConfirmation) {
+        return sendError(reply, 400, 'The new password and its confirmation differ');
+      }
+      const buyer = buyerById(buyerOf(request));
+      if (!(await verifyPassword(old_password, buyer.mot_de_passe))) {
+        return reply.code(401).send({
+          error: 'Unauthorized',
+          code: WRONG_OLD_PASSWORD,
+          message: 'The current password is wrong',
+        });
+      }
+      // The login token in use is left as it is: the buyer stays logged in.
+      stmt(market().db, 'UPDATE acheteurs SET mot_de_passe = ? WHERE id_acheteur = ?').run(
+        hashPassword(password),
+        buyer.id_acheteur,
+      );
+      return { result: true, message: 'The password is changed' };
+    },
+  );
+
+  app.put<{ Params: { id_acheteur: number }; Body: BuyerDetails }>(
+    '/acheteur/:id_acheteur',
+    {
+      ...authenticated,
+      preHandler: samePathBuyer,
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id_acheteur'],
+          properties: { id_acheteur: idSchema },
+        },
+        body: detailsBody,
+      },
+    },
+    async (request) => {
+      const id = buyerOf(request);
+      const body = request.body;
+      // The e-mail is the login: this form shows it but cannot change it.
+      const current = buyerById(id).email;
+      if (body.email !== null && body.email.trim().toLowerCase() !== current.toLowerCase()) {
+        throw badRequest('The e-mail cannot be changed here');
+      }
+      stmt(
+        market().db,
+        `UPDATE acheteurs SET nomSociete = ?, tva_intra = ?, nomContact = ?, prenomContact = ?,
+           LangueDefaut = ?, site_web = ? WHERE id_acheteur = ?`,
+      ).run(
+        body.nomSociete,
+        body.tva_intra,
+        body.nomContact,
+        body.prenomContact,
+        body.LangueDefaut,
+        body.site_web,
+        id,
+      );
+      return informations(id);
+    },
+  );
 
   // The sandbox sends no e-mail: a request for a known address is recorded and confirmed, an
   // unknown address gets 202, which the app tells apart from 200. The password never changes.

@@ -117,7 +117,7 @@ type BuyerPath = { Params: { id_acheteur: number } };
  * `acheteur/{id}` paths act for the logged-in buyer only: another buyer's id is answered as if
  * it did not exist, so ids cannot be probed.
  */
-async function samePathBuyer(request: FastifyRequest, _reply: FastifyReply) {
+export async function samePathBuyer(request: FastifyRequest, _reply: FastifyReply) {
   const { id_acheteur } = request.params as { id_acheteur: number };
   if (id_acheteur !== buyerOf(request)) throw notFound(`Buyer ${id_acheteur}`);
 }

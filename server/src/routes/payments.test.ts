@@ -39,14 +39,16 @@ async function setUp(app: ReturnType<typeof makeApp>, market: ReturnType<typeof 
     ((await call(app, 'GET', '/api/orders/active', { token })).body as any[]).map(
       (o) => o.id_vendeur,
     );
+  // The grouped orders these tests make: the buyer's seeded history is left out.
   const groups = () =>
     market.db
       .prepare(
         `SELECT g.id_statut, g.montant_ttc_cents, g.frais_port_cents, g.type_paiement, p.statut
          FROM commandes_groupes g JOIN paiements p USING (id_commande_groupe)
-         WHERE g.id_acheteur = ? ORDER BY g.id_commande_groupe`,
+         WHERE g.id_acheteur = ? AND g.id_commande_groupe NOT IN (SELECT value FROM json_each(?))
+         ORDER BY g.id_commande_groupe`,
       )
-      .all(id);
+      .all(id, JSON.stringify(FIXED.historique));
   return { app, market, token, id, delivery, billing, body, pay, cart, groups };
 }
 

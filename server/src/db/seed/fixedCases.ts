@@ -4,6 +4,10 @@ import { DEMO_BUYERS } from './buyers';
 import { DAY_MS } from './random';
 import { COLOUR_NAMES, CURRENT_SEASON, LANGS, STATUS, type L4 } from './reference';
 
+// Statuses of placed orders past payment, beyond those the checkout itself sets.
+const CANCELLED = 7;
+const PAYMENT_DECLINED = 8;
+
 /**
  * Hand-made records with round figures, added after the generated catalogue and the buyers so
  * that no generated id or random draw moves: a model of each selling mode with known prices,
@@ -28,6 +32,8 @@ export const FIXED = {
   cartBuyer: 'claire.moreau@boutique-demo.fr',
   /** Marie's delivery address in Geneva, outside the EU: no VAT whatever her status. */
   adresseHorsUE: 901,
+  /** The cart buyer's past grouped orders, oldest first (their orders are numbered alike). */
+  historique: [9201, 9202, 9203, 9204, 9205, 9206, 9207, 9208, 9209],
 } as const;
 
 const HOUR_MS = 3_600_000;
@@ -168,6 +174,7 @@ export function seedFixedCases(db: Database, now: number): number {
   const colourIds = new Map<string, number>();
   for (const model of MODELS) seedModel(db, model, twelve, colourIds);
   seedCartBuyer(db, now, twelve);
+  seedCartBuyerHistory(db, now, twelve);
   seedAddressOutsideEu(db);
   return MODELS.reduce((sum, model) => sum + model.records.length, 0);
 }
@@ -390,4 +397,339 @@ function seedAddressOutsideEu(db: Database): void {
     '',
     4,
   );
+}
+
+type PastGroup = {
+  id: number;
+  /** An instant, or days before the database opened. */
+  at: string | { daysAgo: number };
+  payment: 2 | 3;
+  status: number;
+  carrier: number | 'own' | 'pickup';
+  fraisCents: number;
+  orders: {
+    id: number;
+    vendeur: number;
+    status: number;
+    remiseCents: number;
+    /** [product, packs, pieces per size or null for packs, out of stock]. */
+    lines: [number, number, number[] | null, 0 | 1][];
+  }[];
+};
+
+/**
+ * The cart buyer's history: every status, card and wire, several months and years, and the
+ * sums that float arithmetic gets wrong. Amounts (goods after discount, before VAT):
+ * 9201 150.00 + 12.50 shipping; 9202 orders of 99.99 and 50.50 (150.49); 9206 79.90 + 19.90.
+ */
+const HISTORY: PastGroup[] = [
+  // 30 pieces at 5.00. The instant shows as 18/07/2019 in Central European time.
+  {
+    id: 9201,
+    at: '2019-07-18T07:03:27.000Z',
+    payment: 2,
+    status: STATUS.delivered,
+    carrier: 1,
+    fraisCents: 1250,
+    orders: [
+      {
+        id: 9201,
+        vendeur: 3,
+        status: STATUS.delivered,
+        remiseCents: 0,
+        lines: [[9004, 0, [8, 8, 8, 6], 0]],
+      },
+    ],
+  },
+  // 13 pieces at 7.99 = 103.87 − 3.88 = 99.99, and 11 at 5.00 = 55.00 − 4.50 = 50.50.
+  {
+    id: 9202,
+    at: '2020-03-09T10:15:00.000Z',
+    payment: 2,
+    status: STATUS.delivered,
+    carrier: 10,
+    fraisCents: 1490,
+    orders: [
+      {
+        id: 9202,
+        vendeur: 36,
+        status: STATUS.delivered,
+        remiseCents: 388,
+        lines: [[9007, 0, [3, 4, 4, 2], 0]],
+      },
+      {
+        id: 9203,
+        vendeur: 3,
+        status: STATUS.delivered,
+        remiseCents: 450,
+        lines: [[9005, 0, [3, 3, 3, 2], 0]],
+      },
+    ],
+  },
+  // Paid by wire and delivered, in the same month as 9202: 3 packs of 6 at 6.50 = 117.00.
+  {
+    id: 9203,
+    at: '2020-03-27T16:40:00.000Z',
+    payment: 3,
+    status: STATUS.delivered,
+    carrier: 'own',
+    fraisCents: 0,
+    orders: [
+      {
+        id: 9204,
+        vendeur: 1,
+        status: STATUS.delivered,
+        remiseCents: 0,
+        lines: [
+          [9001, 2, null, 0],
+          [9002, 1, null, 0],
+        ],
+      },
+    ],
+  },
+  // 23:30 UTC on 31 December: 1 January 2022 in France. 72.00 − 5 % = 68.40.
+  {
+    id: 9204,
+    at: '2021-12-31T23:30:00.000Z',
+    payment: 2,
+    status: CANCELLED,
+    carrier: 'pickup',
+    fraisCents: 0,
+    orders: [
+      { id: 9205, vendeur: 7, status: CANCELLED, remiseCents: 360, lines: [[9006, 2, null, 0]] },
+    ],
+  },
+  {
+    id: 9205,
+    at: '2023-06-14T08:05:00.000Z',
+    payment: 2,
+    status: PAYMENT_DECLINED,
+    carrier: 1,
+    fraisCents: 890,
+    orders: [
+      {
+        id: 9206,
+        vendeur: 1,
+        status: PAYMENT_DECLINED,
+        remiseCents: 0,
+        lines: [[9003, 2, null, 0]],
+      },
+    ],
+  },
+  // 10 pieces at 7.99 = 79.90 with 19.90 shipping: 99.80 paid.
+  {
+    id: 9206,
+    at: '2025-05-20T09:30:00.000Z',
+    payment: 2,
+    status: STATUS.shipped,
+    carrier: 1,
+    fraisCents: 1990,
+    orders: [
+      {
+        id: 9207,
+        vendeur: 36,
+        status: STATUS.shipped,
+        remiseCents: 0,
+        lines: [[9008, 0, [2, 3, 3, 2], 0]],
+      },
+    ],
+  },
+  // Two wholesalers at different steps; one line came out of stock. 312.00 − 5 % and 36.00 − 5 %.
+  {
+    id: 9207,
+    at: '2025-11-03T14:00:00.000Z',
+    payment: 2,
+    status: STATUS.preparing,
+    carrier: 20,
+    fraisCents: 1790,
+    orders: [
+      {
+        id: 9208,
+        vendeur: 1,
+        status: STATUS.preparing,
+        remiseCents: 1560,
+        lines: [
+          [9001, 6, null, 0],
+          [9003, 2, null, 1],
+        ],
+      },
+      {
+        id: 9209,
+        vendeur: 7,
+        status: STATUS.shipped,
+        remiseCents: 180,
+        lines: [[9006, 1, null, 0]],
+      },
+    ],
+  },
+  {
+    id: 9208,
+    at: { daysAgo: 6 },
+    payment: 2,
+    status: STATUS.paid,
+    carrier: 10,
+    fraisCents: 980,
+    orders: [
+      {
+        id: 9210,
+        vendeur: 3,
+        status: STATUS.paid,
+        remiseCents: 0,
+        lines: [[9004, 0, [2, 2, 2, 2], 0]],
+      },
+    ],
+  },
+  // The transfer is still awaited. 14 pieces at 5.00 = 70.00.
+  {
+    id: 9209,
+    at: { daysAgo: 2 },
+    payment: 3,
+    status: STATUS.awaitingTransfer,
+    carrier: 10,
+    fraisCents: 980,
+    orders: [
+      {
+        id: 9211,
+        vendeur: 3,
+        status: STATUS.awaitingTransfer,
+        remiseCents: 0,
+        lines: [
+          [9004, 0, [2, 2, 2, 2], 0],
+          [9005, 0, [1, 2, 2, 1], 0],
+        ],
+      },
+    ],
+  },
+];
+
+/** Rounded to the cent with halves up, as the checkout adds VAT. */
+const withVat = (cents: number) => Math.floor((cents * 12 + 5) / 10);
+
+function seedCartBuyerHistory(
+  db: Database,
+  now: number,
+  twelve: (values: number[]) => number[],
+): void {
+  const buyer = db
+    .prepare('SELECT id_acheteur FROM acheteurs WHERE email = ?')
+    .pluck()
+    .get(FIXED.cartBuyer) as number;
+  const addressOf = (type: 0 | 1) =>
+    db
+      .prepare(
+        'SELECT id_adresse FROM adresses WHERE id_acheteur = ? AND type = ? ORDER BY id_adresse LIMIT 1',
+      )
+      .pluck()
+      .get(buyer, type) as number;
+  const ownCarrier = db
+    .prepare('SELECT id_livraison, libelle FROM transporteurs_acheteurs WHERE id_acheteur = ?')
+    .get(buyer) as { id_livraison: number; libelle: string };
+  const carrierName = db
+    .prepare('SELECT libelle FROM transporteurs WHERE id_livraison = ?')
+    .pluck();
+  const productOf = db.prepare(
+    `SELECT p.prix_effectif_cents AS unit, p.poids_g, k.pieces,
+       (SELECT id_couleur FROM produits_couleurs WHERE id_produit = p.id_produit ORDER BY ordre LIMIT 1) AS id_couleur
+     FROM produits p LEFT JOIN packs k ON k.id_pack = p.id_pack WHERE p.id_produit = ?`,
+  );
+  const insertGroup = db.prepare(
+    `INSERT INTO commandes_groupes (id_commande_groupe, id_acheteur, cree_le, prix_cents, frais_port_cents, tva,
+       montant_ttc_cents, id_livraison, livraison_libelle, groupage, id_adresse_livraison, id_adresse_facturation,
+       type_paiement, id_statut) VALUES (?, ?, ?, 0, ?, 1, 0, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertOrder = db.prepare(
+    `INSERT INTO commandes (id_commande, id_acheteur, id_vendeur, id_commande_groupe, id_statut, selected,
+       montant_total_cents, montant_apres_remise_cents, cree_le, commande_le) VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
+  );
+  const insertLine = db.prepare(
+    `INSERT INTO lignes (id_commande, id_produit, id_couleur, quantite_pack, quantites, pieces, prix_unitaire_cents,
+       prix_ligne_cents, poids_g, corbeille, cree_le) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const group of HISTORY) {
+    const at =
+      typeof group.at === 'string' ? Date.parse(group.at) : now - group.at.daysAgo * DAY_MS;
+    const [carrierId, label] =
+      group.carrier === 'own'
+        ? [ownCarrier.id_livraison, ownCarrier.libelle]
+        : group.carrier === 'pickup'
+          ? [2, 'Retrait par le client']
+          : [group.carrier, carrierName.get(group.carrier) as string];
+    insertGroup.run(
+      group.id,
+      buyer,
+      at,
+      group.fraisCents,
+      carrierId,
+      label,
+      group.carrier === 20 ? 1 : 0,
+      addressOf(1),
+      addressOf(0),
+      group.payment,
+      group.status,
+    );
+    let goods = 0;
+    for (const order of group.orders) {
+      // Created in the cart an hour before checkout.
+      insertOrder.run(
+        order.id,
+        buyer,
+        order.vendeur,
+        group.id,
+        order.status,
+        0,
+        0,
+        at - HOUR_MS,
+        at,
+      );
+      let total = 0;
+      for (const [product, packs, sizes, outOfStock] of order.lines) {
+        const p = productOf.get(product) as {
+          unit: number;
+          poids_g: number;
+          pieces: string | null;
+          id_couleur: number;
+        };
+        const quantites =
+          sizes === null
+            ? (JSON.parse(p.pieces as string) as number[]).map((n) => n * packs)
+            : twelve(sizes);
+        const pieces = quantites.reduce((a, b) => a + b, 0);
+        total += pieces * p.unit;
+        insertLine.run(
+          order.id,
+          product,
+          p.id_couleur,
+          packs,
+          JSON.stringify(quantites),
+          pieces,
+          p.unit,
+          pieces * p.unit,
+          pieces * p.poids_g,
+          outOfStock,
+          at - HOUR_MS,
+        );
+      }
+      const after = total - order.remiseCents;
+      db.prepare(
+        'UPDATE commandes SET montant_total_cents = ?, montant_apres_remise_cents = ? WHERE id_commande = ?',
+      ).run(total, after, order.id);
+      goods += after;
+    }
+    db.prepare(
+      'UPDATE commandes_groupes SET prix_cents = ?, montant_ttc_cents = ? WHERE id_commande_groupe = ?',
+    ).run(goods, withVat(goods + group.fraisCents), group.id);
+    const settled = group.status !== STATUS.awaitingTransfer;
+    db.prepare(
+      `INSERT INTO paiements (id_commande_groupe, type_paiement, montant_cents, statut, reference_transaction, cree_le, regle_le)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      group.id,
+      group.payment,
+      withVat(goods + group.fraisCents),
+      group.status === PAYMENT_DECLINED ? 'refuse' : settled ? 'accepte' : 'en_attente',
+      `VLM-${group.id}-HIST`,
+      at,
+      settled ? at + 60_000 : null,
+    );
+  }
 }

@@ -1,0 +1,219 @@
+import { catalogueOf, money, type Json } from '../catalog/catalogue';
+import { stmt, type Marketplace } from '../db/database';
+import { STATUS, type Lang } from '../db/seed/reference';
+import { notFound } from '../http/errors';
+import { WIRED_TRANSFER } from '../checkout/payments';
+import { lineRecord } from './orders';
+
+// The buyer's past checkouts. A grouped order still at the cart status is a card payment that
+// was never completed (pending, replaced or declined): it is not part of the history.
+
+type GroupRow = {
+  id_commande_groupe: number;
+  id_acheteur: number;
+  cree_le: number;
+  prix_cents: number;
+  frais_port_cents: number;
+  tva: number;
+  montant_ttc_cents: number;
+  id_livraison: number | null;
+  livraison_libelle: string;
+  groupage: number;
+  id_adresse_livraison: number | null;
+  id_adresse_facturation: number | null;
+  type_paiement: number;
+  id_statut: number;
+};
+
+type PastOrderRow = {
+  id_commande: number;
+  id_acheteur: number;
+  id_vendeur: number;
+  id_commande_groupe: number;
+  id_statut: number;
+  selected: number;
+  montant_total_cents: number;
+  montant_apres_remise_cents: number;
+  cree_le: number;
+  commande_le: number | null;
+  supprimer: number;
+};
+
+export type HistoryFilters = {
+  /** 1 to 12. */
+  month?: number;
+  year?: number;
+  /** Only the grouped orders whose wire transfer is awaited. */
+  awaitingTransfer?: boolean;
+};
+
+const PLACED = `id_statut <> ${STATUS.cart}`;
+const STATUS_SQL =
+  'SELECT id_statut, statut_fr, statut_en, statut_es, statut_it FROM commandes_statuts WHERE id_statut = ?';
+
+// The marketplace works on French time: an order placed at 23:30 UTC on 31 December belongs
+// to January in its books, as it does on the buyer's phone in France.
+const CALENDAR = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/Paris',
+  year: 'numeric',
+  month: 'numeric',
+});
+
+/** The month (1 to 12) and year of an instant in the marketplace's calendar. */
+export function calendarMonth(at: number): { month: number; year: number } {
+  const parts = CALENDAR.formatToParts(new Date(at));
+  const part = (type: 'month' | 'year') => Number(parts.find((p) => p.type === type)?.value);
+  return { month: part('month'), year: part('year') };
+}
+
+const iso = (at: number | null) => (at === null ? null : new Date(at).toISOString());
+
+function statusRecord(market: Marketplace, id: number): Json | null {
+  return (stmt(market.db, STATUS_SQL).get(id) as Json | undefined) ?? null;
+}
+
+/**
+ * A placed order as the cart shows one, with the amounts it was placed at. The discount rules
+ * of that day are not kept, and today's would not describe it, so `remises` is empty and
+ * `montantRemise` is what was taken off.
+ */
+function pastOrderRecord(
+  market: Marketplace,
+  order: PastOrderRow,
+  group: GroupRow,
+  lang: Lang,
+): Json {
+  const catalogue = catalogueOf(market, lang);
+  const lines = stmt(market.db, 'SELECT * FROM lignes WHERE id_commande = ? ORDER BY id_ligne').all(
+    order.id_commande,
+  ) as Parameters<typeof lineRecord>[0][];
+  const vendeur = stmt(
+    market.db,
+    'SELECT id_vendeur, nomSociete, nomBoutique, commande_mini_cents FROM vendeurs WHERE id_vendeur = ?',
+  ).get(order.id_vendeur) as {
+    id_vendeur: number;
+    nomSociete: string;
+    nomBoutique: string;
+    commande_mini_cents: number | null;
+  };
+  return {
+    id_commande: order.id_commande,
+    id_acheteur: order.id_acheteur,
+    id_vendeur: order.id_vendeur,
+    id_commande_groupe: order.id_commande_groupe,
+    selected: order.selected,
+    supprimer: order.supprimer,
+    montantTotal: money(order.montant_total_cents),
+    montantApresRemise: money(order.montant_apres_remise_cents),
+    montantRemise: money(order.montant_total_cents - order.montant_apres_remise_cents),
+    remises: [],
+    vendeur: {
+      id_vendeur: vendeur.id_vendeur,
+      nomSociete: vendeur.nomSociete,
+      nomBoutique: vendeur.nomBoutique,
+      commandeMini: vendeur.commande_mini_cents === null ? null : vendeur.commande_mini_cents / 100,
+    },
+    // A product no longer sold keeps its record (its `visible` and `supprimer` tell so).
+    produits: lines.map((line) => ({
+      ...(catalogue.record(line.id_produit) ?? { id_produit: line.id_produit }),
+      lignes: lineRecord(line),
+    })),
+    commandes_statut: statusRecord(market, order.id_statut),
+    livraison: {
+      id_livraison: group.id_livraison,
+      libelle: group.livraison_libelle,
+      groupage: group.groupage,
+    },
+    dateCommande: iso(order.commande_le ?? group.cree_le),
+    dateCreation: iso(order.cree_le),
+  };
+}
+
+function ordersOf(market: Marketplace, group: GroupRow, lang: Lang): Json[] {
+  const rows = stmt(
+    market.db,
+    `SELECT * FROM commandes WHERE id_commande_groupe = ? AND id_acheteur = ? AND ${PLACED}
+     ORDER BY id_commande`,
+  ).all(group.id_commande_groupe, group.id_acheteur) as PastOrderRow[];
+  return rows.map((row) => pastOrderRecord(market, row, group, lang));
+}
+
+function groupRecord(market: Marketplace, group: GroupRow, lang: Lang): Json {
+  return {
+    id_commande_groupe: group.id_commande_groupe,
+    id_acheteur: group.id_acheteur,
+    date_creation: iso(group.cree_le),
+    prix: money(group.prix_cents),
+    frais_port: money(group.frais_port_cents),
+    tva: group.tva,
+    montant_ttc: money(group.montant_ttc_cents),
+    type_paiement: group.type_paiement,
+    id_statut: group.id_statut,
+    commandes_statut: statusRecord(market, group.id_statut),
+    commandes: ordersOf(market, group, lang),
+  };
+}
+
+/** The buyer's grouped orders, newest first, with the filters the history screen sends. */
+export function groupedOrders(
+  market: Marketplace,
+  idAcheteur: number,
+  lang: Lang,
+  filters: HistoryFilters = {},
+): Json[] {
+  const awaiting = filters.awaitingTransfer
+    ? ` AND id_statut = ${STATUS.awaitingTransfer} AND type_paiement = ${WIRED_TRANSFER}`
+    : '';
+  const groups = stmt(
+    market.db,
+    `SELECT * FROM commandes_groupes WHERE id_acheteur = ? AND ${PLACED}${awaiting}
+     ORDER BY cree_le DESC, id_commande_groupe DESC`,
+  ).all(idAcheteur) as GroupRow[];
+  return groups
+    .filter((group) => {
+      if (filters.month === undefined && filters.year === undefined) return true;
+      const { month, year } = calendarMonth(group.cree_le);
+      return (
+        (filters.month === undefined || filters.month === month) &&
+        (filters.year === undefined || filters.year === year)
+      );
+    })
+    .map((group) => groupRecord(market, group, lang));
+}
+
+function placedGroup(market: Marketplace, idAcheteur: number, id: number): GroupRow {
+  const group = stmt(
+    market.db,
+    `SELECT * FROM commandes_groupes WHERE id_commande_groupe = ? AND id_acheteur = ? AND ${PLACED}`,
+  ).get(id, idAcheteur) as GroupRow | undefined;
+  if (!group) throw notFound(`Grouped order ${id}`);
+  return group;
+}
+
+/** The orders of one of the buyer's grouped orders. */
+export function groupedOrderDetails(
+  market: Marketplace,
+  idAcheteur: number,
+  id: number,
+  lang: Lang,
+): Json {
+  const group = placedGroup(market, idAcheteur, id);
+  return { id_commande_groupe: group.id_commande_groupe, results: ordersOf(market, group, lang) };
+}
+
+/** One placed order of the buyer, with its products and lines. */
+export function pastOrder(
+  market: Marketplace,
+  idAcheteur: number,
+  idCommande: number,
+  lang: Lang,
+): Json {
+  const order = stmt(
+    market.db,
+    `SELECT * FROM commandes WHERE id_commande = ? AND id_acheteur = ? AND ${PLACED}
+       AND id_commande_groupe IS NOT NULL`,
+  ).get(idCommande, idAcheteur) as PastOrderRow | undefined;
+  if (!order) throw notFound(`Order ${idCommande}`);
+  const group = placedGroup(market, idAcheteur, order.id_commande_groupe);
+  return pastOrderRecord(market, order, group, lang);
+}
