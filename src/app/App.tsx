@@ -101,6 +101,13 @@ const screens: ScreenRegistry = {
   Products: lazyScreen(() => import('../catalogue/product/screens').then((m) => m.Products), {
     fetchAhead: true,
   }),
+  AddressesForm: lazyScreen(
+    () => import('../account/addresses/screens').then((m) => m.AddressesForm),
+    { fetchAhead: true },
+  ),
+  AdressForm: lazyScreen(() => import('../account/addresses/screens').then((m) => m.AdressForm), {
+    fetchAhead: true,
+  }),
   ProductColorImages: lazyScreen(
     () => import('../catalogue/product/screens').then((m) => m.ProductColorImages),
     { fetchAhead: true },
