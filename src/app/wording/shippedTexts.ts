@@ -32,3 +32,11 @@ export const SET_LINE_ASIDE: Shipped = {
   ES: 'Guardar en mis favoritos',
   IT: 'Metti da parte nei preferiti',
 };
+
+/** The VAT question of the checkout got no usable answer; the buyer can confirm again. */
+export const VAT_NOT_ANSWERED: Shipped = {
+  FR: "La TVA applicable n'a pas pu être vérifiée. Veuillez réessayer.",
+  EN: 'The VAT that applies could not be checked. Please try again.',
+  ES: 'No se ha podido comprobar el IVA aplicable. Inténtelo de nuevo.',
+  IT: "Non è stato possibile verificare l'IVA applicabile. Riprova.",
+};
