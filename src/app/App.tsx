@@ -98,6 +98,11 @@ const screens: ScreenRegistry = {
     () => import('../cart/cartScreens').then((m) => m.CartOrderLineDetailsScreen),
     { fetchAhead: true },
   ),
+  // Its own chunk: the checkout steps need none of the cart's swipe gestures.
+  CartAddresses: lazyScreen(
+    () => import('../cart/checkout/CartAddressesScreen').then((m) => m.CartAddressesScreen),
+    { fetchAhead: true },
+  ),
   Products: lazyScreen(() => import('../catalogue/product/screens').then((m) => m.Products), {
     fetchAhead: true,
   }),
