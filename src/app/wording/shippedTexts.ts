@@ -39,6 +39,7 @@ export const ADDRESS_KEPT_TWICE: Shipped = {
   EN: 'The old address could not be removed: it is still listed next to the new one.',
   ES: 'No se ha podido eliminar la dirección anterior: sigue junto a la nueva.',
   IT: 'Non è stato possibile eliminare il vecchio indirizzo: resta accanto a quello nuovo.',
+};
 
 /** The VAT question of the checkout got no usable answer; the buyer can confirm again. */
 export const VAT_NOT_ANSWERED: Shipped = {
