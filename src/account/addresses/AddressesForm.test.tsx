@@ -244,4 +244,31 @@ describe('the save throttle', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(changes()).toEqual(['POST acheteur/5/adresse']);
   });
+
+  it('runs a second tap of the window at its end, with the values typed meanwhile', async () => {
+    server.answer({ 'POST acheteur/5/adresse': { status: 200, body: { id_adresse: 44 } } });
+    const { stack } = open({ address: { type: 0 } });
+    fireEvent.press(await screen.findByTestId('address.save'));
+    expect(await screen.findByTestId('address.NomContact.error')).toBeTruthy();
+    const firstRun = Date.now();
+    await fill(complete, 'Espagne');
+    fireEvent.press(screen.getByTestId('address.save'));
+    expect(changes()).toEqual([]);
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(Date.now() - firstRun).toBeGreaterThanOrEqual(250);
+    expect(bodies()).toEqual([expect.objectContaining({ type: 0, id_pays: 3, ...complete })]);
+  });
+
+  it('drops the held tap when the form is closed before the window ends', async () => {
+    server.answer({ 'POST acheteur/5/adresse': { status: 200, body: { id_adresse: 45 } } });
+    const { stack } = open({ address: { type: 1 } });
+    fireEvent.press(await screen.findByTestId('address.save'));
+    await fill(complete, 'France');
+    fireEvent.press(screen.getByTestId('address.save'));
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(changes()).toEqual([]);
+    expect(log.error).toHaveBeenCalledTimes(1);
+  });
 });
