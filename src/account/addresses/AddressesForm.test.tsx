@@ -45,7 +45,7 @@ const old: AddressRecord = {
   id_pays: 2,
 };
 
-function open(params: object, lang = 'FR') {
+function open(params: object, lang = 'FR', under = ['Home']) {
   const store = testStore({
     wording: { 'mobile-form': { TXT_champ_vide: 'Champ vide', TXT_enregistrer: 'Enregistrer' } },
   });
@@ -66,12 +66,16 @@ function open(params: object, lang = 'FR') {
       <NavigationContainer
         ref={navigation}
         initialState={{
-          index: 1,
-          routes: [{ name: 'Home' }, { name: 'AddressesForm', params: { refreshPage, ...params } }],
+          index: under.length,
+          routes: [
+            ...under.map((name) => ({ name })),
+            { name: 'AddressesForm', params: { refreshPage, ...params } },
+          ],
         }}
       >
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Home" component={PlaceholderScreen} />
+          <Stack.Screen name="CartAddresses" component={PlaceholderScreen} />
           <Stack.Screen name="AddressesForm" component={AddressesForm as ComponentType<any>} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -222,6 +226,23 @@ it.each([
   await waitFor(() => expect(changes()).toEqual(['DELETE acheteur/5/adresse/7']));
   await waitFor(() => expect(stack()).toEqual(after));
   expect(refreshPage).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
+});
+
+it('a save that ends after the form was closed leaves the screen under it in place', async () => {
+  let answer: () => void = () => undefined;
+  const { refreshPage, stack } = open({ address: { type: 1 } }, 'FR', ['Home', 'CartAddresses']);
+  refreshPage.mockImplementation(
+    () => new Promise<boolean>((resolve) => (answer = () => resolve(true))),
+  );
+  server.answer({ 'POST acheteur/5/adresse': { status: 200, body: { id_adresse: 46 } } });
+  await fill(complete, 'France');
+  fireEvent.press(screen.getByTestId('address.save'));
+  await waitFor(() => expect(refreshPage).toHaveBeenCalled());
+  fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+  await waitFor(() => expect(stack()).toEqual(['Home', 'CartAddresses']));
+  await act(async () => answer());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(stack()).toEqual(['Home', 'CartAddresses']);
 });
 
 describe('the save throttle', () => {

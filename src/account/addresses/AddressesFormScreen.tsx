@@ -75,8 +75,9 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
     formRef.current = form;
   }, [form]);
 
+  // A save that ends after the buyer closed the form must not take the screen under it away.
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   };
 
   /** Fills the errors; true when the form may be sent. */
@@ -169,7 +170,7 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
       if (!(await refreshed(refreshPage))) throw new SaveFailure('the list was not reloaded');
       goBack();
     } catch (error) {
-      log.error('Fail to reload addresses after replacing one', error);
+      log.error('Fail to delete address on API => ', error);
     }
     setButtonLoading(false);
   };

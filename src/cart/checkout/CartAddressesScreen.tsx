@@ -126,6 +126,8 @@ export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddr
     }
     askingRef.current = false;
     setAsking(false);
+    // The buyer left for the cart or the form meanwhile: the answer no longer leads anywhere.
+    if (!navigation.isFocused()) return;
     if (paysTVA === null) {
       setError(shippedText(VAT_NOT_ANSWERED, lang));
       return;
@@ -160,6 +162,8 @@ export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddr
             isChecked={id !== null && id === checkedId}
             onPress={() => setSelection((current) => selectAddress(current, address))}
             editAddress={() => openForm(address, true)}
+            // The choice the question was asked about stays as it is until the answer.
+            disabled={asking}
             testID={`addresses.${type === DELIVERY ? 'delivery' : 'billing'}.${id ?? index}`}
           />
         );
