@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { EMAIL, logInThroughTheApp, PASSWORD } from './demoBuyer';
-import type { JournalEntry } from './sandbox';
+import type { JournalEntry, SandboxControl as Sandbox } from './sandbox';
 import { expect, test } from './fixtures';
 
 type Address = {
@@ -44,6 +44,43 @@ async function buyerApi(request: APIRequestContext, email = EMAIL) {
   };
 }
 type Api = Awaited<ReturnType<typeof buyerApi>>;
+
+type HandedOn = {
+  shippingID: number;
+  billingID: number;
+  selectedShippingCountryID: number;
+  addresses: Address[];
+  paysTVA: number;
+};
+
+/**
+ * What reached the shipping step: its placeholder shows the parameters as they came; the real
+ * step shows them by what it asks, the offers of the delivery address and the delays in its
+ * country.
+ */
+async function expectHandedOn(page: Page, sandbox: Sandbox, expected: HandedOn) {
+  const placeholder = page.getByTestId('placeholder.params');
+  if ((await placeholder.count()) > 0) {
+    expect(JSON.parse((await placeholder.textContent()) ?? '{}')).toEqual(expected);
+    return;
+  }
+  const asked = async () =>
+    (await sandbox.journal())
+      .filter((entry) => entry.method === 'GET')
+      .map((entry) =>
+        /^livraisons\/\d+\/delais$/.test(entry.path)
+          ? `delais ${new URLSearchParams(entry.query.replace(/^\?/, '')).get('id_pays')}`
+          : entry.path,
+      );
+  await expect
+    .poll(asked)
+    .toEqual(
+      expect.arrayContaining([
+        `adresse/${expected.shippingID}/livraisons`,
+        `delais ${expected.selectedShippingCountryID}`,
+      ]),
+    );
+}
 
 /** One wholesaler's pack product, ordered in enough packs to pass its minimum. */
 async function orderAboveMinimum(api: Api): Promise<void> {
@@ -137,10 +174,7 @@ test('the chosen addresses get the VAT answer and go on to the shipping step', a
       },
     ],
   ]);
-  const params = JSON.parse(
-    (await page.getByTestId('placeholder.params').textContent()) ?? '{}',
-  ) as Record<string, unknown>;
-  expect(params).toEqual({
+  await expectHandedOn(page, sandbox, {
     shippingID: outside.id_adresse,
     billingID: billing.id_adresse,
     selectedShippingCountryID: 4,
@@ -255,11 +289,8 @@ test.describe('Claire at the addresses step', () => {
       id_adresse_facturation: billing.id_adresse,
       id_adresse_livraison: delivery.id_adresse,
     });
-    const params = JSON.parse(
-      (await page.getByTestId('placeholder.params').textContent()) ?? '{}',
-    ) as Record<string, unknown>;
     // France: VAT always.
-    expect(params).toEqual({
+    await expectHandedOn(page, sandbox, {
       shippingID: delivery.id_adresse,
       billingID: billing.id_adresse,
       selectedShippingCountryID: 1,
