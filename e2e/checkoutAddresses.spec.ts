@@ -335,8 +335,11 @@ test.describe('Claire at the addresses step', () => {
       await page.getByTestId(`address.${name}`).fill(value);
     }
     await page.getByTestId('address.id_pays').click();
+    // The list takes a choice once it has opened.
+    await expect(page.getByTestId('address.id_pays')).toHaveAttribute('aria-expanded', 'true');
     await page.getByRole('menuitem', { name: 'Belgique', exact: true }).click();
     await expect(page.getByTestId('address.id_pays')).toContainText('Belgique');
+    await expect(page.getByTestId('address.id_pays')).toHaveAttribute('aria-expanded', 'false');
     await shots(page, 'claire-address-form');
     await page.waitForTimeout(350);
     await page.getByTestId('address.save').click();
