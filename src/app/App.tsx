@@ -101,6 +101,10 @@ const screens: ScreenRegistry = {
   Products: lazyScreen(() => import('../catalogue/product/screens').then((m) => m.Products), {
     fetchAhead: true,
   }),
+  Filters: lazyScreen(
+    () => import('../catalogue/filters/FiltersScreen').then((m) => m.FiltersScreen),
+    { fetchAhead: true },
+  ),
   ProductColorImages: lazyScreen(
     () => import('../catalogue/product/screens').then((m) => m.ProductColorImages),
     { fetchAhead: true },
