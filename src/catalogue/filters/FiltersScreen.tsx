@@ -102,7 +102,7 @@ export function FiltersScreen({ navigation, route }: ScreenProps<'Filters'>) {
   // Opened without the list's operations (a reload, a link): there is nothing to hand back to.
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home');
+    else navigation.replace('Home');
   };
 
   const apply = () => {
