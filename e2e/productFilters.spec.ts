@@ -156,3 +156,28 @@ test('filter a category list by colour and price, sort descending, then reset', 
   await expect(list.locator('[data-testid^="product.card."]').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a reload on the filters screen opens the home screen and asks for no filtered list', async ({
+  page,
+  sandbox,
+  request,
+  pageErrors,
+}) => {
+  await saveLogin(page, request);
+  await page.goto('/liste-produits/Category/11');
+  const list = page.getByTestId('screen.ListProducts');
+  await expect(list.locator('[data-testid^="product.card."]').first()).toBeVisible();
+  await expect(page.getByTestId('list.filters')).toBeEnabled();
+  await page.getByTestId('list.filters').click();
+  await expect(page.getByTestId('filters.scroll')).toBeVisible();
+  // The address holds the plain values only; the list's operations cannot come back from it.
+  expect(new URL(page.url()).pathname).toBe('/Filters');
+
+  await sandbox.clearJournal();
+  await page.reload();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect(page.getByTestId('screen.Filters')).toHaveCount(0);
+  const loads = (await sandbox.journal()).filter((entry) => entry.path.endsWith('/produits'));
+  expect(loads).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
