@@ -197,6 +197,10 @@ it('applies colours, a price range and the descending order: the list reloads wi
   await choose('filters.colors', 7);
   expect(screen.getByLabelText('Couleur 4')).toBeChecked();
   act(() => slider.props.onValueChange([10, 40], 0));
+  // The bounds stay the list's limits, so the thumbs can move back out.
+  expect(
+    screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>).props,
+  ).toMatchObject({ minimumValue: 2, maximumValue: 69, value: [10, 40] });
   // A thumb moved back out to where it started.
   act(() => slider.props.onValueChange([10, 80], 1));
   act(() => slider.props.onValueChange([10, 69], 1));
