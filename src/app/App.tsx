@@ -113,6 +113,10 @@ const screens: ScreenRegistry = {
   AdressForm: lazyScreen(() => import('../account/addresses/screens').then((m) => m.AdressForm), {
     fetchAhead: true,
   }),
+  Filters: lazyScreen(
+    () => import('../catalogue/filters/FiltersScreen').then((m) => m.FiltersScreen),
+    { fetchAhead: true },
+  ),
   ProductColorImages: lazyScreen(
     () => import('../catalogue/product/screens').then((m) => m.ProductColorImages),
     { fetchAhead: true },

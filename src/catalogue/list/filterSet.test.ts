@@ -1,5 +1,5 @@
 import { serializeParams } from '../../app/api/client';
-import { filteredQuery } from './filterSet';
+import { filteredQuery, type FilterSet, type PriceRange } from './filterSet';
 
 const query = (...args: Parameters<typeof filteredQuery>) =>
   serializeParams(filteredQuery(...args));
@@ -40,5 +40,30 @@ describe('filteredQuery', () => {
     expect(
       query({ filteredSalesType: [''], promotion: null, new: null, sortOrder: null }, null, 'EN'),
     ).toBe('id_langue=EN&vendu_par=');
+  });
+});
+
+describe('the query of a filtered load', () => {
+  it.each([
+    ['no price range handed back: no price keys', { filteredColors: [4] }, null, 'couleurs[]=4'],
+    ['a price range', {}, [10, 80], 'prix_debut=10&prix_fin=80'],
+    ['a range that starts at 0 is sent as it is', {}, [0, 40], 'prix_debut=0&prix_fin=40'],
+    ['the empty set', {}, null, ''],
+    [
+      'an ordering mode, then the order',
+      { filteredSalesType: ['couleurs'], sortOrder: 'DESC' },
+      null,
+      'vendu_par=couleurs&order=DESC',
+    ],
+    [
+      'the new and discounted switches, last',
+      { new: 1, promotion: 1, filteredSource: [2] },
+      null,
+      'provenances[]=2&new=1&promotion=1',
+    ],
+    ['switches that are off', { new: null, promotion: null }, null, ''],
+    ['ids as texts', { filteredWholesalers: ['3', '12'] }, null, 'marques[]=3&marques[]=12'],
+  ] as [string, FilterSet, PriceRange | null, string][])('%s', (_case, filters, range, keys) => {
+    expect(query(filters, range, 'FR')).toBe(keys === '' ? 'id_langue=FR' : `id_langue=FR&${keys}`);
   });
 });

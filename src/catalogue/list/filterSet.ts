@@ -22,8 +22,11 @@ export type FilterSet = {
 /** Low and high end of a price range, in whole euros. */
 export type PriceRange = readonly [low: number, high: number];
 
-/** The operations the filters screen is given to apply or drop a filter set. */
-export type ApplyFilters = (filters: FilterSet, priceRange: PriceRange) => void;
+/**
+ * The operations the filters screen is given to apply or drop a filter set; no price range when
+ * the list's price limits were not known.
+ */
+export type ApplyFilters = (filters: FilterSet, priceRange: PriceRange | null) => void;
 
 const list = (ids: Ids | undefined) => ids ?? [];
 

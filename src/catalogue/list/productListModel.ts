@@ -212,11 +212,11 @@ export function createProductList({
       return restart({}, filtered());
     },
 
-    setFilters(filters: FilterSet, priceRange: PriceRange): Promise<void> {
+    setFilters(filters: FilterSet, priceRange: PriceRange | null): Promise<void> {
       return restart({ filters, priceRange }, true);
     },
 
-    resetFilters(_filters: FilterSet, priceRange: PriceRange): Promise<void> {
+    resetFilters(_filters: FilterSet, priceRange: PriceRange | null): Promise<void> {
       return restart({ filters: null, priceRange }, false);
     },
 

@@ -5,10 +5,11 @@ import { provenancesSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
+import { DropDown } from '../../ui/DropDown';
 import { Text } from '../../ui/Text';
 import { themeColor } from '../../ui/theme';
 import type { Product, Wholesaler } from '../records';
-import { DropDown } from './DropDown';
+import { DetailRows } from './DetailRows';
 import { productDetailRows, wholesalerRows } from './productModel';
 
 type Props = {
@@ -26,17 +27,13 @@ export function ProductDetails({ product, vendeur, followed, onFollow }: Props) 
   const provenances = useAppSelector(provenancesSelector);
   return (
     <Box px={10} py={10} testID="product.details">
-      <DropDown
-        title="mobile-produits.TXT_title_description"
-        rows={productDetailRows(product, provenances)}
-        testID="product.description"
-      />
+      <DropDown title={t('mobile-produits.TXT_title_description')} testID="product.description">
+        <DetailRows rows={productDetailRows(product, provenances)} testID="product.description" />
+      </DropDown>
       {vendeur ? (
-        <DropDown
-          title="mobile-produits.TXT_info_grossistes"
-          rows={wholesalerRows(vendeur)}
-          testID="product.wholesaler"
-        />
+        <DropDown title={t('mobile-produits.TXT_info_grossistes')} testID="product.wholesaler">
+          <DetailRows rows={wholesalerRows(vendeur)} testID="product.wholesaler" />
+        </DropDown>
       ) : null}
       <Button
         onPress={onFollow}

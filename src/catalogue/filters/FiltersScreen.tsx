@@ -1,0 +1,255 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { log } from '../../app/logger';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppSelector } from '../../app/store/hooks';
+import { categoriesSelector, langSelector, provenancesSelector } from '../../app/store/selectors';
+import { useWording } from '../../app/wording/withWording';
+import { Box } from '../../ui/Box';
+import { CheckBox } from '../../ui/forms/CheckBox';
+import { Loader } from '../../ui/forms/Loader';
+import { SideBySideButton } from '../../ui/forms/SideBySideButton';
+import { HeaderBack } from '../../ui/headers/HeaderBack';
+import { headerOptions } from '../../ui/headers/headerOptions';
+import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import { useLayout } from '../../ui/layout';
+import type { ApplyFilters, PriceRange } from '../list/filterSet';
+import { FilterByPrice } from './FilterByPrice';
+import { FilterCheckList } from './FilterCheckList';
+import { loadFilterChoices, type FilterChoices } from './filtersApi';
+import {
+  categoryChoices,
+  editableCopy,
+  emptyFilters,
+  handedBackRange,
+  priceBounds,
+  provenanceChoices,
+  SALES_TYPES,
+  toFilterSet,
+  toggleId,
+  toggleSalesType,
+  type Id,
+  type ListField,
+} from './filtersModel';
+
+/** What the list's filter button hands over; a reload or a link hands over none of it. */
+type FiltersParams = {
+  wholesalerList?: unknown;
+  id_categorie?: unknown;
+  filter?: unknown;
+  minPrice?: unknown;
+  maxPrice?: unknown;
+  setFilters?: unknown;
+  resetFilters?: unknown;
+};
+
+const operation = (value: unknown): ApplyFilters | null =>
+  typeof value === 'function' ? (value as ApplyFilters) : null;
+
+function categoryParam(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export function FiltersScreen({ navigation, route }: ScreenProps<'Filters'>) {
+  const t = useWording();
+  const lang = useAppSelector(langSelector);
+  const tree = useAppSelector(categoriesSelector);
+  const provenances = useAppSelector(provenancesSelector);
+  const { columnWidth } = useLayout();
+
+  // What the screen was opened with; later changes of its parameters do not reset the edits.
+  const [opened] = useState(() => {
+    const params = (route.params ?? {}) as FiltersParams;
+    return {
+      hideWholesalers: params.wholesalerList !== undefined && params.wholesalerList !== null,
+      id_subcategorie: categoryParam(params.id_categorie),
+      filter: params.filter,
+      bounds: priceBounds(params.minPrice, params.maxPrice),
+      setFilters: operation(params.setFilters),
+      resetFilters: operation(params.resetFilters),
+    };
+  });
+  const { bounds } = opened;
+  const [filters, setFilters] = useState(() => editableCopy(opened.filter));
+  const [priceRange, setPriceRange] = useState<PriceRange | null>(bounds);
+  const [choices, setChoices] = useState<FilterChoices | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      headerOptions({
+        title: <HeaderTitle wordingKey="Filtres" noTranslate />,
+        left: <HeaderBack type="cross" />,
+      }),
+    );
+  }, [navigation]);
+
+  useEffect(() => {
+    let current = true;
+    loadFilterChoices(opened.id_subcategorie, lang).then(
+      (loaded) => {
+        if (current) setChoices(loaded);
+      },
+      // The loader stays; the cross still closes the screen.
+      (error: unknown) => log.error('Filter choices not loaded', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [opened.id_subcategorie, lang]);
+
+  // Opened without the list's operations (a reload, a link): there is nothing to hand back to.
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
+  };
+
+  const apply = () => {
+    opened.setFilters?.(toFilterSet(filters), handedBackRange(bounds, priceRange));
+    leave();
+  };
+
+  const reset = () => {
+    const empty = emptyFilters();
+    setFilters(empty);
+    setPriceRange(bounds);
+    opened.resetFilters?.(toFilterSet(empty), handedBackRange(bounds, bounds));
+    leave();
+  };
+
+  const toggle = (id: Id, field: ListField) =>
+    setFilters((was) => ({ ...was, [field]: toggleId(was[field], id) }));
+  const toggleSales = (id: Id) =>
+    setFilters((was) => ({
+      ...was,
+      filteredSalesType: toggleSalesType(was.filteredSalesType, String(id)),
+    }));
+  const switchOf = (field: 'new' | 'promotion') => () =>
+    setFilters((was) => ({ ...was, [field]: was[field] === null ? 1 : null }));
+
+  if (!choices) {
+    return (
+      <Box flex={1} bg="white" testID="screen.Filters" accessibilityLabel="Filters">
+        <Loader />
+      </Box>
+    );
+  }
+
+  const categories = categoryChoices(tree, opened.id_subcategorie);
+  const sliderWidth = columnWidth * 0.8;
+
+  return (
+    <Box flex={1} bg="white" testID="screen.Filters" accessibilityLabel="Filters">
+      <ScrollView
+        contentContainerStyle={[styles.content, { width: columnWidth }]}
+        testID="filters.scroll"
+      >
+        {!opened.hideWholesalers && choices.wholesalers.length > 0 ? (
+          <FilterCheckList
+            title={t('filtres.TXT_grossistes')}
+            choices={choices.wholesalers}
+            chosen={filters.filteredWholesalers}
+            field="filteredWholesalers"
+            onToggle={toggle}
+            testID="filters.wholesalers"
+          />
+        ) : null}
+        <FilterCheckList
+          title={t('filtres.TXT_vendu_par')}
+          choices={SALES_TYPES}
+          chosen={filters.filteredSalesType}
+          field="filteredSalesType"
+          onToggle={toggleSales}
+          testID="filters.salesType"
+        />
+        <FilterCheckList
+          title={t('filtres.TXT_provenance')}
+          choices={provenanceChoices(provenances)}
+          chosen={filters.filteredSource}
+          field="filteredSource"
+          onToggle={toggle}
+          testID="filters.origins"
+        />
+        {categories.length > 0 ? (
+          <FilterCheckList
+            title={t('filtres.TXT_categories')}
+            choices={categories}
+            chosen={filters.filteredSubCategories}
+            field="filteredSubCategories"
+            onToggle={toggle}
+            testID="filters.categories"
+          />
+        ) : null}
+        <FilterCheckList
+          title={t('filtres.TXT_couleurs')}
+          choices={choices.colors}
+          chosen={filters.filteredColors}
+          field="filteredColors"
+          onToggle={toggle}
+          testID="filters.colors"
+        />
+        {choices.compositions.length > 0 ? (
+          <FilterCheckList
+            title={t('filtres.TXT_compositions')}
+            choices={choices.compositions}
+            chosen={filters.filteredComposition}
+            field="filteredComposition"
+            onToggle={toggle}
+            testID="filters.compositions"
+          />
+        ) : null}
+        {choices.characteristics.length > 0 ? (
+          <FilterCheckList
+            title={t('filtres.TXT_caracteristiques')}
+            choices={choices.characteristics}
+            chosen={filters.filteredCharacteristics}
+            field="filteredCharacteristics"
+            onToggle={toggle}
+            testID="filters.characteristics"
+          />
+        ) : null}
+        <Box flexDirection="row" justifyContent="space-around" mt={10}>
+          <CheckBox
+            text={t('home.TXT_nouveautes')}
+            isChecked={filters.new !== null}
+            toggleAction={switchOf('new')}
+            testID="filters.new"
+          />
+          <CheckBox
+            text={t('sidemenu.TXT_outlet')}
+            isChecked={filters.promotion !== null}
+            toggleAction={switchOf('promotion')}
+            testID="filters.promotion"
+          />
+        </Box>
+        {bounds && priceRange ? (
+          <FilterByPrice
+            bounds={bounds}
+            range={priceRange}
+            order={filters.sortOrder === 'DESC' ? 'DESC' : 'ASC'}
+            titleAbove={t('filtres.TXT_prix')}
+            titleBelow={t('filtres.BTN_prix_titre')}
+            leftLabel={t('filtres.BTN_prix_croissant')}
+            rightLabel={t('filtres.BTN_prix_decroissant')}
+            onRange={setPriceRange}
+            onOrder={(sortOrder) => setFilters((was) => ({ ...was, sortOrder }))}
+            width={sliderWidth}
+          />
+        ) : null}
+        <SideBySideButton
+          leftBtnTxt={t('filtres-grossiste.BTN_Reset')}
+          rightBtnTxt={t('filtres-grossiste.BTN_Appliquer')}
+          leftBtnAct={reset}
+          rightBtnAct={apply}
+          testID="filters.buttons"
+        />
+      </ScrollView>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  // At desktop widths the filters keep to the centred column.
+  content: { alignSelf: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 40 },
+});
