@@ -7,8 +7,11 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { cartSelector, idAcheteurSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
-import { readCustomerCarriers, type CustomerCarrier } from '../../account/carriers/carrierModel';
-import type { TransportFormParams } from '../../account/carriers/carrierModel';
+import {
+  readCustomerCarriers,
+  type CustomerCarrier,
+  type TransportFormParams,
+} from '../../account/carriers/carrierModel';
 import { getCustomerCarriers } from '../../account/carriers/carriersApi';
 import { Box } from '../../ui/Box';
 import { CheckBox } from '../../ui/forms/CheckBox';
@@ -42,13 +45,7 @@ import {
   TRANSPORTERS,
   type ShippingOption,
 } from './shippingOptions';
-import {
-  findOffer,
-  isSameOffer,
-  readCarrierOffers,
-  shippingPrice,
-  type CarrierOffer,
-} from './shippingPrice';
+import { isSameOffer, readCarrierOffers, shippingPrice, type CarrierOffer } from './shippingPrice';
 
 type Params = {
   shippingID?: number | null;
