@@ -102,7 +102,7 @@ test('offered carriers with logos, delays, struck prices and the shipping totals
   await page.getByText(fr['mobile-panier'].TXT_transp_choice_1).click();
   for (const offer of offers) {
     const id = `shipping.offer.${offer.id_livraison}.${offer.multi}`;
-    await expect(page.getByTestId(id).getByText(offer.libelle, { exact: true })).toBeVisible();
+    await expect(page.getByTestId(`${id}.name`)).toHaveText(offer.libelle);
     await expect(page.getByTestId(`${id}.logo.${logoOf(offer)}`)).toBeVisible();
     const { delais_livraison } = (await api.get(
       `livraisons/${offer.id_livraison}/delais?id_pays=${delivery.id_pays}`,
@@ -227,6 +227,7 @@ test('an own carrier added from the step, then pick-up', async ({ page, sandbox,
   await expect(choice).toBeVisible();
   await choice.click();
   await expect(page.getByTestId('shipping.customerCarrier')).toContainText('Fret Moreau');
+  await page.screenshot({ path: 'test-results/screens/checkout-shipping-own-carrier.png' });
   await expect(page.getByTestId('shipping.total.shipping')).toContainText(money(0));
   await page.getByTestId('shipping.confirm').click();
   expect(await resumeParams(page)).toMatchObject({
