@@ -1,0 +1,21 @@
+import { SvgUri } from 'react-native-svg';
+
+import { Box } from '../../ui/Box';
+
+type Props = { uri: string; size: number; testID?: string };
+
+/** A language's flag, an SVG picture from the media site, in a circle. */
+export function FlagImage({ uri, size, testID }: Props) {
+  return (
+    <Box
+      width={size}
+      height={size}
+      borderRadius={size / 2}
+      bg="grey.2"
+      style={{ overflow: 'hidden' }}
+      testID={testID}
+    >
+      <SvgUri uri={uri} width={size} height={size} preserveAspectRatio="xMidYMid slice" />
+    </Box>
+  );
+}
