@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../app/navigation/lazyScreen';
@@ -67,36 +67,38 @@ export function BurgerMenu() {
     setState((current) => followTree(current, tree));
   }
 
-  const [shown, setShown] = useState(false);
-  const [everOpened, setEverOpened] = useState(false);
-  const offset = useRef(new Animated.Value(-width)).current;
-  const shade = useRef(new Animated.Value(0)).current;
-  const widthRef = useRef(width);
-  widthRef.current = width;
+  // Hidden once it has closed; its pages stay mounted, so folded entries stay as they were.
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  const [closed, setClosed] = useState(!isOpen);
+  const [everOpened, setEverOpened] = useState(isOpen);
+  if (wasOpen !== isOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) {
+      setClosed(false);
+      setEverOpened(true);
+    }
+  }
+  // 0: out of the window on the left; 1: in place.
+  const [slide] = useState(() => new Animated.Value(0));
+  const [shade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number, duration: number) =>
       Animated.timing(value, { toValue, duration, useNativeDriver });
     if (isOpen) {
-      setShown(true);
-      setEverOpened(true);
-      offset.setValue(-widthRef.current);
       const opening = Animated.sequence([
-        timing(offset, 0, SLIDE_MS),
+        timing(slide, 1, SLIDE_MS),
         timing(shade, SHADE_OPACITY, SHADE_MS),
       ]);
       opening.start();
       return () => opening.stop();
     }
-    const closing = Animated.sequence([
-      timing(shade, 0, SHADE_MS),
-      timing(offset, -widthRef.current, SLIDE_MS),
-    ]);
+    const closing = Animated.sequence([timing(shade, 0, SHADE_MS), timing(slide, 0, SLIDE_MS)]);
     closing.start(({ finished }) => {
-      if (finished) setShown(false);
+      if (finished) setClosed(true);
     });
     return () => closing.stop();
-  }, [isOpen, offset, shade]);
+  }, [isOpen, slide, shade]);
 
   const close = useCallback(() => dispatch(closeBurgerMenu()), [dispatch]);
   const selectTab = useCallback(
@@ -134,7 +136,8 @@ export function BurgerMenu() {
   if (rawTree == null || deeplinks == null) return null;
 
   const sizes = menuSizes(width, NOTCH_SIZE);
-  const hidden = !shown && !isOpen;
+  const hidden = closed && !isOpen;
+  const offset = slide.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
   return (
     <View

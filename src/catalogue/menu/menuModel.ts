@@ -120,8 +120,9 @@ export function followTree(state: MenuState, tree: readonly MenuEntry[]): MenuSt
   const top = tree[menuKey];
   const next: MenuState = { ...state, menuKey, category: top?.libelle ?? '' };
   if (!state.subMenu) return next;
+  // Only the tab that led to the page can hold its entry again.
   const parent =
-    state.subMenuId === undefined
+    state.subMenuId === undefined || menuKey !== state.menuKey
       ? undefined
       : top?.sub_menu.find((entry) => entry.id_menu === state.subMenuId);
   if (!parent || !hasSubEntries(parent)) {
