@@ -1,6 +1,10 @@
 import { SvgUri } from 'react-native-svg';
 
+import { log } from '../../app/logger';
 import { Box } from '../../ui/Box';
+
+// A flag that does not arrive leaves its grey circle; the code beside it still names the language.
+const reportFailure = (error: unknown) => log.debug('Menu: flag not loaded', error);
 
 type Props = { uri: string; size: number; testID?: string };
 
@@ -15,7 +19,13 @@ export function FlagImage({ uri, size, testID }: Props) {
       style={{ overflow: 'hidden' }}
       testID={testID}
     >
-      <SvgUri uri={uri} width={size} height={size} preserveAspectRatio="xMidYMid slice" />
+      <SvgUri
+        uri={uri}
+        width={size}
+        height={size}
+        preserveAspectRatio="xMidYMid slice"
+        onError={reportFailure}
+      />
     </Box>
   );
 }
