@@ -206,6 +206,7 @@ it('opens the leaves of a tab without a category as New lists, and links by the 
         headerTitle: 'PROMOTIONS',
         hasParams: false,
       },
+      'produits/promotion',
     ],
   ]);
 });

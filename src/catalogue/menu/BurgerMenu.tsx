@@ -155,7 +155,11 @@ export function BurgerMenu() {
           testID="menu.shade"
         />
       </Animated.View>
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        style={[styles.row, { transform: [{ translateX: offset }] }]}
+        // Below the close area the dark layer takes the taps.
+        pointerEvents="box-none"
+      >
         <View
           style={[styles.panel, { width: sizes.panelWidth, height }]}
           accessibilityLabel={shippedText(MENU_LABEL, lang)}
