@@ -174,8 +174,13 @@ test('logout from the menu ends on the slides with no token kept', async ({
   expect(pageErrors).toEqual([]);
 });
 
-test('the account entry leads to the account screen', async ({ page }) => {
+test('Escape closes the menu, and the account entry leads to the account screen', async ({
+  page,
+}) => {
   await logInThroughTheApp(page);
+  await openMenu(page);
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).toBeHidden();
   await openMenu(page);
   await page.getByTestId('menu.account').click();
   await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
@@ -211,6 +216,13 @@ for (const size of [
     await entry(page, 'GRANDE TAILLE').click();
     await expect(menu(page).getByRole('heading')).toBeVisible();
     await shot('second-level');
+
+    await menu(page).getByRole('button', { name: 'Retour' }).click();
+    await tab(page, 'SÉLECTIONS').click();
+    await entry(page, 'TENDANCES').click();
+    await entry(page, 'CÉRÉMONIE').click();
+    await expect(entry(page, 'BIJOUX')).toBeVisible();
+    await shot('unfolded');
 
     // A tap beside the panel closes it.
     await page.mouse.click(size.width - 20, size.height - 20);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigationService';
@@ -145,6 +146,24 @@ it.each([
   await openMenu(store);
   fireEvent.press(screen.getByTestId(testID));
   expect(burgerIsOpenSelector(store.getState())).toBe(false);
+});
+
+it('closes on the back button while open, and leaves it to the screens once closed', async () => {
+  const remove = jest.fn();
+  const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove }));
+  const store = setUp();
+  expect(listen).not.toHaveBeenCalled();
+  await openMenu(store);
+  const [[event, onBack]] = listen.mock.calls;
+  expect(event).toBe('hardwareBackPress');
+  let handled: boolean | null | undefined;
+  act(() => {
+    handled = onBack();
+  });
+  expect(handled).toBe(true);
+  expect(burgerIsOpenSelector(store.getState())).toBe(false);
+  expect(remove).toHaveBeenCalledTimes(1);
+  listen.mockRestore();
 });
 
 it('opens each tab’s leaf as its own list, keyed by what it loads', async () => {

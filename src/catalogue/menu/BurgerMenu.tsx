@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import { closeBurgerMenu } from '../../app/store/appActions';
@@ -101,6 +101,25 @@ export function BurgerMenu() {
   }, [isOpen, slide, shade]);
 
   const close = useCallback(() => dispatch(closeBurgerMenu()), [dispatch]);
+
+  // While it is open, Android's back button and a browser's Escape key close it, as over any
+  // panel; they reach the screen below only once it is closed.
+  useEffect(() => {
+    if (!isOpen) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    const doc = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+    const escape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    doc?.addEventListener('keydown', escape);
+    return () => {
+      back.remove();
+      doc?.removeEventListener('keydown', escape);
+    };
+  }, [isOpen, close]);
   const selectTab = useCallback(
     (position: number) =>
       setState((current) => ({
