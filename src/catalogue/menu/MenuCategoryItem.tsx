@@ -10,8 +10,8 @@ import { leafAction, type EntryType, type MenuEntry } from './menuModel';
 
 type Props = {
   categoryTitle: string;
-  /** Leaves open the product list; the route is fixed by what they load. */
-  route: 'ListProducts';
+  /** The screen a category leaf opens. */
+  route: string;
   type: EntryType;
   subcategories: boolean;
   list?: readonly MenuEntry[];
@@ -33,6 +33,7 @@ function Title({ title }: { title: string }) {
 /** One entry of a menu list: a leaf that opens its list, or an entry with sub-entries. */
 export function MenuCategoryItem({
   categoryTitle,
+  route,
   type,
   subcategories,
   list = [],
@@ -56,7 +57,7 @@ export function MenuCategoryItem({
       );
     }
     return (
-      <Button onPress={() => dispatch(openLeaf(action, linkList))} testID={testID}>
+      <Button onPress={() => dispatch(openLeaf(action, linkList, route))} testID={testID}>
         <Title title={categoryTitle} />
       </Button>
     );
@@ -94,7 +95,7 @@ export function MenuCategoryItem({
             return (
               <Button
                 key={key}
-                onPress={() => dispatch(openLeaf(action, linkList))}
+                onPress={() => dispatch(openLeaf(action, linkList, route))}
                 testID={subTestID}
               >
                 <Title title={title} />

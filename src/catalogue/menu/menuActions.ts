@@ -16,13 +16,14 @@ const later = (ms: number, run: () => void) => setTimeout(run, ms);
 
 /** Opens what a leaf of the menu names, once the panel has closed. */
 export const openLeaf =
-  (action: LeafAction, banners: readonly LinkRule[] | undefined): AppThunk =>
+  (action: LeafAction, banners: readonly LinkRule[] | undefined, route: string): AppThunk =>
   (dispatch) => {
     if (action.kind === 'none') return;
     dispatch(closeBurgerMenu());
     later(NAVIGATE_DELAY_MS, () => {
+      // A link names its own screen through the rule it matches.
       if (action.kind === 'link') redirectLink(banners, action.url, action.title, action.type);
-      else navigate('ListProducts', action.params, action.key);
+      else navigate(route, action.params, action.key);
     });
   };
 
