@@ -211,6 +211,21 @@ for (const size of [
 
     await page.getByTestId('menu.language').click();
     await expect(page.getByTestId('menu.language.IT')).toBeVisible();
+    // Each flag is the language's picture from the media site, and it arrived.
+    const flags = menu(page).locator('img');
+    await expect(flags).toHaveCount(5);
+    const sources = await flags.evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => [
+        new URL(image.src).pathname,
+        image.complete && image.naturalWidth > 0,
+      ]),
+    );
+    expect(sources).toEqual(
+      ['FR', 'FR', 'EN', 'ES', 'IT'].map((code) => [
+        `/front/img/v3/flags/languages/NEW_${code}_FLAG.svg`,
+        true,
+      ]),
+    );
     await shot('languages');
 
     await entry(page, 'GRANDE TAILLE').click();
