@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { LoginScreen } from '../account/login/LoginScreen';
 import { CarouselScreen } from '../account/onboarding/CarouselScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
+import { BurgerMenu } from '../catalogue/menu/BurgerMenu';
 import { NotificationAlert } from './alert/NotificationAlert';
 import {
   notificationAlert,
@@ -143,7 +144,7 @@ function Screens() {
   return (
     <ThemeProvider>
       <AppNavigator screens={screens} />
-      {/* The burger menu overlay takes its place here, drawn above the navigation. */}
+      <BurgerMenu />
     </ThemeProvider>
   );
 }

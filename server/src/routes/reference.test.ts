@@ -86,11 +86,14 @@ describe('reference data and wording', () => {
     const menu = await getOk(app, '/api/manager/menu?id_langue=FR');
     const rules = (await getOk(app, '/api/deeplinks')).banners as Rule[];
     assert.ok(menu.length >= 5);
-    for (const top of menu) {
-      assert.ok(top.libelle && Array.isArray(top.sub_menu) && top.sub_menu.length > 0);
-      for (const entry of top.sub_menu) {
+    // An entry with sub-entries opens them; every leaf opens a list.
+    const checkEntries = async (entries: any[]) => {
+      for (const entry of entries) {
         assert.ok(Number.isInteger(entry.id_menu));
-        if (entry.url) {
+        if (entry.sub_menu) {
+          assert.ok(Array.isArray(entry.sub_menu) && entry.sub_menu.length > 0);
+          await checkEntries(entry.sub_menu);
+        } else if (entry.url) {
           const target = resolveInApp(rules, entry.url);
           assert.ok(target, `no rule for ${entry.url}`);
         } else {
@@ -101,10 +104,24 @@ describe('reference data and wording', () => {
           );
         }
       }
+    };
+    for (const top of menu) {
+      assert.ok(top.libelle && Array.isArray(top.sub_menu) && top.sub_menu.length > 0);
+      await checkEntries(top.sub_menu);
     }
     assert.ok(
       menu.some((top: any) => !('id_categorie' in top)),
       'one tab is opened by links only',
+    );
+    const titles = (top: any) => top.sub_menu.map((entry: any) => entry.libelle);
+    assert.ok(
+      menu.filter((top: any) => titles(top).includes('Tout voir')).length >= 2,
+      'two tabs hold an entry of the same title',
+    );
+    const pages = menu.flatMap((top: any) => top.sub_menu).filter((entry: any) => entry.sub_menu);
+    assert.ok(
+      pages.some((page: any) => page.sub_menu.some((entry: any) => entry.sub_menu)),
+      'a page of sub-entries holds an entry with sub-entries of its own',
     );
   });
 

@@ -97,12 +97,16 @@ describe('redirectLink', () => {
       'Robes',
       'Banner',
     );
-    expect(navigated).toHaveBeenCalledWith('ListProducts', {
-      routeName: 'Banner',
-      request: 'categories/12/produits',
-      headerTitle: 'Robes',
-      hasParams: false,
-    });
+    expect(navigated).toHaveBeenCalledWith(
+      'ListProducts',
+      {
+        routeName: 'Banner',
+        request: 'categories/12/produits',
+        headerTitle: 'Robes',
+        hasParams: false,
+      },
+      'categories/12/produits',
+    );
   });
 
   it.each([
@@ -125,6 +129,8 @@ describe('redirectLink', () => {
   ])('%s', (_name, regEx, request, link, filled, hasParams) => {
     redirectLink([rule(regEx, 'ListProducts', request)], link, 'T', 'New');
     expect(navigated.mock.calls[0][1]).toMatchObject({ request: filled, hasParams });
+    // The list is keyed by what it loads.
+    expect(navigated.mock.calls[0][2]).toBe(filled);
   });
 
   it('opens a web link that no rule matches outside the app and logs it', () => {

@@ -85,10 +85,12 @@ export function redirectLink(
     return;
   }
   const request = typeof match.rule.request === 'string' ? match.rule.request : '';
-  navigate(match.rule.page, {
-    routeName,
-    request: fillRequest(request, match.groups),
-    headerTitle,
-    hasParams: request.includes('?'),
-  });
+  const filled = fillRequest(request, match.groups);
+  // Keyed by what it loads: opened over another list (from the menu), it is a list of its own,
+  // and opening the same link again finds it.
+  navigate(
+    match.rule.page,
+    { routeName, request: filled, headerTitle, hasParams: request.includes('?') },
+    filled || undefined,
+  );
 }

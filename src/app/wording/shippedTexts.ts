@@ -48,3 +48,13 @@ export const VAT_NOT_ANSWERED: Shipped = {
   ES: 'No se ha podido comprobar el IVA aplicable. Inténtelo de nuevo.',
   IT: "Non è stato possibile verificare l'IVA applicabile. Riprova.",
 };
+
+// Labels of the burger menu's picture buttons for screen readers; the server's wording has none.
+export const MENU_LABEL: Shipped = { FR: 'Menu', EN: 'Menu', ES: 'Menú', IT: 'Menu' };
+export const MENU_CLOSE: Shipped = {
+  FR: 'Fermer le menu',
+  EN: 'Close the menu',
+  ES: 'Cerrar el menú',
+  IT: 'Chiudi il menu',
+};
+export const MENU_BACK: Shipped = { FR: 'Retour', EN: 'Back', ES: 'Volver', IT: 'Indietro' };

@@ -204,6 +204,8 @@ it('opens a slider banner through the banner rules, titled with the catalogue te
         headerTitle: 'Catalogue',
         hasParams: false,
       },
+      // Each banner's list is keyed by what it loads.
+      'categories/1101/produits',
     ],
     [
       'ListProducts',
@@ -213,6 +215,7 @@ it('opens a slider banner through the banner rules, titled with the catalogue te
         headerTitle: 'Promotions',
         hasParams: false,
       },
+      'produits/promotion',
     ],
   ]);
 });

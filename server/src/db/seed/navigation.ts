@@ -82,6 +82,29 @@ export function menuTree(): MenuSeed[] {
           ],
           url: `${SITE}grossistes.html`,
         },
+        // Added last so that every earlier entry keeps its id: a page of sub-entries whose own
+        // sub-entries unfold in place.
+        {
+          names: ['Tendances', 'Trends', 'Tendencias', 'Tendenze'],
+          children: [
+            {
+              names: ['Mi-saison', 'Between seasons', 'Entretiempo', 'Mezza stagione'],
+              children: [
+                { names: ['Vestes', 'Jackets', 'Chaquetas', 'Giacche'], id_categorie: 110801 },
+                { names: ['Manteaux', 'Coats', 'Abrigos', 'Cappotti'], id_categorie: 110802 },
+                { names: ['Pulls', 'Jumpers', 'Jerséis', 'Maglioni'], id_categorie: 1206 },
+              ],
+            },
+            {
+              names: ['Cérémonie', 'Occasion wear', 'Ceremonia', 'Cerimonia'],
+              children: [
+                { names: ['Robes', 'Dresses', 'Vestidos', 'Abiti'], id_categorie: 1101 },
+                { names: ['Chemises', 'Shirts', 'Camisas', 'Camicie'], id_categorie: 1202 },
+                { names: ['Bijoux', 'Jewellery', 'Bisutería', 'Bigiotteria'], id_categorie: 1503 },
+              ],
+            },
+          ],
+        },
       ],
     },
   ];

@@ -1,0 +1,247 @@
+import type { Page } from '@playwright/test';
+
+import { logInThroughTheApp } from './demoBuyer';
+import { expect, test } from './fixtures';
+import type { JournalEntry, SandboxControl } from './sandbox';
+
+const gets = (entries: JournalEntry[], path: string) =>
+  entries.filter((entry) => entry.method === 'GET' && entry.path === path);
+
+const visible = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).first();
+
+async function openMenu(page: Page) {
+  await visible(page, 'header.burger').click();
+  await expect(page.getByTestId('menu.panel')).toBeVisible();
+  // Nothing of the screen below is reachable while the panel is open over it.
+  await expect(page.getByTestId('menu.close')).toBeInViewport();
+}
+
+const menu = (page: Page) => page.getByTestId('menu.panel');
+const entry = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => menu(page).getByRole('tab', { name, exact: true });
+/** The list in sight, under the title it was opened with. */
+async function expectList(page: Page, title: string) {
+  await expect(page.getByTestId('screen.ListProducts').filter({ visible: true })).toHaveCount(1);
+  await expect(
+    page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+}
+
+/** Opens a leaf and returns the list requests it caused, once the list shows its first page. */
+async function openLeaf(page: Page, sandbox: SandboxControl, name: string, path: string) {
+  await sandbox.clearJournal();
+  await entry(page, name).click();
+  await expect(menu(page)).toBeHidden();
+  await expectList(page, name);
+  await expect.poll(async () => gets(await sandbox.journal(), path).length).toBeGreaterThan(0);
+  return gets(await sandbox.journal(), path);
+}
+
+test('each tab’s leaf opens its own list, from home and from a list, same titles included', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await logInThroughTheApp(page);
+  await openMenu(page);
+  await expect(tab(page, 'FEMME')).toHaveAttribute('aria-selected', 'true');
+  await expect(menu(page).getByRole('tab')).toHaveText([
+    'FEMME',
+    'HOMME',
+    'ENFANT',
+    'CHAUSSURES',
+    'ACCESSOIRES',
+    'SÉLECTIONS',
+  ]);
+
+  const women = await openLeaf(page, sandbox, 'TOUT VOIR', 'categories/11/produits');
+  expect(women[0].query).toBe('page=1&id_langue=FR');
+
+  // From the list; the same title under another tab is another list.
+  await openMenu(page);
+  await tab(page, 'HOMME').click();
+  const men = await openLeaf(page, sandbox, 'TOUT VOIR', 'categories/12/produits');
+  expect(men[0].query).toBe('page=1&id_langue=FR');
+  expect(gets(await sandbox.journal(), 'categories/11/produits')).toEqual([]);
+
+  await openMenu(page);
+  await tab(page, 'ACCESSOIRES').click();
+  await openLeaf(page, sandbox, 'SACS', 'categories/1501/produits');
+
+  // A selection is opened through the link rules.
+  await openMenu(page);
+  await tab(page, 'SÉLECTIONS').click();
+  await openLeaf(page, sandbox, 'NOUVEAUTÉS', 'produits/new');
+
+  // The first list is found again, not opened a second time.
+  await openMenu(page);
+  await tab(page, 'FEMME').click();
+  await sandbox.clearJournal();
+  await entry(page, 'TOUT VOIR').click();
+  await expectList(page, 'TOUT VOIR');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('screen.ListProducts').filter({ visible: true })).toHaveCount(1);
+  expect(gets(await sandbox.journal(), 'categories/11/produits')).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a page of sub-entries opens, unfolds its own in place and opens their lists', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await logInThroughTheApp(page);
+  await openMenu(page);
+  await entry(page, 'GRANDE TAILLE').click();
+  await expect(menu(page).getByRole('heading')).toHaveText('FEMME - GRANDE TAILLE');
+  await menu(page).getByRole('button', { name: 'Retour' }).click();
+
+  await tab(page, 'SÉLECTIONS').click();
+  await entry(page, 'TENDANCES').click();
+  await expect(menu(page).getByRole('heading')).toHaveText('SÉLECTIONS - TENDANCES');
+  await expect(entry(page, 'MANTEAUX')).toHaveCount(0);
+  await entry(page, 'MI-SAISON').click();
+  await expect(entry(page, 'MI-SAISON')).toHaveAttribute('aria-expanded', 'true');
+  const coats = await openLeaf(page, sandbox, 'MANTEAUX', 'categories/110802/produits');
+  expect(new URLSearchParams(coats[0].query).get('id_langue')).toBe('FR');
+
+  // Reopened, the menu is where the buyer left it.
+  await openMenu(page);
+  await expect(menu(page).getByRole('heading')).toHaveText('SÉLECTIONS - TENDANCES');
+  await expect(entry(page, 'VESTES')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the language switch reloads every text through the splash screen, and back', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await logInThroughTheApp(page);
+  await openMenu(page);
+  await expect(menu(page).getByTestId('menu.languages')).toHaveCount(0);
+  await page.getByTestId('menu.language').click();
+  await expect(page.getByTestId('menu.language.FR')).toHaveAttribute('aria-selected', 'true');
+  await sandbox.clearJournal();
+  await page.getByTestId('menu.language.EN').click();
+
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect(page.getByText('New arrivals').first()).toBeVisible();
+  const journal = await sandbox.journal();
+  expect(gets(journal, 'pages').map((call) => call.query)).toEqual(['id_langue=EN']);
+  expect(gets(journal, 'manager/menu').map((call) => call.query)).toEqual(['id_langue=EN']);
+  expect(gets(journal, 'langue')).toHaveLength(1);
+
+  await openMenu(page);
+  await expect(tab(page, 'WOMEN')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('menu.logout')).toHaveText('LOG OUT');
+  await expect(page.getByTestId('menu.account')).toHaveText('My account');
+  // The language list is still open, with English now the current one.
+  await expect(page.getByTestId('menu.language.EN')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('menu.language.FR').click();
+
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect(page.getByText('Nouveautés').first()).toBeVisible();
+  await openMenu(page);
+  await expect(tab(page, 'FEMME')).toBeVisible();
+  await expect(page.getByTestId('menu.logout')).toHaveText('DÉCONNEXION');
+  expect(pageErrors).toEqual([]);
+});
+
+test('logout from the menu ends on the slides with no token kept', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await logInThroughTheApp(page);
+  await openMenu(page);
+  await sandbox.clearJournal();
+  await page.getByTestId('menu.logout').click();
+  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
+
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  const saved = await page.evaluate(() => localStorage.getItem('velmorashop'));
+  expect(JSON.parse(JSON.parse(saved ?? '{}').account ?? '{}')).toEqual({});
+  const journal = await sandbox.journal();
+  // The splash screen loaded everything again and, with no login, renewed nothing.
+  expect(gets(journal, 'manager/menu')).toHaveLength(1);
+  expect(journal.filter((call) => call.path === 'login/refresh_token')).toEqual([]);
+
+  // A reload stays logged out.
+  await page.reload();
+  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('Escape closes the menu, and the account entry leads to the account screen', async ({
+  page,
+}) => {
+  await logInThroughTheApp(page);
+  await openMenu(page);
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).toBeHidden();
+  await openMenu(page);
+  await page.getByTestId('menu.account').click();
+  await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
+  await expect(menu(page)).toBeHidden();
+});
+
+for (const size of [
+  { name: 'phone', width: 414, height: 736, panel: 0.8 * 414 },
+  { name: 'desktop', width: 1280, height: 800, panel: 360 },
+]) {
+  test(`the panel on a ${size.name} window, with its pages and the language list`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await logInThroughTheApp(page);
+    await openMenu(page);
+    // The dark layer reaches its opacity once the panel is in.
+    await page.waitForTimeout(700);
+    const panel = await menu(page).boundingBox();
+    expect(panel?.x).toBe(0);
+    expect(panel?.width).toBeCloseTo(size.panel, 0);
+    expect(panel?.height).toBe(size.height);
+    const close = await page.getByTestId('menu.close').boundingBox();
+    expect(close?.x).toBeCloseTo(size.panel, 0);
+    const shot = (name: string) =>
+      page.screenshot({ path: testInfo.outputPath(`menu-${size.name}-${name}.png`) });
+    await shot('open');
+
+    await page.getByTestId('menu.language').click();
+    await expect(page.getByTestId('menu.language.IT')).toBeVisible();
+    // Each flag is the language's picture from the media site, and it arrived.
+    const flags = menu(page).locator('img');
+    await expect(flags).toHaveCount(5);
+    const sources = await flags.evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => [
+        new URL(image.src).pathname,
+        image.complete && image.naturalWidth > 0,
+      ]),
+    );
+    expect(sources).toEqual(
+      ['FR', 'FR', 'EN', 'ES', 'IT'].map((code) => [
+        `/front/img/v3/flags/languages/NEW_${code}_FLAG.svg`,
+        true,
+      ]),
+    );
+    await shot('languages');
+
+    await entry(page, 'GRANDE TAILLE').click();
+    await expect(menu(page).getByRole('heading')).toBeVisible();
+    await shot('second-level');
+
+    await menu(page).getByRole('button', { name: 'Retour' }).click();
+    await tab(page, 'SÉLECTIONS').click();
+    await entry(page, 'TENDANCES').click();
+    await entry(page, 'CÉRÉMONIE').click();
+    await expect(entry(page, 'BIJOUX')).toBeVisible();
+    await shot('unfolded');
+
+    // A tap beside the panel closes it.
+    await page.mouse.click(size.width - 20, size.height - 20);
+    await expect(menu(page)).toBeHidden();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+  });
+}
