@@ -22,10 +22,13 @@ import { useBrandDirectory } from './useBrandDirectory';
 
 const nav = { pop: true, merge: true } as const;
 
-// Phones keep their platform's way through the list; the web build has both, for mouse and keys.
-const SHOWS_SEARCH = Platform.OS !== 'ios';
-const SHOWS_ALPHABET = Platform.OS !== 'android';
 const ALPHABET_WIDTH = 28;
+
+/** Phones keep their platform's way through the list; the web build has both, for mouse and keys. */
+export const directoryControls = (os: string) => ({
+  search: os !== 'ios',
+  alphabet: os !== 'android',
+});
 
 const textParam = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -46,6 +49,7 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
   const { breakpoint, gridWidth } = useLayout();
   const perLine = ROWS_PER_LINE[breakpoint];
   const list = useRef<FlatList<DirectoryLine>>(null);
+  const controls = directoryControls(Platform.OS);
 
   // The filters screen gets the latest operation and values whenever it is opened.
   const forFilters = useRef({ setFilters: directory.setFilters, filters: directory.filters });
@@ -101,7 +105,7 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
   const jumpTo = (k: number) =>
     list.current?.scrollToOffset({ offset: offsets[k] ?? 0, animated: true });
 
-  const listWidth = gridWidth - (SHOWS_ALPHABET ? ALPHABET_WIDTH : 0);
+  const listWidth = gridWidth - (controls.alphabet ? ALPHABET_WIDTH : 0);
   const rowWidth = listWidth / perLine;
   const { overrides, onHeart } = hearts;
   const renderLine = useCallback<ListRenderItem<DirectoryLine>>(
@@ -131,7 +135,7 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
       <Text fontSize={0}>{t('liste-grossiste.TXT_Intro_description_Click')} </Text>
       <Image source={{ uri: 'heart_empty' }} width={14} height={14} />
       <Text fontSize={0}> {t('liste-grossiste.TXT_Intro_description_Add')}</Text>
-      {SHOWS_SEARCH ? <Text fontSize={0} testID="directory.count">{` - ${countLine}`}</Text> : null}
+      {controls.search ? <Text fontSize={0} testID="directory.count">{` - ${countLine}`}</Text> : null}
     </Box>
   );
 
@@ -139,12 +143,12 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
     <Box flex={1} bg="white" testID="screen.WholesalerList" accessibilityLabel="WholesalerList">
       <Box px={15} pt={12} pb={8} width={gridWidth} alignSelf="center">
         {invitation}
-        {SHOWS_SEARCH ? null : (
+        {controls.search ? null : (
           <Text fontSize={0} textAlign="center" mt={4} testID="directory.count">
             {countLine}
           </Text>
         )}
-        {SHOWS_SEARCH ? (
+        {controls.search ? (
           <Box flexDirection="row" mt={10}>
             <SearchInput
               placeholder={t('compte-commandes-liste.TXT_rechercher')}
@@ -175,7 +179,7 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
             keyboardShouldPersistTaps="handled"
             testID="directory.list"
           />
-          {SHOWS_ALPHABET ? (
+          {controls.alphabet ? (
             <AlphabeticScroll
               titles={sections.map((section) => section.title)}
               onPick={jumpTo}
