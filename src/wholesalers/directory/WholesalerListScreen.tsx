@@ -135,7 +135,9 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
       <Text fontSize={0}>{t('liste-grossiste.TXT_Intro_description_Click')} </Text>
       <Image source={{ uri: 'heart_empty' }} width={14} height={14} />
       <Text fontSize={0}> {t('liste-grossiste.TXT_Intro_description_Add')}</Text>
-      {controls.search ? <Text fontSize={0} testID="directory.count">{` - ${countLine}`}</Text> : null}
+      {controls.search ? (
+        <Text fontSize={0} testID="directory.count">{` - ${countLine}`}</Text>
+      ) : null}
     </Box>
   );
 
