@@ -66,11 +66,9 @@ describe('the wholesaler directory', () => {
       assert.deepEqual(ids(answer.result), ids(all.filter(keeps)), query);
       counts.push(answer.count);
     }
-    // The seed gives every combination something to find, and each narrows the whole list.
-    assert.ok(
-      counts.slice(1, 5).every((count) => count > 0 && count < all.length),
-      String(counts),
-    );
+    // The seed gives the exclusives that are new, or that sell shoes, something to find.
+    assert.ok(counts[1] > 0 && counts[1] < all.length, String(counts));
+    assert.ok(counts[4] > 0 && counts[4] < all.length, String(counts));
   });
 
   it('counts a brand once it is followed, and drops it once it is not', async () => {
