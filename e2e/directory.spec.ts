@@ -191,3 +191,25 @@ test('at desktop width the directory reads in columns, with the search field and
   await page.getByTestId('wholesalerFilters.categories.toggle').click();
   await page.screenshot({ path: 'test-results/screens/directory-filters-desktop.png' });
 });
+
+test('the directory, its filters and the favourites are chunks of their own, out of the first download', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path.split('/').pop()!);
+  });
+  const chunksOf = (screen: string) => scripts.filter((name) => name.startsWith(`${screen}-`));
+  await page.goto('/');
+  await expect(page.getByTestId('carousel.skip')).toBeVisible();
+  for (const screen of ['WholesalerListScreen', 'FiltreGrossistesScreen', 'FavListScreen'])
+    expect(chunksOf(screen)).toEqual([]);
+
+  const directory = await openDirectory(page);
+  await expect(directory).toBeVisible();
+  expect(chunksOf('FiltreGrossistesScreen')).toEqual([]);
+  await page.getByTestId('directory.filters').click();
+  await expect(page.getByTestId('screen.FiltreGrossistes')).toBeVisible();
+  expect(chunksOf('FiltreGrossistesScreen')).toHaveLength(1);
+});
