@@ -25,7 +25,7 @@ export function AlphabeticScroll({ titles, onPick, width }: Props) {
           accessibilityLabel={`Lettre ${title}`}
           testID={`directory.alphabet.${title}`}
         >
-          <Text fontSize={0} fontFamily="bold" color="pink.0" numberOfLines={1}>
+          <Text fontSize={0} fontFamily="bold" color="black" numberOfLines={1}>
             {title}
           </Text>
         </Button>

@@ -46,7 +46,7 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
   const reference = textParam(params.reference);
   const hearts = useFollowHearts(true);
   const directory = useBrandDirectory(hearts.clear);
-  const { breakpoint, gridWidth } = useLayout();
+  const { breakpoint, gridWidth, columnWidth } = useLayout();
   const perLine = ROWS_PER_LINE[breakpoint];
   const list = useRef<FlatList<DirectoryLine>>(null);
   const controls = directoryControls(Platform.OS);
@@ -151,7 +151,8 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
           </Text>
         )}
         {controls.search ? (
-          <Box flexDirection="row" mt={10}>
+          // A phone-wide field, centred on wide windows.
+          <Box flexDirection="row" mt={10} width={columnWidth - 30} alignSelf="center">
             <SearchInput
               placeholder={t('compte-commandes-liste.TXT_rechercher')}
               value={directory.searchText}
