@@ -211,3 +211,16 @@ it('applies the chosen filters, reopens showing them, and resets at once', async
   await waitFor(() => expect(brandQueries().at(-1)).toBe('exclu=&new=&favorite='));
   expect(stack().at(-1)?.name).toBe('FiltreGrossistes');
 });
+
+it("opens a brand's products from its name", async () => {
+  server.answer({ 'GET marques': answer(directory) });
+  const { stack } = openDirectory();
+  fireEvent.press(await screen.findByTestId('wholesaler.row.5.title'));
+  await waitFor(() => expect(stack().at(-1)?.name).toBe('ListProducts'));
+  expect(stack().at(-1)?.params).toMatchObject({
+    routeName: 'WholesalerList',
+    wholesalerList: 'wholesalerList',
+    id_vendeur: 5,
+    headerTitle: 'ÉCUME STUDIO',
+  });
+});

@@ -156,7 +156,7 @@ it('selects the tab that was tapped, and leaves a failed load on the loader', as
   expect(screen.getByTestId('loader')).toBeTruthy();
 });
 
-it('opens a wholesaler products from its name and a product from its card', async () => {
+it("opens a wholesaler's products from its name", async () => {
   server.answer({ 'GET acheteur/produits': products, 'GET acheteur/marques': followed });
   const { stack } = openFavourites({ tab: 0 });
   fireEvent.press(await screen.findByTestId('wholesaler.row.3.title'));
@@ -166,5 +166,18 @@ it('opens a wholesaler products from its name and a product from its card', asyn
     wholesalerList: 'wholesalerList',
     id_vendeur: 3,
     headerTitle: 'AMARANTE',
+  });
+});
+
+it('opens a product from its card', async () => {
+  server.answer({ 'GET acheteur/produits': products, 'GET acheteur/marques': followed });
+  const { stack } = openFavourites();
+  fireEvent.press(await screen.findByTestId('product.card.22'));
+  await waitFor(() => expect(stack().at(-1)?.name).toBe('Products'));
+  expect(stack().at(-1)?.params).toMatchObject({
+    brand: 'Rivoli 18',
+    id_produit: 22,
+    reference: 'REF-22',
+    isFromList: true,
   });
 });
