@@ -131,6 +131,18 @@ const screens: ScreenRegistry = {
     () => import('../catalogue/product/screens').then((m) => m.ProductColorImages),
     { fetchAhead: true },
   ),
+  WholesalerList: lazyScreen(
+    () =>
+      import('../wholesalers/directory/WholesalerListScreen').then((m) => m.WholesalerListScreen),
+    { fetchAhead: true },
+  ),
+  FiltreGrossistes: lazyScreen(() =>
+    import('../wholesalers/filters/FiltreGrossistesScreen').then((m) => m.FiltreGrossistesScreen),
+  ),
+  FavList: lazyScreen(
+    () => import('../wholesalers/favourites/FavListScreen').then((m) => m.FavListScreen),
+    { fetchAhead: true },
+  ),
 };
 
 // Links from outside wait until the splash screen has renewed the login.

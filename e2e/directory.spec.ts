@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+
+import { logInThroughTheApp } from './demoBuyer';
+import { expect, test } from './fixtures';
+
+/** From the home screen's banner to the directory, once its first list is shown. */
+async function openDirectory(page: Page) {
+  await logInThroughTheApp(page);
+  await page.getByLabel('Tous nos grossistes').click();
+  const directory = page.getByTestId('screen.WholesalerList');
+  await expect(directory.getByTestId('directory.list')).toBeVisible();
+  return directory;
+}
+
+const brandCalls = async (sandbox: {
+  journal(): Promise<{ method: string; path: string; query: string }[]>;
+}) =>
+  (await sandbox.journal())
+    .filter((entry) => entry.path === 'marques')
+    .map((entry) => decodeURIComponent(entry.query));
+
+test('every brand is filed: "Écume Studio" under E, "3 Pommes Kids" under 0-9; the bar jumps to a letter', async ({
+  page,
+  sandbox,
+}) => {
+  const directory = await openDirectory(page);
+  const list = directory.getByTestId('directory.list');
+  await expect(list.getByTestId('section.0-9')).toBeVisible();
+  await expect(list.getByText('3 POMMES KIDS', { exact: true })).toBeVisible();
+  // The web build has both the search field and the alphabet bar.
+  await expect(directory.getByTestId('directory.search.input')).toBeVisible();
+  await expect(directory.getByTestId('directory.alphabet.Q')).toHaveCount(0);
+  await expect(directory.getByTestId('directory.count')).toContainText(/\d+ /);
+  await page.screenshot({ path: 'test-results/screens/directory-phone.png' });
+
+  await directory.getByTestId('directory.alphabet.E').click();
+  await expect(list.getByTestId('section.E')).toBeInViewport();
+  await expect(list.getByText('ÉCUME STUDIO', { exact: true })).toBeInViewport();
+  expect(await brandCalls(sandbox)).toEqual(['nom_marque=']);
+});
+
+test('one character searches nothing, two search; a slow first answer never replaces a later one', async ({
+  page,
+  sandbox,
+}) => {
+  const directory = await openDirectory(page);
+  const field = directory.getByTestId('directory.search.input');
+  await sandbox.clearJournal();
+
+  await field.fill('c');
+  await page.waitForTimeout(400);
+  expect(await brandCalls(sandbox)).toEqual([]);
+  await expect(directory.getByText('ATELIER BRUME', { exact: true })).toBeVisible();
+
+  // The answer to "co" is held back until after the answer to "cob".
+  await sandbox.fault({ method: 'GET', path: 'marques', delayMs: 2500, times: 1 });
+  await field.fill('co');
+  await field.fill('cob');
+  await expect(directory.getByText('BLEU COBALT', { exact: true })).toBeVisible();
+  await expect(directory.getByText('CORAIL BAY', { exact: true })).toHaveCount(0);
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.journal()).filter((e) => e.path === 'marques' && e.status === 200).length,
+      { timeout: 6000 },
+    )
+    .toBe(2);
+  await page.waitForTimeout(300);
+  await expect(directory.getByText('CORAIL BAY', { exact: true })).toHaveCount(0);
+  await expect(directory.getByText('COBALT HOMME', { exact: true })).toBeVisible();
+  expect(await brandCalls(sandbox)).toEqual(['nom_marque=co', 'nom_marque=cob']);
+
+  await field.fill('');
+  await expect(directory.getByText('ATELIER BRUME', { exact: true })).toBeVisible();
+  expect((await brandCalls(sandbox)).at(-1)).toBe('nom_marque=');
+});
+
+test('following a wholesaler sends one POST and says so; the favourites list it, and unfollowing there sends one more', async ({
+  page,
+  sandbox,
+}) => {
+  const directory = await openDirectory(page);
+  const row = directory.getByTestId(/^wholesaler\.row\.\d+$/).filter({ hasText: 'DUNE PARIS' });
+  const id = (await row.getAttribute('data-testid'))!.replace('wholesaler.row.', '');
+  const heart = row.getByTestId(`wholesaler.row.${id}.heart`);
+  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await sandbox.clearJournal();
+
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  const banner = page.getByRole('alert');
+  await expect(banner).toContainText('DUNE PARIS');
+  await expect(banner).toContainText('ajouté à vos favoris');
+  const posts = async () =>
+    (await sandbox.journal())
+      .filter((e) => e.method === 'POST')
+      .map((e) => `${e.path} ${e.status}`);
+  expect(await posts()).toEqual([`acheteur/marques/${id} 200`]);
+
+  await page.goBack();
+  await page.getByTestId('header.favorites').click();
+  const favourites = page.getByTestId('screen.FavList');
+  await favourites.getByTestId('favList.tab.wholesalers').click();
+  const followed = favourites.getByTestId(`wholesaler.row.${id}`);
+  await expect(followed).toContainText('DUNE PARIS');
+  await expect(favourites.getByTestId('section.D')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/favourites-wholesalers-phone.png' });
+
+  const followedHeart = followed.getByTestId(`wholesaler.row.${id}.heart`);
+  await followedHeart.click();
+  await expect(followedHeart).toHaveAttribute('aria-selected', 'false');
+  // The row stays until the screen is opened again.
+  await expect(followed).toBeVisible();
+  await expect.poll(posts).toEqual([`acheteur/marques/${id} 200`, `acheteur/marques/${id} 200`]);
+});
+
+test('a follow the server refuses goes back, with a danger banner', async ({ page, sandbox }) => {
+  const directory = await openDirectory(page);
+  const row = directory.getByTestId(/^wholesaler\.row\.\d+$/).filter({ hasText: 'DUNE PARIS' });
+  const id = (await row.getAttribute('data-testid'))!.replace('wholesaler.row.', '');
+  const heart = row.getByTestId(`wholesaler.row.${id}.heart`);
+  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await sandbox.fault({ method: 'POST', path: `acheteur/marques/${id}`, status: 500 });
+
+  await heart.click();
+  await expect(page.getByRole('alert')).toContainText("La modification n'a pas été enregistrée.");
+  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await page.waitForTimeout(300);
+  await expect(heart).toHaveAttribute('aria-selected', 'false');
+});
+
+test('the filters narrow the directory to exclusives; Reset applies at once', async ({
+  page,
+  sandbox,
+}) => {
+  const directory = await openDirectory(page);
+  const all = await directory.getByTestId('directory.count').textContent();
+  await sandbox.clearJournal();
+
+  await page.getByTestId('directory.filters').click();
+  const filters = page.getByTestId('screen.FiltreGrossistes');
+  await filters.getByTestId('wholesalerFilters.exclusives').click();
+  await expect(filters.getByTestId('wholesalerFilters.exclusives')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.screenshot({ path: 'test-results/screens/directory-filters-phone.png' });
+  await filters.getByTestId('wholesalerFilters.buttons.right').click();
+
+  await expect(directory).toBeVisible();
+  await expect(directory.getByTestId('directory.count')).not.toHaveText(all!);
+  const exclusives = directory.getByTestId(/^wholesaler\.row\.\d+\.exclusive$/);
+  const shown = await directory.getByTestId(/^wholesaler\.row\.\d+$/).count();
+  expect(shown).toBeGreaterThan(0);
+  await expect(exclusives).toHaveCount(shown);
+  expect(await brandCalls(sandbox)).toEqual(['exclu=1&new=&favorite=']);
+
+  await page.getByTestId('directory.filters').click();
+  await expect(filters.getByTestId('wholesalerFilters.exclusives')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await filters.getByTestId('wholesalerFilters.buttons.left').click();
+  await expect(filters.getByTestId('wholesalerFilters.exclusives')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect
+    .poll(() => brandCalls(sandbox))
+    .toEqual(['exclu=1&new=&favorite=', 'exclu=&new=&favorite=']);
+  await page.getByTestId('header.back').filter({ visible: true }).click();
+  await expect(directory.getByTestId('directory.count')).toHaveText(all!);
+});
+
+test('at desktop width the directory reads in columns, with the search field and the alphabet bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const directory = await openDirectory(page);
+  await expect(directory.getByTestId('directory.search.input')).toBeVisible();
+  await expect(directory.getByTestId('directory.alphabet')).toBeVisible();
+  // Rows of one letter sit side by side.
+  const first = await directory.getByText('BLEU COBALT', { exact: true }).boundingBox();
+  const second = await directory.getByText('BOHÈME & CO', { exact: true }).boundingBox();
+  expect(first!.y).toBe(second!.y);
+  expect(second!.x).toBeGreaterThan(first!.x + 200);
+  await page.screenshot({ path: 'test-results/screens/directory-desktop.png' });
+
+  await page.getByTestId('directory.filters').click();
+  await expect(page.getByTestId('screen.FiltreGrossistes')).toBeVisible();
+  await page.getByTestId('wholesalerFilters.categories.toggle').click();
+  await page.screenshot({ path: 'test-results/screens/directory-filters-desktop.png' });
+});
+
+test('the directory, its filters and the favourites are chunks of their own, out of the first download', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path.split('/').pop()!);
+  });
+  const chunksOf = (screen: string) => scripts.filter((name) => name.startsWith(`${screen}-`));
+  await page.goto('/');
+  await expect(page.getByTestId('carousel.skip')).toBeVisible();
+  for (const screen of ['WholesalerListScreen', 'FiltreGrossistesScreen', 'FavListScreen'])
+    expect(chunksOf(screen)).toEqual([]);
+
+  const directory = await openDirectory(page);
+  await expect(directory).toBeVisible();
+  expect(chunksOf('FiltreGrossistesScreen')).toEqual([]);
+  await page.getByTestId('directory.filters').click();
+  await expect(page.getByTestId('screen.FiltreGrossistes')).toBeVisible();
+  expect(chunksOf('FiltreGrossistesScreen')).toHaveLength(1);
+});

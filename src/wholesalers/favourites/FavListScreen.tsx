@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { isOk } from '../../app/api/client';
+import { log } from '../../app/logger';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppSelector, useAppStore } from '../../app/store/hooks';
+import { favoriteSelector, langSelector } from '../../app/store/selectors';
+import { useWording } from '../../app/wording/withWording';
+import { ProductItemPreview } from '../../catalogue/ProductItemPreview';
+import { asRecord, readProducts, type Product } from '../../catalogue/records';
+import { Box } from '../../ui/Box';
+import { Loader } from '../../ui/forms/Loader';
+import { HeaderBack } from '../../ui/headers/HeaderBack';
+import { headerOptions } from '../../ui/headers/headerOptions';
+import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import { useLayout } from '../../ui/layout';
+import { Text } from '../../ui/Text';
+import { groupBrands, type Section, type WholesalerRow } from '../brandSections';
+import { useFollowHearts } from '../useFollowHearts';
+import { getFavouriteProducts, getFollowedBrands } from '../wholesalersApi';
+import { favCardValues, opensOnProducts, shownFavourites, type Dropped } from './favouritesModel';
+import { GroupedList } from './GroupedList';
+import { TabSwitch } from './TabSwitch';
+
+const nav = { pop: true, merge: true } as const;
+
+type Loaded<T> = { loading: true } | { loading: false; value: T };
+
+export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
+  const t = useWording();
+  const lang = useAppSelector(langSelector);
+  const storeFavourites = useAppSelector(favoriteSelector);
+  const store = useAppStore();
+  const { columns, cardWidth, gap, gridWidth, columnWidth } = useLayout();
+  const [onProducts, setOnProducts] = useState(() => opensOnProducts(route.params?.tab));
+  const [products, setProducts] = useState<Loaded<Product[]>>({ loading: true });
+  const [brands, setBrands] = useState<Loaded<{ sections: Section[]; count: number }>>({
+    loading: true,
+  });
+  const [dropped, setDropped] = useState<Dropped>(new Map());
+  const hearts = useFollowHearts(false);
+  const title = t('catalogue-favoris.TXT_favoris');
+  const headerTitle =
+    typeof route.params?.headerTitle === 'string' ? route.params.headerTitle : title;
+
+  useEffect(() => {
+    navigation.setParams({ headerTitle: title });
+  }, [navigation, title]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      headerOptions({
+        title: <HeaderTitle title={headerTitle} />,
+        left: <HeaderBack type="cross" />,
+      }),
+    );
+  }, [navigation, headerTitle]);
+
+  // Both lists are loaded once per opening; a failed load leaves its tab on the loader.
+  const firstLang = useRef(lang);
+  useEffect(() => {
+    const language = firstLang.current;
+    getFavouriteProducts(language).then(
+      (answer) => {
+        if (!isOk(answer))
+          return log.debug('Favourite products not loaded', { status: answer.status });
+        setProducts({ loading: false, value: readProducts(asRecord(answer.data)?.results) });
+      },
+      (error) => log.debug('Favourite products not loaded', error),
+    );
+    getFollowedBrands(language).then(
+      (answer) => {
+        if (!isOk(answer))
+          return log.debug('Followed wholesalers not loaded', { status: answer.status });
+        const entries = Array.isArray(answer.data) ? answer.data : [];
+        setBrands({
+          loading: false,
+          value: { sections: groupBrands(entries, { followed: true }), count: entries.length },
+        });
+      },
+      (error) => log.debug('Followed wholesalers not loaded', error),
+    );
+  }, []);
+
+  const openProduct = useCallback(
+    (product: Product) =>
+      navigation.push('Products', {
+        brand: product.vendeurs_marque?.nom_marque,
+        id_produit: product.id_produit,
+        reference: product.reference,
+        isFromList: true,
+      }),
+    [navigation],
+  );
+  const openBrand = useCallback(
+    (row: WholesalerRow) =>
+      navigation.navigate(
+        'ListProducts',
+        {
+          routeName: 'FavList',
+          wholesalerList: 'wholesalerList',
+          id_vendeur: row.id_vendeur_marque,
+          headerTitle: row.title,
+        },
+        nav,
+      ),
+    [navigation],
+  );
+  // The card has already switched the store's heart; the store now says what it held before.
+  const drop = useCallback(
+    (id_produit: number) => {
+      const before = !store.getState().favorite.products.includes(id_produit);
+      setDropped((was) => new Map(was).set(id_produit, before));
+    },
+    [store],
+  );
+
+  const shown = useMemo(
+    () => (products.loading ? [] : shownFavourites(products.value, dropped, storeFavourites)),
+    [products, dropped, storeFavourites],
+  );
+
+  const renderCard = useCallback<ListRenderItem<Product>>(
+    ({ item, index }) => (
+      <ProductItemPreview
+        {...favCardValues(item)}
+        index={index}
+        width={cardWidth}
+        listName="favProducts"
+        // The card is dropped by its id: quick taps on two hearts never drop the wrong card.
+        removeFromList={() => drop(item.id_produit)}
+        onPress={() => openProduct(item)}
+      />
+    ),
+    [cardWidth, drop, openProduct],
+  );
+
+  const body = onProducts ? (
+    products.loading ? (
+      <Loader />
+    ) : (
+      <FlatList
+        key={`favGrid-${columns}`}
+        data={shown}
+        keyExtractor={(product) => String(product.id_produit)}
+        renderItem={renderCard}
+        numColumns={columns}
+        columnWrapperStyle={[styles.row, { gap }]}
+        contentContainerStyle={[styles.grid, { width: gridWidth }]}
+        ListHeaderComponent={
+          <Text textAlign="center" my={10} testID="favList.count">
+            {`${shown.length} ${t('catalogue-liste.TXT_produits')}`}
+          </Text>
+        }
+        initialNumToRender={6}
+        windowSize={5}
+        testID="favList.products"
+      />
+    )
+  ) : brands.loading ? (
+    <Loader />
+  ) : (
+    <Box flex={1}>
+      <Text textAlign="center" my={10} testID="favList.count">
+        {`${brands.value.count} ${t('liste-grossiste.TXT_Intro_description_Brand')}`}
+      </Text>
+      <GroupedList
+        sections={brands.value.sections}
+        overrides={hearts.overrides}
+        onHeart={hearts.onHeart}
+        onOpen={openBrand}
+        width={columnWidth}
+      />
+    </Box>
+  );
+
+  return (
+    <Box flex={1} bg="white" testID="screen.FavList" accessibilityLabel="FavList">
+      <TabSwitch
+        onProducts={onProducts}
+        onChoose={setOnProducts}
+        productsLabel={t('catalogue-liste.TXT_produits')}
+        wholesalersLabel={t('grossistes-liste.TXT_grossistes')}
+        width={columnWidth}
+      />
+      {body}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'flex-start', paddingHorizontal: 3 },
+  grid: { alignSelf: 'center', paddingBottom: 30 },
+});
