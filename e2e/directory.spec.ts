@@ -192,7 +192,7 @@ test('at desktop width the directory reads in columns, with the search field and
   await page.screenshot({ path: 'test-results/screens/directory-filters-desktop.png' });
 });
 
-test('the directory, its filters and the favourites are chunks of their own, out of the first download', async ({
+test('the directory, its filters and the favourites are out of the first download and come in the catalogue chunk', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -200,16 +200,16 @@ test('the directory, its filters and the favourites are chunks of their own, out
     const path = new URL(request.url()).pathname;
     if (path.endsWith('.js')) scripts.push(path.split('/').pop()!);
   });
-  const chunksOf = (screen: string) => scripts.filter((name) => name.startsWith(`${screen}-`));
+  const catalogueChunks = () => scripts.filter((name) => name.startsWith('catalogueScreens-'));
   await page.goto('/');
   await expect(page.getByTestId('carousel.skip')).toBeVisible();
-  for (const screen of ['WholesalerListScreen', 'FiltreGrossistesScreen', 'FavListScreen'])
-    expect(chunksOf(screen)).toEqual([]);
+  expect(catalogueChunks()).toEqual([]);
 
   const directory = await openDirectory(page);
   await expect(directory).toBeVisible();
-  expect(chunksOf('FiltreGrossistesScreen')).toEqual([]);
+  expect(catalogueChunks()).toHaveLength(1);
+  // The filters screen is drawn from the code already fetched.
   await page.getByTestId('directory.filters').click();
   await expect(page.getByTestId('screen.FiltreGrossistes')).toBeVisible();
-  expect(chunksOf('FiltreGrossistesScreen')).toHaveLength(1);
+  expect(catalogueChunks()).toHaveLength(1);
 });

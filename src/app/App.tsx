@@ -79,7 +79,9 @@ const { store, persistor } = createAppStore();
 installHistoryGuard();
 
 // The first path (splash, slides, login, home) is in the first download; every other screen
-// is loaded when it is first drawn, a chunk of its own on the web build.
+// is loaded when it is first drawn, a chunk per group of screens that share code on the web
+// build. Screens the shop leads to are fetched a second after it shows.
+const ahead = { fetchAhead: true };
 const screens: ScreenRegistry = {
   Splashscreen: SplashScreen,
   Carousel: CarouselScreen,
@@ -92,56 +94,51 @@ const screens: ScreenRegistry = {
     () => import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
     { fetchAhead: true },
   ),
-  Cart: lazyScreen(() => import('../cart/cartScreens').then((m) => m.CartScreen), {
-    fetchAhead: true,
-  }),
+  Cart: lazyScreen(() => import('../cart/cartScreens').then((m) => m.CartScreen), ahead),
   CartOrderLineDetails: lazyScreen(
     () => import('../cart/cartScreens').then((m) => m.CartOrderLineDetailsScreen),
-    { fetchAhead: true },
+    ahead,
   ),
-  // Its own chunk: the checkout steps need none of the cart's swipe gestures.
   CartAddresses: lazyScreen(
-    () => import('../cart/checkout/CartAddressesScreen').then((m) => m.CartAddressesScreen),
-    { fetchAhead: true },
+    () => import('../cart/cartScreens').then((m) => m.CartAddressesScreen),
+    ahead,
   ),
   CartShippingOptions: lazyScreen(
-    () =>
-      import('../cart/checkout/CartShippingOptionsScreen').then((m) => m.CartShippingOptionsScreen),
-    { fetchAhead: true },
+    () => import('../cart/cartScreens').then((m) => m.CartShippingOptionsScreen),
+    ahead,
   ),
-  TransportForm: lazyScreen(
-    () => import('../account/carriers/TransportFormScreen').then((m) => m.TransportForm),
-    { fetchAhead: true },
-  ),
-  Products: lazyScreen(() => import('../catalogue/product/screens').then((m) => m.Products), {
-    fetchAhead: true,
-  }),
   AddressesForm: lazyScreen(
-    () => import('../account/addresses/screens').then((m) => m.AddressesForm),
-    { fetchAhead: true },
+    () => import('../cart/cartScreens').then((m) => m.AddressesForm),
+    ahead,
   ),
-  AdressForm: lazyScreen(() => import('../account/addresses/screens').then((m) => m.AdressForm), {
-    fetchAhead: true,
-  }),
-  Filters: lazyScreen(
-    () => import('../catalogue/filters/FiltersScreen').then((m) => m.FiltersScreen),
-    { fetchAhead: true },
+  AdressForm: lazyScreen(() => import('../cart/cartScreens').then((m) => m.AdressForm), ahead),
+  TransportForm: lazyScreen(
+    () => import('../cart/cartScreens').then((m) => m.TransportForm),
+    ahead,
+  ),
+  Products: lazyScreen(
+    () => import('../catalogue/catalogueScreens').then((m) => m.Products),
+    ahead,
   ),
   ProductColorImages: lazyScreen(
-    () => import('../catalogue/product/screens').then((m) => m.ProductColorImages),
-    { fetchAhead: true },
+    () => import('../catalogue/catalogueScreens').then((m) => m.ProductColorImages),
+    ahead,
+  ),
+  Filters: lazyScreen(
+    () => import('../catalogue/catalogueScreens').then((m) => m.FiltersScreen),
+    ahead,
   ),
   WholesalerList: lazyScreen(
-    () =>
-      import('../wholesalers/directory/WholesalerListScreen').then((m) => m.WholesalerListScreen),
-    { fetchAhead: true },
+    () => import('../catalogue/catalogueScreens').then((m) => m.WholesalerListScreen),
+    ahead,
   ),
-  FiltreGrossistes: lazyScreen(() =>
-    import('../wholesalers/filters/FiltreGrossistesScreen').then((m) => m.FiltreGrossistesScreen),
+  FiltreGrossistes: lazyScreen(
+    () => import('../catalogue/catalogueScreens').then((m) => m.FiltreGrossistesScreen),
+    ahead,
   ),
   FavList: lazyScreen(
-    () => import('../wholesalers/favourites/FavListScreen').then((m) => m.FavListScreen),
-    { fetchAhead: true },
+    () => import('../catalogue/catalogueScreens').then((m) => m.FavListScreen),
+    ahead,
   ),
 };
 
