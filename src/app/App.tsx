@@ -103,6 +103,21 @@ const screens: ScreenRegistry = {
     () => import('../cart/checkout/CartAddressesScreen').then((m) => m.CartAddressesScreen),
     { fetchAhead: true },
   ),
+  CartResume: lazyScreen(() => import('../cart/checkout/resumeScreens').then((m) => m.CartResume), {
+    fetchAhead: true,
+  }),
+  CartPayment: lazyScreen(
+    () => import('../cart/checkout/resumeScreens').then((m) => m.CartPayment),
+    { fetchAhead: true },
+  ),
+  CartPaymentByCardSuccess: lazyScreen(
+    () => import('../cart/checkout/resumeScreens').then((m) => m.CartPaymentByCardSuccess),
+    { fetchAhead: true },
+  ),
+  CartWireTransfer: lazyScreen(
+    () => import('../cart/checkout/resumeScreens').then((m) => m.CartWireTransfer),
+    { fetchAhead: true },
+  ),
   Products: lazyScreen(() => import('../catalogue/product/screens').then((m) => m.Products), {
     fetchAhead: true,
   }),
