@@ -16,6 +16,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
 import type { ServerContext } from './routes/context';
 import { favouriteRoutes } from './routes/favourites';
+import { historyRoutes } from './routes/history';
 import { hostedPaymentRoutes, paymentRoutes } from './routes/payments';
 import { filterChoiceRoutes } from './routes/filterChoices';
 import { referenceRoutes } from './routes/reference';
@@ -108,6 +109,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
       cartRoutes(api, ctx);
       checkoutRoutes(api, ctx);
       paymentRoutes(api, ctx);
+      historyRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
