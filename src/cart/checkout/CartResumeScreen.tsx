@@ -16,7 +16,7 @@ import {
 import { useWording } from '../../app/wording/withWording';
 import { CarrierRow } from '../../account/carriers/CarrierRow';
 import { legalPageUrl } from '../../catalogue/mediaUrls';
-import { asRecord, parseDecimal, readText } from '../../catalogue/records';
+import { asRecord, parseDecimal, readText, readTextLike } from '../../catalogue/records';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { CheckBox } from '../../ui/forms/CheckBox';
@@ -273,7 +273,7 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
     if (option === TRANSPORTERS) {
       const carrier = priced.carrier;
       if (!carrier) return null;
-      const delay = readText(params.carrierShippingDuration) ?? '';
+      const delay = readTextLike(params.carrierShippingDuration) ?? '';
       return (
         <CarrierOption
           type={carrier.id_livraison}
