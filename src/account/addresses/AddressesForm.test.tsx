@@ -45,7 +45,7 @@ const old: AddressRecord = {
   id_pays: 2,
 };
 
-function open(params: object, lang = 'FR') {
+function open(params: object, lang = 'FR', under = ['Home']) {
   const store = testStore({
     wording: { 'mobile-form': { TXT_champ_vide: 'Champ vide', TXT_enregistrer: 'Enregistrer' } },
   });
@@ -66,12 +66,16 @@ function open(params: object, lang = 'FR') {
       <NavigationContainer
         ref={navigation}
         initialState={{
-          index: 1,
-          routes: [{ name: 'Home' }, { name: 'AddressesForm', params: { refreshPage, ...params } }],
+          index: under.length,
+          routes: [
+            ...under.map((name) => ({ name })),
+            { name: 'AddressesForm', params: { refreshPage, ...params } },
+          ],
         }}
       >
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Home" component={PlaceholderScreen} />
+          <Stack.Screen name="CartAddresses" component={PlaceholderScreen} />
           <Stack.Screen name="AddressesForm" component={AddressesForm as ComponentType<any>} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -139,6 +143,17 @@ it.each([
     },
   ]);
   expect(refreshPage).toHaveBeenCalledTimes(1);
+});
+
+it('opened without a record, it is an empty billing form that still saves', async () => {
+  server.answer({ 'POST acheteur/5/adresse': { status: 200, body: { id_adresse: 47 } } });
+  const { stack } = open({ address: null, isEdit: 'yes' });
+  expect(await screen.findByTestId('address.Societe')).toHaveProp('value', '');
+  expect(screen.queryByTestId('address.replace')).toBeNull();
+  await fill(complete, 'France');
+  fireEvent.press(screen.getByTestId('address.save'));
+  await waitFor(() => expect(stack()).toEqual(['Home']));
+  expect(bodies()).toEqual([expect.objectContaining({ type: 0, id_pays: 2 })]);
 });
 
 it('stays open when the reload after a creation fails', async () => {
@@ -224,6 +239,23 @@ it.each([
   expect(refreshPage).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
 });
 
+it('a save that ends after the form was closed leaves the screen under it in place', async () => {
+  let answer: () => void = () => undefined;
+  const { refreshPage, stack } = open({ address: { type: 1 } }, 'FR', ['Home', 'CartAddresses']);
+  refreshPage.mockImplementation(
+    () => new Promise<boolean>((resolve) => (answer = () => resolve(true))),
+  );
+  server.answer({ 'POST acheteur/5/adresse': { status: 200, body: { id_adresse: 46 } } });
+  await fill(complete, 'France');
+  fireEvent.press(screen.getByTestId('address.save'));
+  await waitFor(() => expect(refreshPage).toHaveBeenCalled());
+  fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+  await waitFor(() => expect(stack()).toEqual(['Home', 'CartAddresses']));
+  await act(async () => answer());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(stack()).toEqual(['Home', 'CartAddresses']);
+});
+
 describe('the save throttle', () => {
   it('drops the held tap while the first save is still under way, and when the form has closed', async () => {
     let release: () => void = () => undefined;
@@ -243,5 +275,32 @@ describe('the save throttle', () => {
     await waitFor(() => expect(stack()).toEqual(['Home']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(changes()).toEqual(['POST acheteur/5/adresse']);
+  });
+
+  it('runs a second tap of the window at its end, with the values typed meanwhile', async () => {
+    server.answer({ 'POST acheteur/5/adresse': { status: 200, body: { id_adresse: 44 } } });
+    const { stack } = open({ address: { type: 0 } });
+    fireEvent.press(await screen.findByTestId('address.save'));
+    expect(await screen.findByTestId('address.NomContact.error')).toBeTruthy();
+    const firstRun = Date.now();
+    await fill(complete, 'Espagne');
+    fireEvent.press(screen.getByTestId('address.save'));
+    expect(changes()).toEqual([]);
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(Date.now() - firstRun).toBeGreaterThanOrEqual(250);
+    expect(bodies()).toEqual([expect.objectContaining({ type: 0, id_pays: 3, ...complete })]);
+  });
+
+  it('drops the held tap when the form is closed before the window ends', async () => {
+    server.answer({ 'POST acheteur/5/adresse': { status: 200, body: { id_adresse: 45 } } });
+    const { stack } = open({ address: { type: 1 } });
+    fireEvent.press(await screen.findByTestId('address.save'));
+    await fill(complete, 'France');
+    fireEvent.press(screen.getByTestId('address.save'));
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(changes()).toEqual([]);
+    expect(log.error).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,11 +15,16 @@ import { AddressRow } from './AddressRow';
 import {
   addressesOfType,
   asText,
+  cardLines,
   readAddresses,
-  streetLine,
   type AddressRecord,
 } from './addressModel';
 import { getAddresses } from './addressesApi';
+
+const rowLines = (address: AddressRecord) => {
+  const { firstLine, secondLine, thirdLine, forthLine } = cardLines(address);
+  return [firstLine, secondLine, thirdLine, forthLine];
+};
 
 /** Reloads the caller's list; true when it was reloaded. */
 export type RefreshPage = () => Promise<boolean> | void;
@@ -86,12 +91,7 @@ export function AdressList() {
         <AddressRow
           key={asText(address.id_adresse) || `row-${index}`}
           number={index}
-          lines={[
-            asText(address.NomContact),
-            asText(address.Societe),
-            streetLine(address),
-            asText(address.mobile),
-          ]}
+          lines={rowLines(address)}
           onPress={() =>
             navigation.navigate('AddressesForm', { isEdit: true, address, refreshPage: load })
           }

@@ -30,7 +30,7 @@ export type AddressForm = Record<FormField, string>;
 /** The one field that may stay empty. */
 const OPTIONAL: readonly FormField[] = ['mobile'];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A missing or odd value counts as empty text. */
@@ -46,9 +46,23 @@ export function readAddresses(body: unknown): AddressRecord[] {
 export const addressesOfType = (addresses: readonly AddressRecord[], type: 0 | 1) =>
   addresses.filter((address) => address.type === type);
 
+/** A whole number as the server gives ids and types; anything else is null. */
+export const asId = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) ? value : null;
+
 /** The third line of a row: street, then postal code and town. */
 export const streetLine = (address: AddressRecord) =>
   `${asText(address.adresse)}, ${asText(address.codePostal)} ${asText(address.ville)}`;
+
+/** The four lines every address row and card shows: contact, company, street line, mobile. */
+export function cardLines(address: AddressRecord) {
+  return {
+    firstLine: asText(address.NomContact),
+    secondLine: asText(address.Societe),
+    thirdLine: streetLine(address),
+    forthLine: asText(address.mobile),
+  };
+}
 
 type Country = { id_pays: number; name: string };
 

@@ -150,6 +150,29 @@ it('confirms with the VAT answer and hands the choices on', async () => {
   });
 });
 
+it('while the question is out the choices hold, and an answer after leaving leads nowhere', async () => {
+  server.answer({
+    'GET acheteur/7/adresse': listed(),
+    'POST acheteur/7/adresse/payeTVA': { status: 200, body: 1 },
+  });
+  const { current, navigation, refreshCart } = open();
+  fireEvent.press(await screen.findByTestId('addresses.delivery.11.mark'));
+  fireEvent.press(screen.getByTestId('addresses.billing.21.mark'));
+  fireEvent.press(screen.getByTestId('addresses.confirm'));
+  // The answer cannot have come yet: these taps land while the question is out.
+  expect(screen.getByTestId('addresses.confirm')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('addresses.delivery.12.mark'));
+  fireEvent.press(screen.getByTestId('addresses.delivery.12.edit'));
+  expect(screen.getByTestId('addresses.delivery.11.mark.on')).toBeTruthy();
+  expect(current()?.name).toBe('CartAddresses');
+  act(() => navigation.goBack());
+  await waitFor(() => expect(posts()).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(current()?.name).toBe('Cart');
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Cart']);
+  expect(refreshCart).toHaveBeenCalledTimes(1);
+});
+
 it.each<[string, Reply]>([
   ['a 500', { status: 500, body: { error: 'down' } }],
   ['a text body', { status: 200, body: 'yes' }],

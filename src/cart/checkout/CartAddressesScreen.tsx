@@ -16,21 +16,24 @@ import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { themeColor } from '../../ui/theme';
+import {
+  asId,
+  cardLines,
+  readAddresses,
+  type AddressRecord,
+} from '../../account/addresses/addressModel';
+import { askVat, getAddresses } from '../../account/addresses/addressesApi';
 import { AddressCard } from './AddressCard';
 import {
   BILLING,
-  cardLines,
   chosenPair,
   DELIVERY,
   followList,
   NO_SELECTION,
-  readAddresses,
   readVatAnswer,
   selectAddress,
-  type Address,
   type Selection,
 } from './addressRules';
-import { askVat, getAddresses } from './addressesApi';
 
 export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddresses'>) {
   const t = useWording();
@@ -39,7 +42,7 @@ export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddr
   const activeTva = useAppSelector(tvaSelector);
   const { columnWidth } = useLayout();
   const [isLoading, setIsLoading] = useState(true);
-  const [addresses, setAddresses] = useState<Address[]>([]);
+  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
   const [error, setError] = useState('');
   const [asking, setAsking] = useState(false);
@@ -93,7 +96,7 @@ export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddr
     return fetchAddresses();
   }, [fetchAddresses]);
 
-  const openForm = (address: Address, isEdit: boolean) =>
+  const openForm = (address: AddressRecord, isEdit: boolean) =>
     navigation.navigate('AddressesForm', {
       ...(isEdit ? { isEdit: true } : {}),
       address,
@@ -123,6 +126,8 @@ export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddr
     }
     askingRef.current = false;
     setAsking(false);
+    // The buyer left for the cart or the form meanwhile: the answer no longer leads anywhere.
+    if (!navigation.isFocused()) return;
     if (paysTVA === null) {
       setError(shippedText(VAT_NOT_ANSWERED, lang));
       return;
@@ -148,15 +153,17 @@ export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddr
     addresses
       .filter((address) => address.type === type)
       .map((address, index) => {
-        const id = address.id_adresse;
+        const id = asId(address.id_adresse);
         return (
           <AddressCard
             key={id ?? `new-${index}`}
-            id={id}
+            id={id ?? ''}
             {...cardLines(address)}
-            isChecked={id !== undefined && id === checkedId}
+            isChecked={id !== null && id === checkedId}
             onPress={() => setSelection((current) => selectAddress(current, address))}
             editAddress={() => openForm(address, true)}
+            // The choice the question was asked about stays as it is until the answer.
+            disabled={asking}
             testID={`addresses.${type === DELIVERY ? 'delivery' : 'billing'}.${id ?? index}`}
           />
         );

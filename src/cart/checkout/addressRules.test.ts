@@ -1,15 +1,15 @@
+import { cardLines, type AddressRecord } from '../../account/addresses/addressModel';
 import {
-  cardLines,
   chosenPair,
   followList,
   NO_SELECTION,
-  readAddresses,
   readVatAnswer,
   selectAddress,
   shownLine,
-  type Address,
   type Selection,
 } from './addressRules';
+
+type Address = AddressRecord;
 
 const A: Address = { id_adresse: 1, type: 1, id_pays: 1 };
 const B: Address = { id_adresse: 2, type: 1, id_pays: 4 };
@@ -48,7 +48,7 @@ describe('selecting by the mark', () => {
     ],
     [
       'an address without id or known type changes nothing',
-      [{ type: 1 }, { id_adresse: 9 }],
+      [{ type: 1 }, { id_adresse: 9 }, { id_adresse: '1', type: 1 }, { id_adresse: 5, type: 2 }],
       NO_SELECTION,
     ],
   ])('%s', (_name, tapped, expected) => expect(taps(...tapped)).toEqual(expected));
@@ -138,7 +138,7 @@ describe('card lines', () => {
     ],
     [
       'numbers are written, other kinds are empty',
-      { NomContact: 7 as unknown as string, Societe: { x: 1 } as unknown as string },
+      { NomContact: 7, Societe: { x: 1 }, mobile: null },
       ['7', '#####', ',  ', '#####'],
     ],
   ])('%s', (_name, address, expected) => {
@@ -154,14 +154,7 @@ describe('card lines', () => {
   it('only the third line is cut', () => expect(shownLine('x'.repeat(40))).toBe('x'.repeat(40)));
 });
 
-describe('reading the answers', () => {
-  it('keeps only records of an address list', () =>
-    expect(readAddresses([A, null, 'x', [1], B])).toEqual([A, B]));
-
-  it.each([{}, null, 'x', 3])('an answer that is not a list is empty: %p', (body) =>
-    expect(readAddresses(body)).toEqual([]),
-  );
-
+describe('the VAT answer', () => {
   it.each<[number, unknown, number | boolean | null]>([
     [200, 1, 1],
     [200, 0, 0],

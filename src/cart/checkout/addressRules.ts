@@ -1,18 +1,4 @@
-import { asRecord } from '../../catalogue/records';
-
-/** The fields of an address record this step reads; anything else is carried as it came. */
-export type Address = {
-  id_adresse?: number;
-  type?: number;
-  NomContact?: string;
-  Societe?: string;
-  adresse?: string;
-  codePostal?: string;
-  ville?: string;
-  mobile?: string;
-  id_pays?: number;
-  [field: string]: unknown;
-};
+import { asId, type AddressRecord } from '../../account/addresses/addressModel';
 
 export type Selection = {
   selectedShippingID: number | null;
@@ -29,28 +15,6 @@ export const NO_SELECTION: Selection = {
 export const DELIVERY = 1;
 export const BILLING = 0;
 
-/** The records of an address list answer; anything that is not a record is left out. */
-export function readAddresses(body: unknown): Address[] {
-  if (!Array.isArray(body)) return [];
-  return body.flatMap((item) => {
-    const record = asRecord(item);
-    return record ? [record as Address] : [];
-  });
-}
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The four lines of an address card. */
-export function cardLines(address: Address) {
-  return {
-    firstLine: text(address.NomContact),
-    secondLine: text(address.Societe),
-    thirdLine: `${text(address.adresse)}, ${text(address.codePostal)} ${text(address.ville)}`,
-    forthLine: text(address.mobile),
-  };
-}
-
 export const EMPTY_LINE = '#####';
 const THIRD_LINE_MAX = 35;
 
@@ -62,14 +26,14 @@ export function shownLine(line: string, isThird = false): string {
 }
 
 /** A tap on the mark of an address: selects it, or unselects it when it already was. */
-export function selectAddress(selection: Selection, address: Address): Selection {
-  const id = address.id_adresse ?? null;
+export function selectAddress(selection: Selection, address: AddressRecord): Selection {
+  const id = asId(address.id_adresse);
   if (id === null) return selection;
   if (address.type === DELIVERY) {
     return {
       ...selection,
       selectedShippingID: selection.selectedShippingID === id ? null : id,
-      selectedShippingCountryID: address.id_pays ?? null,
+      selectedShippingCountryID: asId(address.id_pays),
     };
   }
   if (address.type === BILLING) {
@@ -81,7 +45,7 @@ export function selectAddress(selection: Selection, address: Address): Selection
   return selection;
 }
 
-const find = (addresses: Address[], id: number | null, type: number) =>
+const find = (addresses: readonly AddressRecord[], id: number | null, type: number) =>
   id === null
     ? undefined
     : addresses.find((address) => address.id_adresse === id && address.type === type);
@@ -90,27 +54,28 @@ const find = (addresses: Address[], id: number | null, type: number) =>
  * After a reload: a selected id that is gone (an address replaced under a new id) is dropped,
  * and the country follows the selected delivery record.
  */
-export function followList(selection: Selection, addresses: Address[]): Selection {
+export function followList(selection: Selection, addresses: readonly AddressRecord[]): Selection {
   const delivery = find(addresses, selection.selectedShippingID, DELIVERY);
   const billing = find(addresses, selection.selectedBillingID, BILLING);
   return {
     selectedShippingID: delivery ? selection.selectedShippingID : null,
     selectedBillingID: billing ? selection.selectedBillingID : null,
     selectedShippingCountryID: delivery
-      ? (delivery.id_pays ?? null)
+      ? asId(delivery.id_pays)
       : selection.selectedShippingCountryID,
   };
 }
 
 /** The chosen pair, with the delivery record's own country, or null when one is missing. */
-export function chosenPair(selection: Selection, addresses: Address[]) {
+export function chosenPair(selection: Selection, addresses: readonly AddressRecord[]) {
   const delivery = find(addresses, selection.selectedShippingID, DELIVERY);
   const billing = find(addresses, selection.selectedBillingID, BILLING);
-  if (!delivery || !billing) return null;
+  if (!delivery || !billing || selection.selectedShippingID === null) return null;
+  if (selection.selectedBillingID === null) return null;
   return {
-    shippingID: delivery.id_adresse as number,
-    billingID: billing.id_adresse as number,
-    selectedShippingCountryID: delivery.id_pays ?? null,
+    shippingID: selection.selectedShippingID,
+    billingID: selection.selectedBillingID,
+    selectedShippingCountryID: asId(delivery.id_pays),
   };
 }
 
