@@ -118,6 +118,15 @@ const screens: ScreenRegistry = {
     () => import('../cart/checkout/resumeScreens').then((m) => m.CartWireTransfer),
     { fetchAhead: true },
   ),
+  CartShippingOptions: lazyScreen(
+    () =>
+      import('../cart/checkout/CartShippingOptionsScreen').then((m) => m.CartShippingOptionsScreen),
+    { fetchAhead: true },
+  ),
+  TransportForm: lazyScreen(
+    () => import('../account/carriers/TransportFormScreen').then((m) => m.TransportForm),
+    { fetchAhead: true },
+  ),
   Products: lazyScreen(() => import('../catalogue/product/screens').then((m) => m.Products), {
     fetchAhead: true,
   }),

@@ -15,6 +15,7 @@ import {
 } from '../../app/wording/shippedTexts';
 import { useWording } from '../../app/wording/withWording';
 import { CarrierRow } from '../../account/carriers/CarrierRow';
+import { asId, cardLines, readAddresses } from '../../account/addresses/addressModel';
 import { legalPageUrl } from '../../catalogue/mediaUrls';
 import { asRecord, parseDecimal, readText, readTextLike } from '../../catalogue/records';
 import { Box } from '../../ui/Box';
@@ -40,7 +41,6 @@ import {
 import { showEndOfPayment } from '../payment/endOfPayment';
 import { payPageAllowed } from '../payment/paymentPage';
 import { AddressCard } from './AddressCard';
-import { cardLines, readAddresses } from './addressRules';
 import { CarrierOption } from './CarrierOption';
 import { OrderPriceRow } from './OrderPriceRow';
 import { PromoCodeList } from './PromoCodeList';
@@ -257,10 +257,18 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
 
   const addressCard = (id: unknown, testID: string) => {
     const address = addresses.find(
-      (entry) => entry.id_adresse !== undefined && entry.id_adresse === id,
+      (entry) => asId(entry.id_adresse) !== null && entry.id_adresse === id,
     );
     const lines = address ? cardLines(address) : {};
-    return <AddressCard id={address?.id_adresse} {...lines} isChecked disabled testID={testID} />;
+    return (
+      <AddressCard
+        id={asId(address?.id_adresse) ?? ''}
+        {...lines}
+        isChecked
+        disabled
+        testID={testID}
+      />
+    );
   };
 
   const heading = (key: string) => (
