@@ -258,7 +258,10 @@ describe('promo codes', () => {
     fireEvent.press(screen.getByTestId('resume.wireBox.check'));
     fireEvent.press(screen.getByTestId('resume.payByWire'));
     await waitFor(() => expect(current()?.name).toBe('CartWireTransfer'));
-    expect(current()?.params).toEqual({ codes_promos: ['bienvenue10'] });
+    expect(current()?.params).toEqual({
+      codes_promos: ['bienvenue10'],
+      wholesalers: ['Grossiste 9', 'Grossiste 10'],
+    });
     expect(JSON.parse(posts()[0].body).codes_promos).toEqual(['bienvenue10']);
   });
 

@@ -204,7 +204,10 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
         );
         setError(shippedText(PAYMENT_NOT_STARTED, lang));
       } else if (type === WIRED_TRANSFER) {
-        showEndOfPayment(navigation, 'CartWireTransfer', { codes_promos: priced.codes });
+        showEndOfPayment(navigation, 'CartWireTransfer', {
+          codes_promos: priced.codes,
+          wholesalers: priced.orders.map((order) => order.vendeur?.nomSociete ?? ''),
+        });
       } else {
         const url = readText(asRecord(asRecord(answer.data)?.data)?.url);
         if (url === undefined) {

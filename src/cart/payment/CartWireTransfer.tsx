@@ -20,13 +20,24 @@ export function wireTransferWholesalers(cart: unknown): string[] {
     .map((order) => readText(asRecord(order?.vendeur)?.nomSociete) ?? '');
 }
 
-/** What to do next for a wire transfer, and whose orders await it. */
-export function CartWireTransfer({ navigation }: ScreenProps<'CartWireTransfer'>) {
+/** The names the summary handed on (the orders it submitted), else the ticked orders of the cart. */
+export function shownWholesalers(params: unknown, cart: unknown): string[] {
+  const handed = asRecord(params)?.wholesalers;
+  if (Array.isArray(handed)) return handed.map((name) => readText(name) ?? '');
+  return wireTransferWholesalers(cart);
+}
+
+/**
+ * What to do next for a wire transfer, and whose orders await it. The home screen under this
+ * one reloads the cart, where the submitted orders no longer are, so the summary hands their
+ * wholesalers on.
+ */
+export function CartWireTransfer({ navigation, route }: ScreenProps<'CartWireTransfer'>) {
   const t = useWording();
   const { columnWidth } = useLayout();
   const cart = useAppSelector(cartSelector);
   useEndScreenHeader(navigation, 'mobile-panier-virement.TXT_header_title');
-  const names = wireTransferWholesalers(cart);
+  const names = shownWholesalers(route.params, cart);
 
   return (
     <ScrollView

@@ -173,4 +173,13 @@ describe('CartWireTransfer', () => {
     fireEvent.press(screen.getByTestId('wire.home'));
     expect(names()).toEqual(['Home']);
   });
+
+  it('names the wholesalers the summary handed on, as the cart has been reloaded since', () => {
+    open(
+      [{ name: 'Home' }, { name: 'CartWireTransfer', params: { wholesalers: ['Garance Mode'] } }],
+      [],
+    );
+    expect(screen.getByTestId('wire.wholesaler.0')).toHaveTextContent('Garance Mode');
+    expect(screen.queryByTestId('wire.wholesaler.1')).toBeNull();
+  });
 });
