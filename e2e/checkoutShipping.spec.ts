@@ -102,7 +102,7 @@ test('offered carriers with logos, delays, struck prices and the shipping totals
   await page.getByText(fr['mobile-panier'].TXT_transp_choice_1).click();
   for (const offer of offers) {
     const id = `shipping.offer.${offer.id_livraison}.${offer.multi}`;
-    await expect(page.getByTestId(id).getByText(offer.libelle, { exact: true })).toBeVisible();
+    await expect(page.getByTestId(`${id}.name`)).toHaveText(offer.libelle);
     await expect(page.getByTestId(`${id}.logo.${logoOf(offer)}`)).toBeVisible();
     const { delais_livraison } = (await api.get(
       `livraisons/${offer.id_livraison}/delais?id_pays=${delivery.id_pays}`,
@@ -223,10 +223,20 @@ test('an own carrier added from the step, then pick-up', async ({ page, sandbox,
   // The step's list was reloaded: the new carrier is in the picker, not chosen by itself.
   await expect(page.getByTestId('shipping.customerCarrier')).toContainText(own[0].libelle);
   await page.getByTestId('shipping.customerCarrier').click();
+  // The list opens in 300 ms; a choice made while it moves leaves it open.
+  await expect(page.getByTestId('shipping.customerCarrier')).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
   const choice = page.getByTestId('shipping.customerCarrier.list').getByText('Fret Moreau');
   await expect(choice).toBeVisible();
   await choice.click();
   await expect(page.getByTestId('shipping.customerCarrier')).toContainText('Fret Moreau');
+  await expect(page.getByTestId('shipping.customerCarrier')).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+  await page.screenshot({ path: 'test-results/screens/checkout-shipping-own-carrier.png' });
   await expect(page.getByTestId('shipping.total.shipping')).toContainText(money(0));
   await page.getByTestId('shipping.confirm').click();
   expect(await resumeParams(page)).toMatchObject({

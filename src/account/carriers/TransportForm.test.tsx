@@ -40,7 +40,7 @@ beforeAll(() => writeToken('buyer-token'));
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-function open(params: object = {}) {
+function open(params: object = {}, under: string[] = ['Home']) {
   const store = testStore({
     wording: {
       'mobile-form': {
@@ -61,12 +61,16 @@ function open(params: object = {}) {
       <NavigationContainer
         ref={navigation}
         initialState={{
-          index: 1,
-          routes: [{ name: 'Home' }, { name: 'TransportForm', params: { refreshPage, ...params } }],
+          index: under.length,
+          routes: [
+            ...under.map((name) => ({ name })),
+            { name: 'TransportForm', params: { refreshPage, ...params } },
+          ],
         }}
       >
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Home" component={PlaceholderScreen} />
+          <Stack.Screen name="CartShippingOptions" component={PlaceholderScreen} />
           <Stack.Screen name="TransportForm" component={TransportForm as ComponentType<any>} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -187,6 +191,24 @@ it('stays when the deletion fails, and can try again', async () => {
   expect(refreshPage).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('carrier.delete'));
   await waitFor(() => expect(calls()).toHaveLength(2));
+});
+
+it('a save that ends after the form was closed leaves the screen under it in place', async () => {
+  let release: () => void = () => undefined;
+  server.answer({ 'POST acheteur/5/livraisons': { status: 200, body: { id_livraison: 1002 } } });
+  const { refreshPage, stack } = open({}, ['Home', 'CartShippingOptions']);
+  refreshPage.mockImplementation(
+    () => new Promise<boolean>((resolve) => (release = () => resolve(true))),
+  );
+  await screen.findByTestId('carrier.save');
+  fill(required);
+  fireEvent.press(screen.getByTestId('carrier.save'));
+  await waitFor(() => expect(refreshPage).toHaveBeenCalled());
+  fireEvent.press(screen.getByText('Annuler'));
+  await waitFor(() => expect(stack()).toEqual(['Home', 'CartShippingOptions']));
+  await act(async () => release());
+  await sleep(50);
+  expect(stack()).toEqual(['Home', 'CartShippingOptions']);
 });
 
 describe('the save throttle', () => {

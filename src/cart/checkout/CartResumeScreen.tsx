@@ -394,7 +394,6 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
             withButton
             buttonAction={() => void addPromoCode(promoCode)}
             errorMsg={promoCodeError}
-            autoCapitalize="characters"
             testID="resume.promoCode"
           />
         ) : null}
