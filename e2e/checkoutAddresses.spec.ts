@@ -335,8 +335,11 @@ test.describe('Claire at the addresses step', () => {
       await page.getByTestId(`address.${name}`).fill(value);
     }
     await page.getByTestId('address.id_pays').click();
+    // The list takes a choice once it has opened.
+    await expect(page.getByTestId('address.id_pays')).toHaveAttribute('aria-expanded', 'true');
     await page.getByRole('menuitem', { name: 'Belgique', exact: true }).click();
     await expect(page.getByTestId('address.id_pays')).toContainText('Belgique');
+    await expect(page.getByTestId('address.id_pays')).toHaveAttribute('aria-expanded', 'false');
     await shots(page, 'claire-address-form');
     await page.waitForTimeout(350);
     await page.getByTestId('address.save').click();
@@ -418,5 +421,41 @@ test.describe('Claire at the addresses step', () => {
     await expect(page.getByTestId('addresses.error')).toBeVisible();
     expect(writes(await sandbox.journal())).toEqual([]);
     expect(pageErrors).toEqual([]);
+  });
+
+  test('when the old copy cannot be deleted, the new one is taken back and the form stays', async ({
+    page,
+    sandbox,
+  }) => {
+    const api = await buyerApi(page.request, CLAIRE);
+    const before = (await api.get(`acheteur/${api.id_acheteur}/adresse`)) as Address[];
+    const old = before.find((address) => address.type === 1)!;
+    await openAddressesAsClaire(page);
+    await page.getByTestId(`addresses.delivery.${old.id_adresse}.edit`).click();
+    await expect(page.getByTestId('screen.AddressesForm')).toBeVisible();
+    await sandbox.fault({
+      method: 'DELETE',
+      path: `acheteur/${api.id_acheteur}/adresse/${old.id_adresse}`,
+      status: 500,
+      body: { error: 'down' },
+      times: 1,
+    });
+    await sandbox.clearJournal();
+    await page.getByTestId('address.ville').fill('Olivet');
+    await page.getByTestId('address.replace').click();
+    await expect(page.getByTestId('address.replace')).toBeVisible();
+    await expect
+      .poll(async () => writes(await sandbox.journal()).map((entry) => entry.call))
+      .toHaveLength(3);
+    const [created, refused, undone] = writes(await sandbox.journal());
+    expect([created, refused]).toEqual([
+      { call: `POST acheteur/${api.id_acheteur}/adresse`, status: 200 },
+      { call: `DELETE acheteur/${api.id_acheteur}/adresse/${old.id_adresse}`, status: 500 },
+    ]);
+    expect(undone.call).toMatch(new RegExp(`^DELETE acheteur/${api.id_acheteur}/adresse/\\d+$`));
+    expect(undone.status).toBe(200);
+    await expect(page.getByTestId('screen.AddressesForm')).toBeVisible();
+    // The book is as it was: no copy left next to the old address.
+    expect(await api.get(`acheteur/${api.id_acheteur}/adresse`)).toEqual(before);
   });
 });
