@@ -9,8 +9,10 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { MEDIA_URL } from '../../app/config';
 import { log } from '../../app/logger';
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { writeToken } from '../../app/storage';
@@ -393,4 +395,13 @@ it('the wire-transfer button shows the box, then asks for its confirmation', asy
     checked: true,
   });
   expect(posts()).toEqual([]);
+});
+
+it('opens the terms of sale outside the app without ticking the box', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  shop();
+  open();
+  fireEvent.press(await screen.findByTestId('resume.cgv.link'));
+  expect(openURL).toHaveBeenCalledWith(`${MEDIA_URL}/pages-cguv/`);
+  expect(screen.getByTestId('resume.cgv').props.accessibilityState).toEqual({ checked: false });
 });
