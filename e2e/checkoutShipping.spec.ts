@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { PASSWORD } from './demoBuyer';
 import { expect, test } from './fixtures';
+import type { SandboxControl as Sandbox } from './sandbox';
 
 // Claire's cart holds three orders from three wholesalers, two of them ticked.
 const CLAIRE = 'claire.moreau@boutique-demo.fr';
@@ -21,7 +22,7 @@ type Offer = {
   prix_remise: number;
   multi: number;
 };
-type OwnCarrier = { id_livraison: number; libelle: string };
+type OwnCarrier = { id_livraison: number; libelle: string; id_client_transporteur: string };
 
 const LOGOS: Record<number, string> = {
   1: 'transporter_colissimo',
@@ -69,10 +70,19 @@ async function openShippingStep(page: Page, delivery: Address, billing: Address)
   await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
 }
 
-async function resumeParams(page: Page): Promise<Record<string, unknown>> {
-  await expect(page.getByTestId('screen.CartResume')).toBeVisible();
-  const shown = await page.getByTestId('screen.CartResume').getByTestId('placeholder.params');
-  return JSON.parse((await shown.textContent()) ?? '{}') as Record<string, unknown>;
+/** The summary the confirm opened, once its loads are answered. */
+async function openedSummary(page: Page) {
+  const summary = page.getByTestId('screen.CartResume');
+  await expect(summary).toBeVisible();
+  await expect(page.getByTestId('resume.loader')).toHaveCount(0);
+  return summary;
+}
+
+/** The carrier prices the summary asked for, as `path?query`. */
+async function summaryCarrierLoads(sandbox: Sandbox) {
+  return (await sandbox.journal())
+    .filter((entry) => entry.method === 'GET' && /^adresse\/\d+\/livraisons\/\d+$/.test(entry.path))
+    .map((entry) => `${entry.path}${entry.query}`);
 }
 
 const money = (amount: number) => `${amount.toFixed(2)}€`;
@@ -155,18 +165,20 @@ test('offered carriers with logos, delays, struck prices and the shipping totals
   await expect(total.getByTestId('shipping.total.shipping')).toHaveText(
     `${fr['panierv2-resume'].TXT_fraisport} : ${money(Math.max(0, last.prix_remise))}`,
   );
+  await sandbox.clearJournal();
   await page.getByTestId('shipping.confirm').click();
-  expect(await resumeParams(page)).toMatchObject({
-    selectedShippingOption: 'TRANSPORTERS',
-    selectedShippingCarrier: last.id_livraison,
-    id_livraison: last.id_livraison,
-    isGroupage: last.multi,
-    shippingPrice: Math.max(0, last.prix_remise),
-    shippingID: delivery.id_adresse,
-    billingID: billing.id_adresse,
-    paysTVA: 1,
-    carriers: offers.map((offer) => expect.objectContaining({ id_livraison: offer.id_livraison })),
-  });
+  // The summary prices the chosen offer (told apart by its id and grouping) and shows the
+  // same shipping figure as the step.
+  await openedSummary(page);
+  expect(await summaryCarrierLoads(sandbox)).toEqual([
+    `adresse/${delivery.id_adresse}/livraisons/${last.id_livraison}?multi=${last.multi}`,
+  ]);
+  await expect(page.getByTestId('resume.carrier')).toContainText(
+    `${Math.max(0, last.prix_remise).toFixed(2)}€ HT`,
+  );
+  await expect(page.getByTestId('resume.total')).toContainText(
+    `${fr['panierv2-resume'].TXT_fraisport} : ${money(Math.max(0, last.prix_remise))}`,
+  );
   expect(pageErrors).toEqual([]);
 });
 
@@ -239,12 +251,13 @@ test('an own carrier added from the step, then pick-up', async ({ page, sandbox,
   await page.screenshot({ path: 'test-results/screens/checkout-shipping-own-carrier.png' });
   await expect(page.getByTestId('shipping.total.shipping')).toContainText(money(0));
   await page.getByTestId('shipping.confirm').click();
-  expect(await resumeParams(page)).toMatchObject({
-    selectedShippingOption: 'CUSTOMER_TRANSPORTERS',
-    selectedCustomerCarrierID: added.id_livraison,
-    id_livraison: added.id_livraison,
-    shippingPrice: 0,
-  });
+  await openedSummary(page);
+  // The summary shows the own carrier the step chose, by its id: the one just added.
+  await expect(page.getByTestId('resume.ownCarrier')).toContainText(`#${added.libelle}`);
+  await expect(page.getByTestId('resume.ownCarrier')).toContainText(added.id_client_transporteur);
+  await expect(page.getByTestId('resume.total')).toContainText(
+    `${fr['panierv2-resume'].TXT_fraisport} : ${money(0)}`,
+  );
 
   // Back on the step: pick-up, whatever was chosen before, travels as id_livraison 2.
   await page.goBack();
@@ -257,11 +270,9 @@ test('an own carrier added from the step, then pick-up', async ({ page, sandbox,
     fullPage: true,
   });
   await page.getByTestId('shipping.confirm').click();
-  expect(await resumeParams(page)).toMatchObject({
-    selectedShippingOption: 'PICK_UP_BY_CUSTOMER',
-    id_livraison: 2,
-    shippingPrice: 0,
-  });
+  await openedSummary(page);
+  await expect(page.getByTestId('resume.pickUp')).toBeVisible();
+  await expect(page.getByTestId('resume.ownCarrier')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

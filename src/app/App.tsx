@@ -103,6 +103,16 @@ const screens: ScreenRegistry = {
     () => import('../cart/cartScreens').then((m) => m.CartAddressesScreen),
     ahead,
   ),
+  CartResume: lazyScreen(() => import('../cart/cartScreens').then((m) => m.CartResume), ahead),
+  CartPayment: lazyScreen(() => import('../cart/cartScreens').then((m) => m.CartPayment), ahead),
+  CartPaymentByCardSuccess: lazyScreen(
+    () => import('../cart/cartScreens').then((m) => m.CartPaymentByCardSuccess),
+    ahead,
+  ),
+  CartWireTransfer: lazyScreen(
+    () => import('../cart/cartScreens').then((m) => m.CartWireTransfer),
+    ahead,
+  ),
   CartShippingOptions: lazyScreen(
     () => import('../cart/cartScreens').then((m) => m.CartShippingOptionsScreen),
     ahead,

@@ -8,3 +8,7 @@ export { CartAddressesScreen } from './checkout/CartAddressesScreen';
 export { CartShippingOptionsScreen } from './checkout/CartShippingOptionsScreen';
 export { AddressesForm, AdressForm } from '../account/addresses/screens';
 export { TransportForm } from '../account/carriers/TransportFormScreen';
+export { CartResumeScreen as CartResume } from './checkout/CartResumeScreen';
+export { CartPayment } from './payment/CartPayment';
+export { CartPaymentByCardSuccess } from './payment/CartPaymentByCardSuccess';
+export { CartWireTransfer } from './payment/CartWireTransfer';

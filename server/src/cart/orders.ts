@@ -4,7 +4,7 @@ import { STATUS, type Lang } from '../db/seed/reference';
 import { ruleApplies, ruleOffCents } from '../checkout/rules';
 import { badRequest, notFound } from '../http/errors';
 
-type OrderRow = {
+export type OrderRow = {
   id_commande: number;
   id_acheteur: number;
   id_vendeur: number;
@@ -146,7 +146,7 @@ function orderDiscount(
   };
 }
 
-function orderRecord(
+export function orderRecord(
   market: Marketplace,
   order: OrderRow,
   lang: Lang,

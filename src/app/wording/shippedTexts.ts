@@ -58,3 +58,43 @@ export const MENU_CLOSE: Shipped = {
   IT: 'Chiudi il menu',
 };
 export const MENU_BACK: Shipped = { FR: 'Retour', EN: 'Back', ES: 'Volver', IT: 'Indietro' };
+
+/** The summary's orders or carrier did not load: paying now would send a wrong amount. */
+export const SUMMARY_NOT_LOADED: Shipped = {
+  FR: "Le récapitulatif n'a pas pu être chargé : le paiement est indisponible. Revenez à l'étape précédente puis réessayez.",
+  EN: 'The summary could not be loaded, so payment is unavailable. Go back a step and try again.',
+  ES: 'No se ha podido cargar el resumen: el pago no está disponible. Vuelva al paso anterior e inténtelo de nuevo.',
+  IT: 'Non è stato possibile caricare il riepilogo: il pagamento non è disponibile. Torna al passo precedente e riprova.',
+};
+
+/** The server's total differs from the one shown; `{total}` is the server's. */
+export const PAYMENT_AMOUNT_CHANGED: Shipped = {
+  FR: 'Le montant a changé : le total à régler est de {total} €. Vérifiez le récapitulatif puis réessayez.',
+  EN: 'The amount has changed: the total to pay is {total} €. Check the summary and try again.',
+  ES: 'El importe ha cambiado: el total a pagar es {total} €. Revise el resumen e inténtelo de nuevo.',
+  IT: "L'importo è cambiato: il totale da pagare è {total} €. Controlla il riepilogo e riprova.",
+};
+
+/** The payment request failed or was refused for another reason. */
+export const PAYMENT_NOT_STARTED: Shipped = {
+  FR: "Le paiement n'a pas pu être lancé. Veuillez réessayer.",
+  EN: 'The payment could not be started. Please try again.',
+  ES: 'No se ha podido iniciar el pago. Inténtelo de nuevo.',
+  IT: 'Non è stato possibile avviare il pagamento. Riprova.',
+};
+
+/** The server gave a payment page address the app does not open. */
+export const PAY_PAGE_REFUSED: Shipped = {
+  FR: "La page de paiement n'a pas pu être ouverte : son adresse n'est pas sûre.",
+  EN: 'The payment page could not be opened: its address is not secure.',
+  ES: 'No se ha podido abrir la página de pago: su dirección no es segura.',
+  IT: 'Non è stato possibile aprire la pagina di pagamento: il suo indirizzo non è sicuro.',
+};
+
+/** A promo code the buyer has already applied. */
+export const PROMO_CODE_ALREADY_APPLIED: Shipped = {
+  FR: 'Ce code est déjà appliqué.',
+  EN: 'This code is already applied.',
+  ES: 'Este código ya está aplicado.',
+  IT: 'Questo codice è già applicato.',
+};

@@ -1,0 +1,407 @@
+/**
+ * @jest-environment node
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { MEDIA_URL } from '../../app/config';
+import { log } from '../../app/logger';
+import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { writeToken } from '../../app/storage';
+import { REQUEST_LOGIN, SWITCH_LANG } from '../../app/store/actionTypes';
+import { loopbackServer, type Reply, type Seen } from '../../test-support/loopbackServer';
+import { testStore } from '../../ui/headers/testStore';
+import { CartResumeScreen } from './CartResumeScreen';
+
+const server = loopbackServer();
+const Stack = createStackNavigator();
+
+const wording = {
+  'mobile-panier-resume': {
+    BTN_paiement_cb: 'Payer par carte',
+    BTN_paiement_virement: 'Payer par virement',
+    ERR_paiement_virement: 'Cochez la case',
+    TXT_virement_title: 'Comment ça marche',
+  },
+  'panier-resume': { TXT_jai_un_code: "J'ai un code", TXT_codepromogrossistes: 'Code promo' },
+  'compte-inscription': { TXT_acceptecguv: "J'accepte les CGV" },
+  panier: { TXT_jours_ouvres: 'jours ouvrés' },
+  'panierv2-resume': { TXT_total: 'Total' },
+};
+
+const order = (id: number, total: string, after: string, codes: string[] = []) => ({
+  id_commande: id,
+  selected: 1,
+  montantTotal: total,
+  montantApresRemise: after,
+  remises: codes.map((code) => ({ code, type: 'pourcentage', pourcentage: '10' })),
+  vendeur: { nomSociete: `Grossiste ${id}` },
+});
+const offer = (prix: string, prix_remise: number, codes: string[] = []) => ({
+  data_price: [
+    {
+      id_livraison: 1,
+      libelle: 'Colissimo',
+      prix,
+      prix_remise,
+      multi: 0,
+      remises: codes.map((code) => ({ code })),
+    },
+  ],
+});
+const address = (id_adresse: number, type: number) => ({
+  id_adresse,
+  type,
+  NomContact: `Contact ${id_adresse}`,
+  Societe: 'Boutique',
+  adresse: '3 rue Haute',
+  codePostal: '75001',
+  ville: 'Paris',
+  mobile: '0600000000',
+});
+
+const OFFERED = {
+  shippingID: 11,
+  billingID: 21,
+  addresses: [address(11, 1), address(21, 0)],
+  selectedShippingOption: 'TRANSPORTERS',
+  selectedShippingCarrier: 1,
+  isGroupage: 0,
+  paysTVA: 1,
+  carrierShippingDuration: 2,
+  id_livraison: 1,
+};
+const PICK_UP = {
+  ...OFFERED,
+  selectedShippingOption: 'PICK_UP_BY_CUSTOMER',
+  selectedShippingCarrier: null,
+  id_livraison: 2,
+  paysTVA: 0,
+};
+
+function open(params: object = OFFERED) {
+  const store = testStore({ wording });
+  store.dispatch({ type: SWITCH_LANG, payload: 'FR' });
+  store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 7, active_tva: 1 } });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{
+          index: 2,
+          routes: [
+            { name: 'Home' },
+            { name: 'CartShippingOptions' },
+            { name: 'CartResume', params },
+          ],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Home" component={PlaceholderScreen} />
+          <Stack.Screen name="CartShippingOptions" component={PlaceholderScreen} />
+          <Stack.Screen name="CartResume" component={CartResumeScreen as ComponentType<any>} />
+          <Stack.Screen name="CartPayment" component={PlaceholderScreen} />
+          <Stack.Screen name="CartWireTransfer" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { navigation, current: () => navigation.getCurrentRoute() };
+}
+
+const gets = (path: string) =>
+  server.seen
+    .filter((s) => s.method === 'GET' && s.path === path)
+    .map((s) => decodeURIComponent(s.query));
+const posts = () => server.seen.filter((s) => s.method === 'POST');
+
+/** Codes that unlock rules: the orders and the carrier answer with them applied. */
+function shop({ orders = 200, carrier = 200 }: { orders?: number; carrier?: number } = {}) {
+  const codesOf = (seen: Seen) =>
+    decodeURIComponent(seen.query)
+      .split('&')
+      .filter((part) => part.startsWith('codes_promos[]='))
+      .map((part) => part.slice('codes_promos[]='.length).toUpperCase());
+  server.answer({
+    'GET orders/selected': (seen): Reply => {
+      const codes = codesOf(seen);
+      const welcome = codes.includes('BIENVENUE10');
+      return {
+        status: orders,
+        body: [
+          order(9, '100.00', welcome ? '90.00' : '95.00', welcome ? ['BIENVENUE10'] : []),
+          order(10, '50.00', '50.00'),
+        ],
+      };
+    },
+    'GET adresse/11/livraisons/1': (seen): Reply => {
+      const soft = codesOf(seen).includes('PORTDOUX');
+      return { status: carrier, body: offer('12.00', soft ? 6 : 12, soft ? ['PORTDOUX'] : []) };
+    },
+  });
+}
+
+beforeAll(() => writeToken('buyer-token'));
+beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const acceptTerms = () => fireEvent.press(screen.getByTestId('resume.cgv'));
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+async function tryCode(code: string) {
+  if (!screen.queryByTestId('resume.promoCode'))
+    fireEvent.press(screen.getByTestId('resume.hasCode'));
+  fireEvent.changeText(screen.getByTestId('resume.promoCode'), code);
+  fireEvent.press(screen.getByTestId('resume.promoCode.button'));
+  await waitFor(() => expect(screen.queryByTestId('resume.loader')).toBeNull());
+}
+
+it('shows the orders, the addresses, the discounted shipping and totals with VAT', async () => {
+  shop();
+  open();
+  expect(await screen.findByTestId('resume.order.0.brand')).toHaveTextContent('Grossiste 9');
+  expect(screen.getByTestId('resume.order.0.struck')).toHaveTextContent('100.00');
+  expect(screen.getByTestId('resume.order.0.total')).toHaveTextContent('95.00€ HT');
+  // Equal totals: no currency sign, not struck.
+  expect(screen.getByTestId('resume.order.1.total')).toHaveTextContent(/^50\.00$/);
+  expect(screen.queryByTestId('resume.order.1.struck')).toBeNull();
+  expect(screen.getByTestId('resume.delivery.line1')).toHaveTextContent('Contact 11');
+  expect(screen.getByTestId('resume.billing.line1')).toHaveTextContent('Contact 21');
+  expect(screen.getByTestId('resume.carrier.price')).toHaveTextContent('12.00€ HT');
+  expect(screen.getByTestId('resume.carrier.delay')).toHaveTextContent('2 jours ouvrés');
+  // (95 + 50 + 12) × 1.2
+  expect(screen.getByTestId('resume.total.total')).toHaveTextContent('Total : 188.40€');
+  expect(gets('orders/selected')).toEqual(['id_langue=FR']);
+  expect(gets('adresse/11/livraisons/1')).toEqual(['multi=0']);
+});
+
+it('pays only once the terms are ticked, and sends the amount shown', async () => {
+  shop();
+  server.answer({
+    'POST paiement/commandes_groupes/2': {
+      status: 200,
+      body: { data: { url: 'https://pay.example/page/abc' } },
+    },
+  });
+  const { current } = open();
+  await screen.findByTestId('resume.payByCard');
+  expect(disabled('resume.payByCard')).toBe(true);
+  expect(disabled('resume.payByWire')).toBe(true);
+  acceptTerms();
+  expect(disabled('resume.payByCard')).toBe(false);
+  acceptTerms();
+  expect(disabled('resume.payByWire')).toBe(true);
+  acceptTerms();
+  fireEvent.press(screen.getByTestId('resume.payByCard'));
+  await waitFor(() => expect(current()?.name).toBe('CartPayment'));
+  expect(current()?.params).toEqual({ payUrl: 'https://pay.example/page/abc' });
+  expect(posts().map((p) => [p.path, JSON.parse(p.body)])).toEqual([
+    [
+      'paiement/commandes_groupes/2',
+      {
+        req_montant_total: 188.4,
+        id_livraison: 1,
+        id_adresse_livraison: 11,
+        id_adresse_facturation: 21,
+        groupage: 0,
+        codes_promos: [],
+        device: 'mobile',
+      },
+    ],
+  ]);
+});
+
+it.each<[string, { orders?: number; carrier?: number }]>([
+  ['the orders answered 500', { orders: 500 }],
+  ['the orders answered 201', { orders: 201 }],
+  ['the carrier answered 500', { carrier: 500 }],
+])('no payment when %s', async (_name, statuses) => {
+  shop(statuses);
+  open();
+  await screen.findByTestId('resume.payByCard');
+  acceptTerms();
+  expect(disabled('resume.payByCard')).toBe(true);
+  expect(disabled('resume.payByWire')).toBe(true);
+  expect(screen.getByTestId('resume.notLoaded')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('resume.payByCard'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(posts()).toEqual([]);
+});
+
+describe('promo codes', () => {
+  it('accepts a lower-case code, lists it as typed and sends it with every later call', async () => {
+    shop();
+    server.answer({
+      'POST paiement/commandes_groupes/3': {
+        status: 200,
+        body: { result: { id_commande_groupe: 5 } },
+      },
+    });
+    const { current } = open();
+    await screen.findByTestId('resume.hasCode');
+    await tryCode('bienvenue10');
+    expect(screen.getByTestId('promoCodes.code.0')).toHaveTextContent('bienvenue10');
+    expect(screen.getByTestId('resume.promoCode').props.value).toBe('');
+    expect(screen.getByTestId('resume.order.0.total')).toHaveTextContent('90.00€ HT');
+    expect(gets('orders/selected').at(-1)).toBe('id_langue=FR&codes_promos[]=bienvenue10');
+    expect(gets('adresse/11/livraisons/1').at(-1)).toBe('codes_promos[]=bienvenue10&multi=0');
+    acceptTerms();
+    fireEvent.press(screen.getByTestId('resume.payByWire'));
+    fireEvent.press(screen.getByTestId('resume.wireBox.check'));
+    fireEvent.press(screen.getByTestId('resume.payByWire'));
+    await waitFor(() => expect(current()?.name).toBe('CartWireTransfer'));
+    expect(current()?.params).toEqual({
+      codes_promos: ['bienvenue10'],
+      wholesalers: ['Grossiste 9', 'Grossiste 10'],
+    });
+    expect(JSON.parse(posts()[0].body).codes_promos).toEqual(['bienvenue10']);
+  });
+
+  it('refuses an invalid code under the field and keeps the list', async () => {
+    shop();
+    open();
+    await screen.findByTestId('resume.hasCode');
+    await tryCode('NOEL');
+    expect(screen.getByTestId('resume.promoCode.error')).toHaveTextContent('Code non valide');
+    expect(screen.queryByTestId('promoCodes')).toBeNull();
+    // Typing again clears the error.
+    fireEvent.changeText(screen.getByTestId('resume.promoCode'), 'NOE');
+    expect(screen.queryByText('Code non valide')).toBeNull();
+  });
+
+  it('refuses the same code twice, in any case, without asking the server', async () => {
+    shop();
+    open();
+    await screen.findByTestId('resume.hasCode');
+    await tryCode('PORTDOUX');
+    const calls = server.seen.length;
+    await tryCode('portdoux');
+    expect(screen.getByTestId('resume.promoCode.error')).toHaveTextContent(
+      'Ce code est déjà appliqué.',
+    );
+    expect(server.seen).toHaveLength(calls);
+    expect(screen.queryByTestId('promoCodes.code.1')).toBeNull();
+  });
+
+  it('removing a code asks again with the others and one empty code', async () => {
+    shop();
+    open();
+    await screen.findByTestId('resume.hasCode');
+    await tryCode('PORTDOUX');
+    await tryCode('BIENVENUE10');
+    expect(screen.getByTestId('resume.carrier.price')).toHaveTextContent('6.00€ HT');
+    fireEvent.press(screen.getByTestId('promoCodes.remove.0'));
+    await waitFor(() =>
+      expect(screen.getByTestId('resume.carrier.price')).toHaveTextContent('12.00€ HT'),
+    );
+    expect(gets('orders/selected').at(-1)).toBe(
+      'id_langue=FR&codes_promos[]=BIENVENUE10&codes_promos[]=',
+    );
+    expect(gets('adresse/11/livraisons/1').at(-1)).toBe(
+      'codes_promos[]=BIENVENUE10&codes_promos[]=&multi=0',
+    );
+    expect(screen.getByTestId('promoCodes.code.0')).toHaveTextContent('BIENVENUE10');
+  });
+
+  it('with pick-up, a code asks no carrier price and shipping stays 0', async () => {
+    shop();
+    open(PICK_UP);
+    await screen.findByTestId('resume.pickUp');
+    await tryCode('PORTDOUX');
+    expect(gets('adresse/11/livraisons/1')).toEqual([]);
+    expect(screen.getByTestId('resume.total.shipping')).toHaveTextContent(/: 0\.00€$/);
+  });
+});
+
+it('pick-up pays with id_livraison 2 and no shipping', async () => {
+  shop();
+  server.answer({
+    'POST paiement/commandes_groupes/2': {
+      status: 200,
+      body: { data: { url: 'https://pay.example/p' } },
+    },
+  });
+  open(PICK_UP);
+  await screen.findByTestId('resume.pickUp');
+  acceptTerms();
+  fireEvent.press(screen.getByTestId('resume.payByCard'));
+  await waitFor(() => expect(posts()).toHaveLength(1));
+  expect(JSON.parse(posts()[0].body)).toMatchObject({ req_montant_total: 145, id_livraison: 2 });
+});
+
+it('shows the server total of a refused amount and stays on the summary', async () => {
+  shop();
+  server.answer({
+    'POST paiement/commandes_groupes/2': {
+      status: 409,
+      body: { error: 'Conflict', message: 'The amount 188.40 differs from the total 190.80' },
+    },
+  });
+  const { current } = open();
+  await screen.findByTestId('resume.payByCard');
+  acceptTerms();
+  fireEvent.press(screen.getByTestId('resume.payByCard'));
+  expect(await screen.findByTestId('resume.error')).toHaveTextContent(
+    /^Le montant a changé : le total à régler est de 190\.80 €\./,
+  );
+  expect(current()?.name).toBe('CartResume');
+  // The buyer can try again.
+  expect(disabled('resume.payByCard')).toBe(false);
+});
+
+it.each([
+  ['plain http elsewhere', 'http://pay.example/page'],
+  ['a script address', 'javascript:alert(1)'],
+])('refuses a payment page at %s', async (_name, url) => {
+  shop();
+  server.answer({ 'POST paiement/commandes_groupes/2': { status: 200, body: { data: { url } } } });
+  const { current } = open();
+  await screen.findByTestId('resume.payByCard');
+  acceptTerms();
+  fireEvent.press(screen.getByTestId('resume.payByCard'));
+  expect(await screen.findByTestId('resume.error')).toHaveTextContent(
+    /^La page de paiement n'a pas pu être ouverte/,
+  );
+  expect(current()?.name).toBe('CartResume');
+  expect(log.error).toHaveBeenCalled();
+});
+
+it('the wire-transfer button shows the box, then asks for its confirmation', async () => {
+  shop();
+  open();
+  await screen.findByTestId('resume.payByWire');
+  acceptTerms();
+  fireEvent.press(screen.getByTestId('resume.payByWire'));
+  expect(screen.getByTestId('resume.wireBox')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('resume.payByWire'));
+  expect(screen.getByTestId('resume.error')).toHaveTextContent('Cochez la case');
+  fireEvent.press(screen.getByTestId('resume.wireBox.check'));
+  expect(screen.queryByTestId('resume.error')).toBeNull();
+  fireEvent.press(screen.getByTestId('resume.wireBox.close'));
+  expect(screen.queryByTestId('resume.wireBox')).toBeNull();
+  fireEvent.press(screen.getByTestId('resume.payByWire'));
+  // Shown again, its confirmation as it was left.
+  expect(screen.getByTestId('resume.wireBox.check').props.accessibilityState).toEqual({
+    checked: true,
+  });
+  expect(posts()).toEqual([]);
+});
+
+it('opens the terms of sale outside the app without ticking the box', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  shop();
+  open();
+  fireEvent.press(await screen.findByTestId('resume.cgv.link'));
+  expect(openURL).toHaveBeenCalledWith(`${MEDIA_URL}/pages-cguv/`);
+  expect(screen.getByTestId('resume.cgv').props.accessibilityState).toEqual({ checked: false });
+});

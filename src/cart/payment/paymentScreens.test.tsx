@@ -1,0 +1,185 @@
+/**
+ * @jest-environment node
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { log } from '../../app/logger';
+import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { testStore } from '../../ui/headers/testStore';
+import { CartPayment } from './CartPayment';
+import { CartPaymentByCardSuccess } from './CartPaymentByCardSuccess';
+import { CartWireTransfer } from './CartWireTransfer';
+
+type WebViewProps = {
+  source: { uri: string };
+  onNavigationStateChange: (state: { url: string }) => void;
+  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+};
+const webView: { props?: WebViewProps } = {};
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: (props: WebViewProps) => {
+      webView.props = props;
+      return <View testID="webview" />;
+    },
+  };
+});
+
+const Stack = createStackNavigator();
+const wording = {
+  'mobile-panier-cb': {
+    TXT_merci: 'Merci',
+    TXT_beaucoup: ' pour votre commande !',
+    TXT_oops: 'Oups',
+    TXT_erreur: ', le paiement a échoué',
+    TXT_info: 'Vous recevrez un e-mail',
+    TXT_contact: 'Contactez-nous',
+    BTN_home: "Retour à l'accueil",
+  },
+  'mobile-panier-virement': { BTN_home: "Retour à l'accueil" },
+};
+
+const SERVER = 'http://localhost:8080';
+const PAGE = `${SERVER}/paiement/page/abcdefabcdefabcdef`;
+
+function open(routes: { name: string; params?: object }[], cart: unknown[] = []) {
+  const store = testStore({ wording, cart });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Home" component={PlaceholderScreen} />
+          <Stack.Screen name="CartResume" component={PlaceholderScreen} />
+          <Stack.Screen name="CartPayment" component={CartPayment as ComponentType<any>} />
+          <Stack.Screen
+            name="CartPaymentByCardSuccess"
+            component={CartPaymentByCardSuccess as ComponentType<any>}
+          />
+          <Stack.Screen
+            name="CartWireTransfer"
+            component={CartWireTransfer as ComponentType<any>}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return {
+    names: () => navigation.getRootState()?.routes.map((route) => route.name),
+    current: () => navigation.getCurrentRoute(),
+  };
+}
+
+const CHECKOUT = [{ name: 'Home' }, { name: 'CartResume' }];
+
+beforeEach(() => {
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  webView.props = undefined;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('CartPayment', () => {
+  it.each<[string, string, string, boolean]>([
+    ['a paid result', 'type=1&vads_trans_status=AUTHORISED', 'PAYMENT_SUCCESS', false],
+    ['a declined result', 'type=0&vads_trans_status=REFUSED', 'PAYMENT_FAILURE', true],
+  ])('%s leaves only home under the result screen', (_name, query, status, logged) => {
+    const { names, current } = open([
+      ...CHECKOUT,
+      { name: 'CartPayment', params: { payUrl: PAGE } },
+    ]);
+    expect(webView.props?.source).toEqual({ uri: PAGE });
+    act(() => webView.props?.onNavigationStateChange({ url: PAGE }));
+    expect(current()?.name).toBe('CartPayment');
+    act(() =>
+      webView.props?.onNavigationStateChange({ url: `${SERVER}/paiement/result?${query}` }),
+    );
+    expect(names()).toEqual(['Home', 'CartPaymentByCardSuccess']);
+    expect(current()?.params).toEqual({ paymentStatus: status });
+    if (logged) {
+      expect(log.error).toHaveBeenCalledWith('Transaction status => REFUSED <= : Not identified');
+    } else {
+      expect(log.error).not.toHaveBeenCalled();
+    }
+  });
+
+  it('ignores the marker inside an address that is not the result address', () => {
+    const { current } = open([...CHECKOUT, { name: 'CartPayment', params: { payUrl: PAGE } }]);
+    act(() =>
+      webView.props?.onNavigationStateChange({
+        url: `https://bank.example/3ds?back=${SERVER}/paiement/result?type=1`,
+      }),
+    );
+    expect(current()?.name).toBe('CartPayment');
+  });
+
+  it('blocks loads of other schemes inside the page', () => {
+    open([...CHECKOUT, { name: 'CartPayment', params: { payUrl: PAGE } }]);
+    const allow = webView.props!.onShouldStartLoadWithRequest;
+    expect(allow({ url: 'https://bank.example/3ds' })).toBe(true);
+    expect(allow({ url: 'intent://pay#Intent;end' })).toBe(false);
+    expect(allow({ url: 'file:///data/x' })).toBe(false);
+  });
+
+  it.each([['http://pay.example/page'], ['javascript:alert(1)'], ['']])(
+    'does not open %p',
+    (payUrl) => {
+      open([...CHECKOUT, { name: 'CartPayment', params: { payUrl } }]);
+      expect(webView.props).toBeUndefined();
+      expect(screen.getByTestId('payment.refused')).toBeTruthy();
+      expect(log.error).toHaveBeenCalled();
+    },
+  );
+});
+
+describe('CartPaymentByCardSuccess', () => {
+  it.each<[string, object | undefined, string, string]>([
+    ['success', { paymentStatus: 'PAYMENT_SUCCESS' }, 'payment.success', 'Vous recevrez un e-mail'],
+    ['success by default', undefined, 'payment.success', 'Vous recevrez un e-mail'],
+    ['failure', { paymentStatus: 'PAYMENT_FAILURE' }, 'payment.failure', 'Contactez-nous'],
+  ])('shows the %s', (_name, params, picture, info) => {
+    open([{ name: 'Home' }, { name: 'CartPaymentByCardSuccess', params }]);
+    expect(screen.getByTestId(picture)).toBeTruthy();
+    expect(screen.getByTestId('payment.info')).toHaveTextContent(info);
+  });
+
+  it('leads home', () => {
+    const { names } = open([{ name: 'Home' }, { name: 'CartPaymentByCardSuccess' }]);
+    fireEvent.press(screen.getByTestId('payment.home'));
+    expect(names()).toEqual(['Home']);
+  });
+});
+
+describe('CartWireTransfer', () => {
+  it('names the wholesalers of the ticked orders only, and leads home', () => {
+    const cart = [
+      { id_commande: 9, selected: 1, vendeur: { nomSociete: 'Brume Textile SARL' } },
+      { id_commande: 10, selected: 0, vendeur: { nomSociete: 'Garance Mode' } },
+      { id_commande: 11, selected: 1, vendeur: { nomSociete: 'Lisière' } },
+      { id_commande: 12, selected: 1 },
+    ];
+    const { names } = open([{ name: 'Home' }, { name: 'CartWireTransfer' }], cart);
+    expect(screen.getAllByTestId(/^wire\.wholesaler\./).map((node) => node.props.children)).toEqual(
+      ['Brume Textile SARL', 'Lisière', ''],
+    );
+    fireEvent.press(screen.getByTestId('wire.home'));
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('names the wholesalers the summary handed on, as the cart has been reloaded since', () => {
+    open(
+      [{ name: 'Home' }, { name: 'CartWireTransfer', params: { wholesalers: ['Garance Mode'] } }],
+      [],
+    );
+    expect(screen.getByTestId('wire.wholesaler.0')).toHaveTextContent('Garance Mode');
+    expect(screen.queryByTestId('wire.wholesaler.1')).toBeNull();
+  });
+});
