@@ -98,7 +98,19 @@ const screens: ScreenRegistry = {
     () => import('../cart/cartScreens').then((m) => m.CartOrderLineDetailsScreen),
     { fetchAhead: true },
   ),
+  // Its own chunk: the checkout steps need none of the cart's swipe gestures.
+  CartAddresses: lazyScreen(
+    () => import('../cart/checkout/CartAddressesScreen').then((m) => m.CartAddressesScreen),
+    { fetchAhead: true },
+  ),
   Products: lazyScreen(() => import('../catalogue/product/screens').then((m) => m.Products), {
+    fetchAhead: true,
+  }),
+  AddressesForm: lazyScreen(
+    () => import('../account/addresses/screens').then((m) => m.AddressesForm),
+    { fetchAhead: true },
+  ),
+  AdressForm: lazyScreen(() => import('../account/addresses/screens').then((m) => m.AdressForm), {
     fetchAhead: true,
   }),
   ProductColorImages: lazyScreen(

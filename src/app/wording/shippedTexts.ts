@@ -32,3 +32,19 @@ export const SET_LINE_ASIDE: Shipped = {
   ES: 'Guardar en mis favoritos',
   IT: 'Metti da parte nei preferiti',
 };
+
+/** A replaced address whose old copy could not be removed, nor the new one taken back. */
+export const ADDRESS_KEPT_TWICE: Shipped = {
+  FR: "L'ancienne adresse n'a pas pu être supprimée : elle figure encore à côté de la nouvelle.",
+  EN: 'The old address could not be removed: it is still listed next to the new one.',
+  ES: 'No se ha podido eliminar la dirección anterior: sigue junto a la nueva.',
+  IT: 'Non è stato possibile eliminare il vecchio indirizzo: resta accanto a quello nuovo.',
+};
+
+/** The VAT question of the checkout got no usable answer; the buyer can confirm again. */
+export const VAT_NOT_ANSWERED: Shipped = {
+  FR: "La TVA applicable n'a pas pu être vérifiée. Veuillez réessayer.",
+  EN: 'The VAT that applies could not be checked. Please try again.',
+  ES: 'No se ha podido comprobar el IVA aplicable. Inténtelo de nuevo.',
+  IT: "Non è stato possibile verificare l'IVA applicabile. Riprova.",
+};

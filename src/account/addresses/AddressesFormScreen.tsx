@@ -1,0 +1,289 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { isOk } from '../../app/api/client';
+import { log } from '../../app/logger';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppSelector } from '../../app/store/hooks';
+import { idAcheteurSelector, langSelector, paysIdsSelector } from '../../app/store/selectors';
+import { ADDRESS_KEPT_TWICE, shippedText } from '../../app/wording/shippedTexts';
+import { useWording } from '../../app/wording/withWording';
+import { Box } from '../../ui/Box';
+import { Input } from '../../ui/forms/Input';
+import { InputPicker } from '../../ui/forms/InputPicker';
+import { Loader } from '../../ui/forms/Loader';
+import { PinkButton } from '../../ui/forms/PinkButton';
+import { HeaderBack } from '../../ui/headers/HeaderBack';
+import { headerOptions } from '../../ui/headers/headerOptions';
+import { HeaderTextButton } from '../../ui/headers/HeaderTextButton';
+import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import { useLayout } from '../../ui/layout';
+import { Text } from '../../ui/Text';
+import type { AddressesFormParams, RefreshPage } from './AdressList';
+import {
+  countries,
+  createdId,
+  creationBody,
+  emptyForm,
+  formFromRecord,
+  hasErrors,
+  validate,
+  type AddressForm,
+  type FormField,
+} from './addressModel';
+import { deleteAddress, postAddress } from './addressesApi';
+import { useSaveThrottle } from './useSaveThrottle';
+
+const TEXT_FIELDS: readonly [Exclude<FormField, 'id_pays'>, string][] = [
+  ['Societe', 'compte-inscription.TXT_societe'],
+  ['NomContact', 'compte-inscription.TXT_nom'],
+  ['adresse', 'compte-inscription.TXT_adresse'],
+  ['codePostal', 'compte-inscription.TXT_codepostal'],
+  ['ville', 'compte-inscription.TXT_ville'],
+  ['telephone', 'compte-inscription.TXT_telephone'],
+  ['mobile', 'compte-inscription.TXT_mobile'],
+];
+
+/** Waits for the caller's reload when it reports an outcome; no outcome counts as done. */
+async function refreshed(refreshPage: RefreshPage | undefined): Promise<boolean> {
+  const outcome = await refreshPage?.();
+  return outcome !== false;
+}
+
+class SaveFailure extends Error {}
+
+export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'>) {
+  const params = (route.params ?? { address: {} }) as AddressesFormParams;
+  const { address, isEdit = false, refreshPage } = params;
+  const type: 0 | 1 = address.type === 1 ? 1 : 0;
+  const t = useWording();
+  const lang = useAppSelector(langSelector);
+  const idAcheteur = useAppSelector(idAcheteurSelector);
+  const pays = useAppSelector(paysIdsSelector);
+  const list = useMemo(() => countries(pays, lang), [pays, lang]);
+  const { columnWidth } = useLayout();
+
+  const [form, setForm] = useState<AddressForm>(() =>
+    isEdit ? formFromRecord(address, list) : emptyForm(),
+  );
+  const [errors, setErrors] = useState<AddressForm>(emptyForm);
+  const [isLoading, setIsLoading] = useState(false);
+  const [buttonLoading, setButtonLoading] = useState(false);
+  const [notice, setNotice] = useState('');
+  const formRef = useRef(form);
+  useLayoutEffect(() => {
+    formRef.current = form;
+  }, [form]);
+
+  // A save that ends after the buyer closed the form must not take the screen under it away.
+  const goBack = () => {
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+  };
+
+  /** Fills the errors; true when the form may be sent. */
+  const checked = () => {
+    const found = validate(formRef.current, t('mobile-form.TXT_champ_vide'));
+    setErrors(found);
+    return !hasErrors(found);
+  };
+
+  const create = () =>
+    postAddress(idAcheteur, creationBody(formRef.current, type, idAcheteur, list));
+
+  const save = async () => {
+    setIsLoading(true);
+    try {
+      if (!checked()) throw new SaveFailure('empty fields');
+      const answer = await create();
+      if (!isOk(answer)) throw new SaveFailure(`creation answered ${answer.status}`);
+      if (!(await refreshed(refreshPage))) throw new SaveFailure('the list was not reloaded');
+      setIsLoading(false);
+      goBack();
+    } catch (error) {
+      setIsLoading(false);
+      log.error('Fail creating addresse with the API', error);
+    }
+  };
+  const throttledSave = useSaveThrottle(save);
+  const published = (route.params as AddressesFormParams | undefined)?.onSave;
+  const onSave = useRef(throttledSave);
+  useLayoutEffect(() => {
+    onSave.current = published ?? throttledSave;
+  }, [published, throttledSave]);
+
+  // The header's save button calls the operation this form publishes on its route.
+  useLayoutEffect(() => {
+    navigation.setParams({ onSave: throttledSave } as never);
+  }, [navigation, throttledSave]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      headerOptions({
+        title: (
+          <HeaderTitle
+            wordingKey={
+              type === 1 ? 'mobile-panier.TXT_livraison' : 'mobile-panier.TXT_facturation'
+            }
+          />
+        ),
+        left: <HeaderBack type="cross" />,
+        right: isEdit ? undefined : (
+          <HeaderTextButton
+            wordingKey="mobile-form.TXT_enregistrer"
+            onPress={() => onSave.current()}
+            testID="address.save"
+          />
+        ),
+      }),
+    );
+  }, [navigation, type, isEdit]);
+
+  /** Removes the old copy after its replacement was created; undoes the creation if it cannot. */
+  const replace = async () => {
+    if (!checked()) return;
+    setButtonLoading(true);
+    setNotice('');
+    let answer;
+    try {
+      answer = await create();
+    } catch (error) {
+      answer = null;
+      log.error('Fail creating addresse with the API', error);
+    }
+    if (!answer || !isOk(answer)) {
+      if (answer) log.error('Fail creating addresse with the API', answer.status);
+      setButtonLoading(false);
+      return;
+    }
+    const newId = createdId(answer.data);
+    let removed = false;
+    try {
+      removed = isOk(await deleteAddress(idAcheteur, address.id_adresse));
+    } catch (error) {
+      log.error('Fail to delete address on API => ', error);
+    }
+    if (!removed) {
+      await takeBack(newId);
+      return;
+    }
+    try {
+      if (!(await refreshed(refreshPage))) throw new SaveFailure('the list was not reloaded');
+      goBack();
+    } catch (error) {
+      log.error('Fail to delete address on API => ', error);
+    }
+    setButtonLoading(false);
+  };
+
+  /** The old address stays: the new copy goes, or the buyer hears that both are kept. */
+  const takeBack = async (newId: number | null) => {
+    let undone = false;
+    if (newId !== null) {
+      try {
+        undone = isOk(await deleteAddress(idAcheteur, newId));
+      } catch (error) {
+        log.error('Fail to delete address on API => ', error);
+      }
+    }
+    if (!undone) {
+      setNotice(shippedText(ADDRESS_KEPT_TWICE, lang));
+      try {
+        await refreshPage?.();
+      } catch (error) {
+        log.error('Error getting addresses', error);
+      }
+    }
+    setButtonLoading(false);
+  };
+
+  const remove = async () => {
+    setButtonLoading(true);
+    try {
+      const answer = await deleteAddress(idAcheteur, address.id_adresse);
+      if (!isOk(answer)) throw new SaveFailure(`deletion answered ${answer.status}`);
+      if (!(await refreshed(refreshPage))) throw new SaveFailure('the list was not reloaded');
+      goBack();
+    } catch (error) {
+      log.error('Fail to delete address on API => ', error);
+    }
+    setButtonLoading(false);
+  };
+
+  const change = (name: string, value: string | number) => {
+    setForm((current) => ({ ...current, [name]: String(value) }));
+    setErrors((current) => ({ ...current, [name]: '' }));
+  };
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.content, { width: columnWidth }]}
+      keyboardShouldPersistTaps="handled"
+      testID="screen.AddressesForm"
+    >
+      {isLoading ? <Loader testID="address.loader" /> : null}
+      {isEdit ? null : (
+        <Text fontSize={2} fontFamily="bold" mb={15} accessibilityRole="header">
+          {t(
+            type === 1
+              ? 'compte-inscription.TXT_adresselivraison'
+              : 'compte-inscription.TXT_adressefacturation',
+          )}
+        </Text>
+      )}
+      {TEXT_FIELDS.map(([name, label]) => (
+        <Input
+          key={name}
+          label={t(label)}
+          name={name}
+          value={form[name]}
+          onChange={change}
+          errorMsg={errors[name]}
+          testID={`address.${name}`}
+        />
+      ))}
+      <InputPicker
+        label={t('compte-inscription.TXT_pays')}
+        name="id_pays"
+        value={form.id_pays}
+        options={list.map((country) => country.name)}
+        onChange={change}
+        errorMsg={errors.id_pays}
+        testID="address.id_pays"
+      />
+      {notice ? (
+        <Text color="error" mb={10} accessibilityRole="alert" testID="address.notice">
+          {notice}
+        </Text>
+      ) : null}
+      {isEdit ? (
+        buttonLoading ? (
+          <Loader testID="address.buttons.loader" />
+        ) : (
+          <Box>
+            <PinkButton
+              label={t('panierv2-popup-commande.TXT_modifier')}
+              bold
+              onPress={replace}
+              testID="address.replace"
+            />
+            <Box height={10} />
+            <PinkButton
+              label={t('panierv2.TXT_supprimer')}
+              noPinkBackground
+              bold
+              onPress={remove}
+              testID="address.delete"
+            />
+          </Box>
+        )
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  // The form keeps to a phone-like column in the middle of a wide window.
+  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+});

@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isOk } from '../../app/api/client';
+import { log } from '../../app/logger';
+import { useAppSelector } from '../../app/store/hooks';
+import { idAcheteurSelector } from '../../app/store/selectors';
+import { useWording } from '../../app/wording/withWording';
+import { Box } from '../../ui/Box';
+import { PinkButton } from '../../ui/forms/PinkButton';
+import { Text } from '../../ui/Text';
+import { themeColor } from '../../ui/theme';
+import { AddressRow } from './AddressRow';
+import {
+  addressesOfType,
+  asText,
+  cardLines,
+  readAddresses,
+  type AddressRecord,
+} from './addressModel';
+import { getAddresses } from './addressesApi';
+
+const rowLines = (address: AddressRecord) => {
+  const { firstLine, secondLine, thirdLine, forthLine } = cardLines(address);
+  return [firstLine, secondLine, thirdLine, forthLine];
+};
+
+/** Reloads the caller's list; true when it was reloaded. */
+export type RefreshPage = () => Promise<boolean> | void;
+
+export type AddressesFormParams = {
+  address: AddressRecord;
+  isEdit?: boolean;
+  refreshPage?: RefreshPage;
+  onSave?: () => void;
+};
+
+type Navigate = (name: 'AddressesForm', params: AddressesFormParams) => void;
+
+/** The buyer's delivery and billing addresses, each section with its add button. */
+export function AdressList() {
+  const t = useWording();
+  const navigation = useNavigation<{ navigate: Navigate }>();
+  const idAcheteur = useAppSelector(idAcheteurSelector);
+  const [isLoading, setIsLoading] = useState(true);
+  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
+  const mounted = useRef(true);
+
+  // Only sets state once the answer is in, so the first load may start from an effect.
+  const fetchList = useCallback(async (): Promise<boolean> => {
+    try {
+      const answer = await getAddresses(idAcheteur);
+      log.debug('Addresses', answer.status);
+      if (!isOk(answer)) return false;
+      if (mounted.current) {
+        setAddresses(readAddresses(answer.data));
+        setIsLoading(false);
+      }
+      return true;
+    } catch (error) {
+      log.error('Error getting addresses', error);
+      return false;
+    }
+  }, [idAcheteur]);
+
+  const load = useCallback((): Promise<boolean> => {
+    setIsLoading(true);
+    return fetchList();
+  }, [fetchList]);
+
+  // Loaded when created, and again only when the form asks.
+  const firstLoad = useRef(fetchList);
+  useEffect(() => {
+    mounted.current = true;
+    void firstLoad.current();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (isLoading) return null;
+
+  const section = (type: 0 | 1, heading: string) => (
+    <Box mb={20} testID={`addresses.section.${type}`}>
+      <Text fontSize={2} fontFamily="bold" accessibilityRole="header">
+        {t(heading)}
+      </Text>
+      <Box style={styles.rule} mt={5} mb={5} />
+      {addressesOfType(addresses, type).map((address, index) => (
+        <AddressRow
+          key={asText(address.id_adresse) || `row-${index}`}
+          number={index}
+          lines={rowLines(address)}
+          onPress={() =>
+            navigation.navigate('AddressesForm', { isEdit: true, address, refreshPage: load })
+          }
+          testID={`addresses.row.${asText(address.id_adresse)}`}
+        />
+      ))}
+      <PinkButton
+        label={t('mobile-compte-informations.BTN_ajout')}
+        noPinkBackground
+        blackLabel
+        bold
+        onPress={() =>
+          navigation.navigate('AddressesForm', { address: { type }, refreshPage: load })
+        }
+        testID={`addresses.add.${type}`}
+      />
+    </Box>
+  );
+
+  return (
+    <Box testID="addresses.list">
+      {section(1, 'compte-inscription.TXT_adresselivraison')}
+      {section(0, 'compte-inscription.TXT_adressefacturation')}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: themeColor('grey.0') },
+});
