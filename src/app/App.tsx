@@ -103,6 +103,15 @@ const screens: ScreenRegistry = {
     () => import('../cart/checkout/CartAddressesScreen').then((m) => m.CartAddressesScreen),
     { fetchAhead: true },
   ),
+  CartShippingOptions: lazyScreen(
+    () =>
+      import('../cart/checkout/CartShippingOptionsScreen').then((m) => m.CartShippingOptionsScreen),
+    { fetchAhead: true },
+  ),
+  TransportForm: lazyScreen(
+    () => import('../account/carriers/TransportFormScreen').then((m) => m.TransportForm),
+    { fetchAhead: true },
+  ),
   Products: lazyScreen(() => import('../catalogue/product/screens').then((m) => m.Products), {
     fetchAhead: true,
   }),

@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isOk } from '../../app/api/client';
+import { log } from '../../app/logger';
+import { useAppSelector } from '../../app/store/hooks';
+import { idAcheteurSelector } from '../../app/store/selectors';
+import { useWording } from '../../app/wording/withWording';
+import { Box } from '../../ui/Box';
+import { Loader } from '../../ui/forms/Loader';
+import { PinkButton } from '../../ui/forms/PinkButton';
+import { Text } from '../../ui/Text';
+import { themeColor } from '../../ui/theme';
+import { CarrierRow } from './CarrierRow';
+import {
+  readCustomerCarriers,
+  type CustomerCarrier,
+  type TransportFormParams,
+} from './carrierModel';
+import { getCustomerCarriers } from './carriersApi';
+
+type Navigate = (name: 'TransportForm', params: TransportFormParams) => void;
+
+/** The buyer's own carriers, each opening its form, and the button that adds one. */
+export function CarrierList() {
+  const t = useWording();
+  const navigation = useNavigation<{ navigate: Navigate }>();
+  const idAcheteur = useAppSelector(idAcheteurSelector);
+  const [isLoading, setIsLoading] = useState(true);
+  const [carriers, setCarriers] = useState<CustomerCarrier[]>([]);
+  const mounted = useRef(true);
+
+  // Sets state only once the answer is in, so the first load may start from an effect. A list
+  // that cannot be loaded keeps its loader: the buyer switches tabs to try again.
+  const fetchList = useCallback(async (): Promise<boolean> => {
+    try {
+      const answer = await getCustomerCarriers(idAcheteur);
+      if (!isOk(answer)) {
+        log.error('Fail to get carriers from API', answer.status);
+        return false;
+      }
+      if (mounted.current) {
+        setCarriers(readCustomerCarriers(answer.data));
+        setIsLoading(false);
+      }
+      return true;
+    } catch (error) {
+      log.error('Fail to get carriers from API', error);
+      return false;
+    }
+  }, [idAcheteur]);
+
+  const load = useCallback((): Promise<boolean> => {
+    setIsLoading(true);
+    return fetchList();
+  }, [fetchList]);
+
+  const firstLoad = useRef(fetchList);
+  useEffect(() => {
+    mounted.current = true;
+    void firstLoad.current();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (isLoading) return <Loader testID="carriers.loader" />;
+
+  return (
+    <Box testID="carriers.list">
+      <Text fontSize={2} fontFamily="bold" accessibilityRole="header">
+        {t('mobile-compte-transporteurs.TXT_titre')}
+      </Text>
+      <Box style={styles.rule} mt={5} mb={5} />
+      {carriers.map((carrier) => (
+        <CarrierRow
+          key={carrier.id_livraison}
+          carrier={carrier}
+          onPress={() =>
+            navigation.navigate('TransportForm', { isEdit: true, carrier, refreshPage: load })
+          }
+          testID={`carriers.row.${carrier.id_livraison}`}
+        />
+      ))}
+      <Box height={15} />
+      <PinkButton
+        label={t('mobile-compte-transporteurs.BTN_ajout')}
+        noPinkBackground
+        blackLabel
+        bold
+        onPress={() => navigation.navigate('TransportForm', { refreshPage: load })}
+        testID="carriers.add"
+      />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: themeColor('grey.0') },
+});

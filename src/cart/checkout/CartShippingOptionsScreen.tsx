@@ -1,0 +1,360 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { isOk } from '../../app/api/client';
+import { log } from '../../app/logger';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { cartSelector, idAcheteurSelector } from '../../app/store/selectors';
+import { useWording } from '../../app/wording/withWording';
+import {
+  readCustomerCarriers,
+  type CustomerCarrier,
+  type TransportFormParams,
+} from '../../account/carriers/carrierModel';
+import { getCustomerCarriers } from '../../account/carriers/carriersApi';
+import { Box } from '../../ui/Box';
+import { CheckBox } from '../../ui/forms/CheckBox';
+import { InputPicker } from '../../ui/forms/InputPicker';
+import { Loader } from '../../ui/forms/Loader';
+import { PinkButton } from '../../ui/forms/PinkButton';
+import { HeaderBack } from '../../ui/headers/HeaderBack';
+import { headerOptions } from '../../ui/headers/headerOptions';
+import { HeaderTitle } from '../../ui/headers/HeaderTitle';
+import { useLayout } from '../../ui/layout';
+import { Text } from '../../ui/Text';
+import { requestCart } from '../cartActions';
+import { OrderResumeTotal } from '../OrderResumeTotal';
+import { totalShippingTTC, totalShippingTVA } from '../totals';
+import { CarrierOption } from './CarrierOption';
+import { getCarrierDelay, getOfferedCarriers } from './shippingApi';
+import {
+  chooseOption,
+  choicePrice,
+  choiceShippingId,
+  confirmError,
+  delayText,
+  hasSelectedOrder,
+  NO_CHOICE,
+  readDelay,
+  type ShippingChoice,
+} from './shippingModel';
+import {
+  CUSTOMER_TRANSPORTERS,
+  PICK_UP_BY_CUSTOMER,
+  TRANSPORTERS,
+  type ShippingOption,
+} from './shippingOptions';
+import { isSameOffer, readCarrierOffers, shippingPrice, type CarrierOffer } from './shippingPrice';
+
+type Params = {
+  shippingID?: number | null;
+  billingID?: number | null;
+  addresses?: unknown[];
+  selectedShippingCountryID?: number | null;
+  paysTVA?: unknown;
+};
+
+type Navigate = {
+  (name: 'TransportForm', params: TransportFormParams): void;
+  (name: 'CartResume', params: Record<string, unknown>): void;
+};
+
+const present = (value: unknown) => (value === undefined ? null : value);
+
+export function CartShippingOptionsScreen({
+  navigation,
+  route,
+}: ScreenProps<'CartShippingOptions'>) {
+  const t = useWording();
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector(cartSelector);
+  const idAcheteur = useAppSelector(idAcheteurSelector);
+  const { columnWidth } = useLayout();
+  // The addresses step hands these on once; a fresh copy of this screen opens for other ones.
+  const [params] = useState(() => (route.params ?? {}) as Params);
+  const shippingID = present(params.shippingID);
+  const countryID = present(params.selectedShippingCountryID);
+
+  const [isLoading, setIsLoading] = useState(true);
+  const [shippingFees, setShippingFees] = useState<CarrierOffer[] | null>(null);
+  // Delays by the offer's position in `shippingFees`.
+  const [delays, setDelays] = useState<Record<number, number | string>>({});
+  const [customerCarriers, setCustomerCarriers] = useState<CustomerCarrier[]>([]);
+  const [paysTVA, setPaysTVA] = useState<unknown>(0);
+  const [choice, setChoice] = useState<ShippingChoice>(NO_CHOICE);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      headerOptions({
+        title: <HeaderTitle wordingKey="mobile-panier.TXT_header_transport" />,
+        left: <HeaderBack type="back" />,
+      }),
+    );
+  }, [navigation]);
+
+  const loadCustomerCarriers = useCallback(async () => {
+    try {
+      const answer = await getCustomerCarriers(idAcheteur);
+      if (!isOk(answer)) throw new Error(`own carriers answered ${answer.status}`);
+      if (mounted.current) setCustomerCarriers(readCustomerCarriers(answer.data));
+    } catch (error) {
+      log.error('Fail to get customer carriers', error);
+    }
+  }, [idAcheteur]);
+
+  const loadDelay = useCallback(
+    async (offer: CarrierOffer, index: number) => {
+      if (shippingID === null || countryID === null) return;
+      try {
+        const answer = await getCarrierDelay(offer.id_livraison, countryID);
+        if (!isOk(answer)) throw new Error(`delay answered ${answer.status}`);
+        const delay = readDelay(answer.data);
+        // Each answer lands on the offer it was asked for, whatever order they come back in.
+        if (mounted.current) setDelays((current) => ({ ...current, [index]: delay }));
+      } catch (error) {
+        log.error('Failed to fetch shipping duration => ', error);
+      }
+    },
+    [shippingID, countryID],
+  );
+
+  const loadShippingFees = useCallback(async () => {
+    if (shippingID === null) return;
+    try {
+      const answer = await getOfferedCarriers(shippingID);
+      if (!isOk(answer)) throw new Error(`offered carriers answered ${answer.status}`);
+      const offers = readCarrierOffers(answer.data);
+      offers.forEach((offer, index) => void loadDelay(offer, index));
+      if (mounted.current) setShippingFees(offers);
+    } catch (error) {
+      log.error('Failed to fetch shipping fees => ', error);
+    }
+  }, [shippingID, loadDelay]);
+
+  const firstLoads = useRef({ loadCustomerCarriers, loadShippingFees });
+  useEffect(() => {
+    mounted.current = true;
+    const loads = firstLoads.current;
+    dispatch(requestCart()).catch((error: unknown) =>
+      log.error('Failed to reload the cart', error),
+    );
+    void loads.loadCustomerCarriers();
+    void loads.loadShippingFees().finally(() => {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      setPaysTVA(params.paysTVA ?? 0);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, params]);
+
+  const choose = (option: ShippingOption) => {
+    setChoice((current) => chooseOption(current, option, shippingFees, customerCarriers));
+    setError('');
+  };
+
+  const chooseOffer = (offer: CarrierOffer) =>
+    setChoice((current) => ({
+      ...current,
+      offer: { id_livraison: offer.id_livraison, multi: offer.multi },
+    }));
+
+  const chooseCustomerCarrier = (_name: string, id: string | number) =>
+    setChoice((current) => ({
+      ...current,
+      selectedCustomerCarrierID: typeof id === 'number' ? id : Number(id),
+    }));
+
+  const openCarrierForm = () =>
+    (navigation.navigate as unknown as Navigate)('TransportForm', {
+      refreshPage: () => {
+        void loadCustomerCarriers();
+      },
+    });
+
+  const confirm = () => {
+    const problem = confirmError(cart, choice, shippingFees, customerCarriers);
+    if (problem !== null) {
+      setError(
+        t(
+          problem === 'TXT_choix_cmd'
+            ? 'mobile-panier.TXT_choix_cmd'
+            : 'mobile-panier.ERR_valid_cmd',
+        ),
+      );
+      return;
+    }
+    const offerIndex = (shippingFees ?? []).findIndex((offer) => isSameOffer(offer, choice.offer));
+    const offer = offerIndex === -1 ? undefined : shippingFees?.[offerIndex];
+    (navigation.navigate as unknown as Navigate)('CartResume', {
+      selectedShippingOption: choice.option,
+      selectedShippingCarrier: offer?.id_livraison ?? null,
+      selectedCarrierName: offer?.libelle ?? null,
+      selectedCustomerCarrierID: choice.selectedCustomerCarrierID,
+      carriers: shippingFees,
+      customerCarriers,
+      id_livraison: choiceShippingId(choice, shippingFees, customerCarriers),
+      shippingID: params.shippingID ?? null,
+      billingID: params.billingID ?? null,
+      addresses: params.addresses ?? [],
+      carrierShippingDuration: offerIndex === -1 ? '' : (delays[offerIndex] ?? ''),
+      isGroupage: offer?.multi ?? 0,
+      shippingPrice: choicePrice(choice, shippingFees),
+      paysTVA,
+    });
+  };
+
+  const P = choicePrice(choice, shippingFees);
+  const anySelected = hasSelectedOrder(cart);
+  const chosenCustomer = customerCarriers.find(
+    (carrier) => carrier.id_livraison === choice.selectedCustomerCarrierID,
+  );
+
+  const offeredCarriers = () => {
+    if (!anySelected) {
+      return (
+        <Text fontSize={0} color="error" textAlign="center" my={10} testID="shipping.noOrder">
+          {t('mobile-panier.TXT_choix_cmd')}
+        </Text>
+      );
+    }
+    if (shippingFees === null) return <Loader testID="shipping.offers.loader" />;
+    return shippingFees.map((offer, index) => (
+      <CarrierOption
+        key={`${offer.id_livraison}-${offer.multi}`}
+        type={offer.id_livraison}
+        libelle={offer.libelle}
+        priceHT={offer.prix ?? 0}
+        remises={shippingPrice(offer)}
+        shippingDelay={delayText(
+          delays[index],
+          t('panier.TXT_jours_ouvres'),
+          t('panier.TXT_delais_indispo'),
+        )}
+        groupage={offer.multi}
+        isChecked={isSameOffer(offer, choice.offer)}
+        topSeparator={index === 0}
+        onPress={() => chooseOffer(offer)}
+        testID={`shipping.offer.${offer.id_livraison}.${offer.multi}`}
+      />
+    ));
+  };
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.content, { width: columnWidth }]}
+      keyboardShouldPersistTaps="handled"
+      testID="screen.CartShippingOptions"
+    >
+      {isLoading ? (
+        <Loader testID="shipping.loader" />
+      ) : (
+        <>
+          <CheckBox
+            text={t('mobile-panier.TXT_transp_choice_1')}
+            isChecked={choice.option === TRANSPORTERS}
+            toggleAction={() => choose(TRANSPORTERS)}
+            width={30}
+            height={30}
+            testID="shipping.option.TRANSPORTERS"
+          />
+          {choice.option === TRANSPORTERS ? <Box mb={10}>{offeredCarriers()}</Box> : null}
+          {customerCarriers.length > 0 ? (
+            <CheckBox
+              text={t('mobile-panier.TXT_transp_choice_2')}
+              isChecked={choice.option === CUSTOMER_TRANSPORTERS}
+              toggleAction={() => choose(CUSTOMER_TRANSPORTERS)}
+              width={30}
+              height={30}
+              testID="shipping.option.CUSTOMER_TRANSPORTERS"
+            />
+          ) : null}
+          {choice.option === CUSTOMER_TRANSPORTERS ? (
+            <Box mb={10} testID="shipping.customer">
+              <Text fontSize={0} color="pink.1">
+                {t('mobile-panier.TXT_transp_client_instructions_1')}
+              </Text>
+              <Text fontSize={0} mb={10}>
+                {t('mobile-panier.TXT_transp_client_instructions_2')}
+              </Text>
+              <InputPicker
+                label={t('mobile-panier.TXT_choix_transp_client')}
+                name="selectedCustomerCarrierID"
+                value={chosenCustomer?.libelle ?? ''}
+                options={customerCarriers.map((carrier) => ({
+                  id: carrier.id_livraison,
+                  label: carrier.libelle,
+                }))}
+                onChange={chooseCustomerCarrier}
+                testID="shipping.customerCarrier"
+              />
+              <PinkButton
+                label={t('mobile-panier.TXT_ajout_transp_client')}
+                noPinkBackground
+                onPress={openCarrierForm}
+                testID="shipping.addCarrier"
+              />
+            </Box>
+          ) : null}
+          <CheckBox
+            text={t('mobile-panier.TXT_transp_choice_3')}
+            isChecked={choice.option === PICK_UP_BY_CUSTOMER}
+            toggleAction={() => choose(PICK_UP_BY_CUSTOMER)}
+            width={30}
+            height={30}
+            testID="shipping.option.PICK_UP_BY_CUSTOMER"
+          />
+          {choice.option === PICK_UP_BY_CUSTOMER ? (
+            <Box mb={10} testID="shipping.pickUp">
+              <Text fontSize={0}>{t('mobile-panier.TXT_pick_up_instructions_1')}</Text>
+              <Text fontSize={0} color="pink.1">
+                {t('mobile-panier.TXT_pick_up_instructions_2')}
+              </Text>
+              <Text fontSize={0}>{t('mobile-panier.TXT_pick_up_instructions_3')}</Text>
+            </Box>
+          ) : null}
+          <Box mt={20}>
+            <OrderResumeTotal
+              type="Cart"
+              totalShipping={P}
+              totalHT={P}
+              tva={totalShippingTVA(P, paysTVA)}
+              globalTotalPrice={totalShippingTTC(P, paysTVA)}
+              testID="shipping.total"
+            />
+          </Box>
+          {error !== '' ? (
+            <Text
+              fontSize={0}
+              color="error"
+              textAlign="center"
+              my={10}
+              accessibilityRole="alert"
+              testID="shipping.error"
+            >
+              {error}
+            </Text>
+          ) : null}
+          <Box mt={10}>
+            <PinkButton
+              label={t('mobile-panier.BTN_valid_cmd')}
+              onPress={confirm}
+              testID="shipping.confirm"
+            />
+          </Box>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  // A single column in the middle of a wide window.
+  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+});
