@@ -126,6 +126,18 @@ const screens: ScreenRegistry = {
     () => import('../catalogue/product/screens').then((m) => m.ProductColorImages),
     { fetchAhead: true },
   ),
+  MyAccount: lazyScreen(() => import('../account/myAccount/screens').then((m) => m.MyAccount)),
+  GeneralInformationsForm: lazyScreen(() =>
+    import('../account/myAccount/screens').then((m) => m.GeneralInformationsForm),
+  ),
+  ChangePasswordForm: lazyScreen(() =>
+    import('../account/myAccount/screens').then((m) => m.ChangePasswordForm),
+  ),
+  OrderFilters: lazyScreen(() => import('../account/orders/screens').then((m) => m.OrderFilters)),
+  OrderDetails: lazyScreen(() => import('../account/orders/screens').then((m) => m.OrderDetails)),
+  BrandOrderDetails: lazyScreen(() =>
+    import('../account/orders/screens').then((m) => m.BrandOrderDetails),
+  ),
 };
 
 // Links from outside wait until the splash screen has renewed the login.
