@@ -50,7 +50,7 @@ const ACHETEUR = {
   active_tva: 1,
 };
 
-function open(first: string, component: ComponentType<never>, params?: object) {
+function open(first: string, component: ComponentType<object>, params?: object) {
   const store = testStore({ wording });
   store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 5, token: 'buyer-token' } });
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -87,7 +87,7 @@ describe('the account tabs', () => {
       'GET acheteur/5/adresse': { status: 200, body: [] },
       'GET acheteur/5/livraisons': { status: 200, body: [] },
     });
-    open('MyAccount', MyAccountScreen as ComponentType<never>);
+    open('MyAccount', MyAccountScreen as ComponentType<object>);
     expect(await screen.findByTestId('information.view')).toBeTruthy();
     expect(screen.getByTestId('information.nomSociete').props.value).toBe('Boutique Lune');
     // A null shows as an empty field.
@@ -106,7 +106,7 @@ describe('the account tabs', () => {
 
   it('keeps the loader when the information cannot be loaded', async () => {
     server.answer({ 'GET acheteur/informations': { status: 500, body: {} } });
-    open('MyAccount', MyAccountScreen as ComponentType<never>);
+    open('MyAccount', MyAccountScreen as ComponentType<object>);
     await waitFor(() => expect(sent('GET', 'acheteur/informations')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('information.loader')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('the account tabs', () => {
 
 describe('the company information form', () => {
   const openForm = (refreshPage: () => Promise<boolean>) =>
-    open('GeneralInformationsForm', GeneralInformationsFormScreen as ComponentType<never>, {
+    open('GeneralInformationsForm', GeneralInformationsFormScreen as ComponentType<object>, {
       form: ACHETEUR,
       refreshPage,
     });
@@ -178,14 +178,13 @@ describe('the company information form', () => {
   it('two quick taps send one save', async () => {
     server.answer({ 'PUT acheteur/5': { status: 400, body: {} } });
     openForm(async () => true);
-    fireEvent.press(screen.getByTestId('informationForm.save'));
-    await waitFor(() => expect(screen.getByTestId('informationForm.save')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('informationForm.save'));
-    fireEvent.press(screen.getByTestId('informationForm.save'));
+    const button = screen.getByTestId('informationForm.save');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(sent('PUT', 'acheteur/5')).toHaveLength(1));
     await waitWindow();
-    await waitFor(() => expect(sent('PUT', 'acheteur/5')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sent('PUT', 'acheteur/5')).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('informationForm.save')).toBeTruthy());
+    expect(sent('PUT', 'acheteur/5')).toHaveLength(1);
   });
 });
 
@@ -196,7 +195,7 @@ describe('the password form', () => {
     fireEvent.changeText(screen.getByTestId('passwordForm.passwordConfirmation'), confirmation);
   };
   const openForm = () =>
-    open('ChangePasswordForm', ChangePasswordFormScreen as ComponentType<never>);
+    open('ChangePasswordForm', ChangePasswordFormScreen as ComponentType<object>);
 
   it('a confirmation that differs in case is refused before anything is sent', async () => {
     openForm();

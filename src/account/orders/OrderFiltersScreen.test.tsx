@@ -49,7 +49,7 @@ function open(filters: Partial<OrderFiltersRecord>, wording = {}) {
           <Stack.Screen name="Before" component={PlaceholderScreen} />
           <Stack.Screen
             name="OrderFilters"
-            component={OrderFiltersScreen as ComponentType<never>}
+            component={OrderFiltersScreen as ComponentType<object>}
           />
         </Stack.Navigator>
       </NavigationContainer>
