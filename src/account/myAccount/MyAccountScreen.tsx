@@ -82,10 +82,14 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
           {tab === INFORMATION_TAB ? (
             <>
               <GeneralInformations />
-              <AdressList />
+              <Box px={15} mt={15}>
+                <AdressList />
+              </Box>
             </>
           ) : (
-            <CarrierList />
+            <Box px={15} pt={15}>
+              <CarrierList />
+            </Box>
           )}
         </ScrollView>
       )}
