@@ -133,10 +133,15 @@ const screens: ScreenRegistry = {
   ChangePasswordForm: lazyScreen(() =>
     import('../account/myAccount/screens').then((m) => m.ChangePasswordForm),
   ),
-  OrderFilters: lazyScreen(() => import('../account/orders/screens').then((m) => m.OrderFilters)),
-  OrderDetails: lazyScreen(() => import('../account/orders/screens').then((m) => m.OrderDetails)),
+  OrderFilters: lazyScreen(() =>
+    import('../account/myAccount/screens').then((m) => m.OrderFilters),
+  ),
+  OrderDetails: lazyScreen(() =>
+    import('../account/myAccount/screens').then((m) => m.OrderDetails),
+  ),
+  // With the cart's chunk: it draws the cart's order lines and totals.
   BrandOrderDetails: lazyScreen(() =>
-    import('../account/orders/screens').then((m) => m.BrandOrderDetails),
+    import('../cart/cartScreens').then((m) => m.BrandOrderDetails),
   ),
 };
 
