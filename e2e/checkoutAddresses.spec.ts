@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { EMAIL, logInThroughTheApp, PASSWORD } from './demoBuyer';
-import type { JournalEntry } from './sandbox';
+import type { JournalEntry, SandboxControl as Sandbox } from './sandbox';
 import { expect, test } from './fixtures';
 
 type Address = {
@@ -44,6 +44,43 @@ async function buyerApi(request: APIRequestContext, email = EMAIL) {
   };
 }
 type Api = Awaited<ReturnType<typeof buyerApi>>;
+
+type HandedOn = {
+  shippingID: number;
+  billingID: number;
+  selectedShippingCountryID: number;
+  addresses: Address[];
+  paysTVA: number;
+};
+
+/**
+ * What reached the shipping step: its placeholder shows the parameters as they came; the real
+ * step shows them by what it asks, the offers of the delivery address and the delays in its
+ * country.
+ */
+async function expectHandedOn(page: Page, sandbox: Sandbox, expected: HandedOn) {
+  const placeholder = page.getByTestId('placeholder.params');
+  if ((await placeholder.count()) > 0) {
+    expect(JSON.parse((await placeholder.textContent()) ?? '{}')).toEqual(expected);
+    return;
+  }
+  const asked = async () =>
+    (await sandbox.journal())
+      .filter((entry) => entry.method === 'GET')
+      .map((entry) =>
+        /^livraisons\/\d+\/delais$/.test(entry.path)
+          ? `delais ${new URLSearchParams(entry.query.replace(/^\?/, '')).get('id_pays')}`
+          : entry.path,
+      );
+  await expect
+    .poll(asked)
+    .toEqual(
+      expect.arrayContaining([
+        `adresse/${expected.shippingID}/livraisons`,
+        `delais ${expected.selectedShippingCountryID}`,
+      ]),
+    );
+}
 
 /** One wholesaler's pack product, ordered in enough packs to pass its minimum. */
 async function orderAboveMinimum(api: Api): Promise<void> {
@@ -137,10 +174,7 @@ test('the chosen addresses get the VAT answer and go on to the shipping step', a
       },
     ],
   ]);
-  const params = JSON.parse(
-    (await page.getByTestId('placeholder.params').textContent()) ?? '{}',
-  ) as Record<string, unknown>;
-  expect(params).toEqual({
+  await expectHandedOn(page, sandbox, {
     shippingID: outside.id_adresse,
     billingID: billing.id_adresse,
     selectedShippingCountryID: 4,
@@ -255,11 +289,8 @@ test.describe('Claire at the addresses step', () => {
       id_adresse_facturation: billing.id_adresse,
       id_adresse_livraison: delivery.id_adresse,
     });
-    const params = JSON.parse(
-      (await page.getByTestId('placeholder.params').textContent()) ?? '{}',
-    ) as Record<string, unknown>;
     // France: VAT always.
-    expect(params).toEqual({
+    await expectHandedOn(page, sandbox, {
       shippingID: delivery.id_adresse,
       billingID: billing.id_adresse,
       selectedShippingCountryID: 1,
@@ -304,8 +335,11 @@ test.describe('Claire at the addresses step', () => {
       await page.getByTestId(`address.${name}`).fill(value);
     }
     await page.getByTestId('address.id_pays').click();
+    // The list takes a choice once it has opened.
+    await expect(page.getByTestId('address.id_pays')).toHaveAttribute('aria-expanded', 'true');
     await page.getByRole('menuitem', { name: 'Belgique', exact: true }).click();
     await expect(page.getByTestId('address.id_pays')).toContainText('Belgique');
+    await expect(page.getByTestId('address.id_pays')).toHaveAttribute('aria-expanded', 'false');
     await shots(page, 'claire-address-form');
     await page.waitForTimeout(350);
     await page.getByTestId('address.save').click();
@@ -387,5 +421,41 @@ test.describe('Claire at the addresses step', () => {
     await expect(page.getByTestId('addresses.error')).toBeVisible();
     expect(writes(await sandbox.journal())).toEqual([]);
     expect(pageErrors).toEqual([]);
+  });
+
+  test('when the old copy cannot be deleted, the new one is taken back and the form stays', async ({
+    page,
+    sandbox,
+  }) => {
+    const api = await buyerApi(page.request, CLAIRE);
+    const before = (await api.get(`acheteur/${api.id_acheteur}/adresse`)) as Address[];
+    const old = before.find((address) => address.type === 1)!;
+    await openAddressesAsClaire(page);
+    await page.getByTestId(`addresses.delivery.${old.id_adresse}.edit`).click();
+    await expect(page.getByTestId('screen.AddressesForm')).toBeVisible();
+    await sandbox.fault({
+      method: 'DELETE',
+      path: `acheteur/${api.id_acheteur}/adresse/${old.id_adresse}`,
+      status: 500,
+      body: { error: 'down' },
+      times: 1,
+    });
+    await sandbox.clearJournal();
+    await page.getByTestId('address.ville').fill('Olivet');
+    await page.getByTestId('address.replace').click();
+    await expect(page.getByTestId('address.replace')).toBeVisible();
+    await expect
+      .poll(async () => writes(await sandbox.journal()).map((entry) => entry.call))
+      .toHaveLength(3);
+    const [created, refused, undone] = writes(await sandbox.journal());
+    expect([created, refused]).toEqual([
+      { call: `POST acheteur/${api.id_acheteur}/adresse`, status: 200 },
+      { call: `DELETE acheteur/${api.id_acheteur}/adresse/${old.id_adresse}`, status: 500 },
+    ]);
+    expect(undone.call).toMatch(new RegExp(`^DELETE acheteur/${api.id_acheteur}/adresse/\\d+$`));
+    expect(undone.status).toBe(200);
+    await expect(page.getByTestId('screen.AddressesForm')).toBeVisible();
+    // The book is as it was: no copy left next to the old address.
+    expect(await api.get(`acheteur/${api.id_acheteur}/adresse`)).toEqual(before);
   });
 });

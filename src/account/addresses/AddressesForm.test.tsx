@@ -145,6 +145,17 @@ it.each([
   expect(refreshPage).toHaveBeenCalledTimes(1);
 });
 
+it('opened without a record, it is an empty billing form that still saves', async () => {
+  server.answer({ 'POST acheteur/5/adresse': { status: 200, body: { id_adresse: 47 } } });
+  const { stack } = open({ address: null, isEdit: 'yes' });
+  expect(await screen.findByTestId('address.Societe')).toHaveProp('value', '');
+  expect(screen.queryByTestId('address.replace')).toBeNull();
+  await fill(complete, 'France');
+  fireEvent.press(screen.getByTestId('address.save'));
+  await waitFor(() => expect(stack()).toEqual(['Home']));
+  expect(bodies()).toEqual([expect.objectContaining({ type: 0, id_pays: 2 })]);
+});
+
 it('stays open when the reload after a creation fails', async () => {
   server.answer({ 'POST acheteur/5/adresse': { status: 200, body: { id_adresse: 40 } } });
   const { refreshPage, stack } = open({ address: { type: 1 } });

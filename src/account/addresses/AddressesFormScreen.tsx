@@ -27,8 +27,10 @@ import {
   emptyForm,
   formFromRecord,
   hasErrors,
+  isRecord,
   validate,
   type AddressForm,
+  type AddressRecord,
   type FormField,
 } from './addressModel';
 import { deleteAddress, postAddress } from './addressesApi';
@@ -53,8 +55,11 @@ async function refreshed(refreshPage: RefreshPage | undefined): Promise<boolean>
 class SaveFailure extends Error {}
 
 export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'>) {
-  const params = (route.params ?? { address: {} }) as AddressesFormParams;
-  const { address, isEdit = false, refreshPage } = params;
+  const params = (route.params ?? {}) as Partial<AddressesFormParams>;
+  // Opened without a record (a stray link), it is an empty billing form.
+  const address: AddressRecord = isRecord(params.address) ? params.address : {};
+  const isEdit = params.isEdit === true;
+  const refreshPage = typeof params.refreshPage === 'function' ? params.refreshPage : undefined;
   const type: 0 | 1 = address.type === 1 ? 1 : 0;
   const t = useWording();
   const lang = useAppSelector(langSelector);

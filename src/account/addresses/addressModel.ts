@@ -30,7 +30,7 @@ export type AddressForm = Record<FormField, string>;
 /** The one field that may stay empty. */
 const OPTIONAL: readonly FormField[] = ['mobile'];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A missing or odd value counts as empty text. */

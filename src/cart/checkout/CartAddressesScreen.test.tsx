@@ -169,7 +169,7 @@ it('while the question is out the choices hold, and an answer after leaving lead
   await waitFor(() => expect(posts()).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(current()?.name).toBe('Cart');
-  expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['Cart']);
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Cart']);
   expect(refreshCart).toHaveBeenCalledTimes(1);
 });
 
