@@ -70,8 +70,10 @@ export function TransportForm({ navigation, route }: ScreenProps<'TransportForm'
   }, [form]);
   const deleting = useRef(false);
 
+  // A save or deletion that ends after the buyer closed the form must not take the screen under
+  // it away.
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   };
 
   const save = async () => {

@@ -85,7 +85,7 @@ export function CarrierOption({
           )}
         </Box>
         <Box flex={1} ml={10}>
-          <Text fontSize={2} fontFamily="bold">
+          <Text fontSize={2} fontFamily="bold" testID={`${testID}.name`}>
             {libelle}
           </Text>
           <Text fontSize={0} testID={`${testID}.delay`}>
