@@ -150,6 +150,18 @@ const screens: ScreenRegistry = {
     () => import('../catalogue/catalogueScreens').then((m) => m.FavListScreen),
     ahead,
   ),
+  MyAccount: lazyScreen(() => import('../cart/cartScreens').then((m) => m.MyAccount), ahead),
+  GeneralInformationsForm: lazyScreen(() =>
+    import('../cart/cartScreens').then((m) => m.GeneralInformationsForm),
+  ),
+  ChangePasswordForm: lazyScreen(() =>
+    import('../cart/cartScreens').then((m) => m.ChangePasswordForm),
+  ),
+  OrderFilters: lazyScreen(() => import('../cart/cartScreens').then((m) => m.OrderFilters)),
+  OrderDetails: lazyScreen(() => import('../cart/cartScreens').then((m) => m.OrderDetails)),
+  BrandOrderDetails: lazyScreen(() =>
+    import('../cart/cartScreens').then((m) => m.BrandOrderDetails),
+  ),
 };
 
 // Links from outside wait until the splash screen has renewed the login.

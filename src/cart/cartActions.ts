@@ -78,8 +78,14 @@ export function orderLinesBody({ products, vendu_par, coeffQty }: CartRequest): 
 export function addProductToCart(
   request: CartRequest,
 ): AppThunk<Promise<{ data: unknown; status: number }>> {
+  return addOrderLines(orderLinesBody(request));
+}
+
+/** Sets the lines of one wholesaler's order; the answer (the whole cart) replaces the slice. */
+export function addOrderLines(
+  body: OrderLinesBody,
+): AppThunk<Promise<{ data: unknown; status: number }>> {
   return async (dispatch) => {
-    const body = orderLinesBody(request);
     const answer = await okAnswer('Error adding product to cart', () => postOrderLines(body));
     dispatch({ type: ADD_TO_CART, payload: answer.data });
     return { data: answer.data, status: answer.status };

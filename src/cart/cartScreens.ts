@@ -1,6 +1,6 @@
-// The cart, the checkout steps and the address and carrier forms they open come in one chunk of
-// the web build: they share the swipe rows' gesture code, the totals, the address and carrier
-// readers and the form controls, which separate chunks would split off into a common file that
+// The cart, the checkout, the account and its history come in one chunk of the web build: they
+// share the swipe rows' gesture code, the order lines and totals, the address and carrier lists
+// and forms and the form controls, which separate chunks would split off into a common file that
 // the first page loads.
 export { CartScreen } from './CartScreen';
 export { CartOrderLineDetailsScreen } from './CartOrderLineDetailsScreen';
@@ -12,3 +12,9 @@ export { CartResumeScreen as CartResume } from './checkout/CartResumeScreen';
 export { CartPayment } from './payment/CartPayment';
 export { CartPaymentByCardSuccess } from './payment/CartPaymentByCardSuccess';
 export { CartWireTransfer } from './payment/CartWireTransfer';
+export { MyAccountScreen as MyAccount } from '../account/myAccount/MyAccountScreen';
+export { GeneralInformationsFormScreen as GeneralInformationsForm } from '../account/myAccount/GeneralInformationsFormScreen';
+export { ChangePasswordFormScreen as ChangePasswordForm } from '../account/myAccount/ChangePasswordFormScreen';
+export { OrderDetailsScreen as OrderDetails } from '../account/orders/OrderDetailsScreen';
+export { OrderFiltersScreen as OrderFilters } from '../account/orders/OrderFiltersScreen';
+export { BrandOrderDetailsScreen as BrandOrderDetails } from '../account/orders/BrandOrderDetailsScreen';

@@ -21,6 +21,7 @@ export type OrderLine = ProductLine & {
   poids?: Amount;
   /** 1 when the product is out of stock. */
   corbeille?: number;
+  id_couleur?: number;
 };
 
 /** A product of an order: a product record with its order line. */
@@ -29,6 +30,10 @@ export type OrderProduct = Omit<Product, 'prix'> & {
   /** Weight in kilograms. */
   poids?: Amount;
   lignes?: OrderLine;
+  /** 0 once the wholesaler has taken the product off the catalogue. */
+  visible?: number;
+  /** 1 once the product is deleted; past orders keep its record. */
+  supprimer?: number;
 };
 
 export type DiscountRule = {
@@ -96,6 +101,7 @@ export function readOrderLine(raw: unknown): OrderLine | null {
     prixLigne: readAmount(record.prixLigne),
     poids: readAmount(record.poids),
     corbeille: readNumber(record.corbeille),
+    id_couleur: readNumber(record.id_couleur),
   });
 }
 
@@ -108,6 +114,8 @@ export function readOrderProduct(raw: unknown): OrderProduct | null {
     prix: readAmount(record.prix),
     poids: readAmount(record.poids),
     lignes: readOrderLine(record.lignes) ?? undefined,
+    visible: readNumber(record.visible),
+    supprimer: readNumber(record.supprimer),
   });
 }
 

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+
+import { logInThroughTheApp } from './demoBuyer';
+import { expect, test } from './fixtures';
+
+// The account has its link ("compte"), as a reload or a shared address opens it; the menu's
+// entry leads to the same route.
+async function openAccount(page: Page) {
+  await logInThroughTheApp(page);
+  await page.goto('/compte');
+  await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
+  await expect(page.getByTestId('information.view')).toBeVisible();
+}
+
+test('the company information is edited and still shows after a reload', async ({
+  page,
+  sandbox,
+}) => {
+  await openAccount(page);
+  await expect(page.getByTestId('information.nomSociete')).not.toHaveValue('');
+  await page.getByTestId('information.edit').click();
+  await expect(page.getByTestId('screen.GeneralInformationsForm')).toBeVisible();
+  await expect(page.getByTestId('informationForm.email')).not.toBeEditable();
+  await page.getByTestId('informationForm.nomSociete').fill('Maison Laurent & Fils');
+  await page.getByTestId('informationForm.site_web').fill('');
+  await page.getByTestId('informationForm.LangueDefaut').click();
+  await page.getByTestId('informationForm.LangueDefaut.choice.2').click();
+  await sandbox.clearJournal();
+  await page.getByTestId('informationForm.save').click();
+
+  await expect(page.getByTestId('information.view')).toBeVisible();
+  await expect(page.getByTestId('information.nomSociete')).toHaveValue('Maison Laurent & Fils');
+  const journal = await sandbox.journal();
+  const put = journal.find((entry) => entry.method === 'PUT');
+  expect(put?.path).toBe('acheteur/1');
+  expect(put?.status).toBe(200);
+  expect(put?.body).toMatchObject({
+    nomSociete: 'Maison Laurent & Fils',
+    email: 'marie.laurent@boutique-demo.fr',
+    LangueDefaut: 'IT',
+    site_web: '',
+  });
+  // The view is loaded again before the form goes back.
+  expect(journal.map((entry) => `${entry.method} ${entry.path}`)).toContain(
+    'GET acheteur/informations',
+  );
+
+  await page.reload();
+  await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
+  await expect(page.getByTestId('information.nomSociete')).toHaveValue('Maison Laurent & Fils');
+  await expect(page.getByTestId('information.LangueDefaut')).toContainText('IT');
+});
+
+test('an empty company name is refused without a request', async ({ page, sandbox }) => {
+  await openAccount(page);
+  await page.getByTestId('information.edit').click();
+  await page.getByTestId('informationForm.nomSociete').fill('');
+  await sandbox.clearJournal();
+  await page.getByTestId('informationForm.save').click();
+  await expect(page.getByTestId('informationForm.nomSociete.error')).toHaveText(
+    'Champ obligatoire',
+  );
+  expect((await sandbox.journal()).filter((entry) => entry.method === 'PUT')).toHaveLength(0);
+});
+
+test('a wrong current password shows its text; the right one changes it and keeps the login', async ({
+  page,
+  sandbox,
+}) => {
+  await openAccount(page);
+  await page.getByTestId('information.password').click();
+  await expect(page.getByTestId('screen.ChangePasswordForm')).toBeVisible();
+  await page.getByTestId('passwordForm.old_password').fill('Pas-le-bon-1');
+  await page.getByTestId('passwordForm.password').fill('Nouveau-Secret-9');
+  await page.getByTestId('passwordForm.passwordConfirmation').fill('Nouveau-Secret-9');
+  await sandbox.clearJournal();
+  await page.getByTestId('passwordForm.save').click();
+  await expect(page.getByTestId('passwordForm.error')).toHaveText(
+    'Le mot de passe actuel est incorrect',
+  );
+  const refused = (await sandbox.journal()).filter((entry) => entry.method === 'PUT');
+  expect(refused.map((entry) => [entry.path, entry.status])).toEqual([['acheteur/password', 401]]);
+  // A wrong current password is not an expired login: nothing renews, nobody is logged out.
+  expect((await sandbox.journal()).some((entry) => entry.path === 'login/refresh_token')).toBe(
+    false,
+  );
+  await expect(page.getByTestId('screen.ChangePasswordForm')).toBeVisible();
+
+  await page.getByTestId('passwordForm.passwordConfirmation').fill('nouveau-secret-9');
+  await page.getByTestId('passwordForm.save').click();
+  await expect(page.getByTestId('passwordForm.error')).toHaveText(
+    'Les mots de passe ne correspondent pas',
+  );
+
+  await page.getByTestId('passwordForm.old_password').fill('Velmora-Demo-2026');
+  await page.getByTestId('passwordForm.passwordConfirmation').fill('Nouveau-Secret-9');
+  await page.getByTestId('passwordForm.save').click();
+  await expect(page.getByTestId('information.view')).toBeVisible();
+  const puts = (await sandbox.journal()).filter((entry) => entry.method === 'PUT');
+  expect(puts.map((entry) => entry.status)).toEqual([401, 200]);
+  // The login in use still serves.
+  await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
+  await expect(page.getByTestId('orders.list')).toBeVisible();
+});
+
+test('the account tabs at phone and desktop widths', async ({ page, sandbox }) => {
+  await sandbox.clearFaults();
+  await openAccount(page);
+  for (const [width, height] of [
+    [414, 736],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.getByTestId('account.tab.INFORMATION_TAB').click();
+    await expect(page.getByTestId('information.view')).toBeVisible();
+    await expect(page.getByTestId('addresses.list')).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/account-information-${width}.png` });
+    const form = await page.getByTestId('information.view').boundingBox();
+    if (width > 900) {
+      // Forms sit in a centred column.
+      expect(form?.width).toBeLessThanOrEqual(480);
+      expect(Math.abs((form?.x ?? 0) * 2 + (form?.width ?? 0) - width)).toBeLessThan(4);
+    }
+    await page.getByTestId('account.tab.MY_CARRIERS_TAB').click();
+    await expect(page.getByTestId('information.view')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/screens/account-carriers-${width}.png` });
+    await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
+    await expect(page.getByTestId('orders.list')).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/account-orders-${width}.png` });
+  }
+});
