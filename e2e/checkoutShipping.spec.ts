@@ -82,7 +82,7 @@ async function openedSummary(page: Page) {
 async function summaryCarrierLoads(sandbox: Sandbox) {
   return (await sandbox.journal())
     .filter((entry) => entry.method === 'GET' && /^adresse\/\d+\/livraisons\/\d+$/.test(entry.path))
-    .map((entry) => `${entry.path}${entry.query}`);
+    .map((entry) => `${entry.path}?${entry.query.replace(/^\?/, '')}`);
 }
 
 const money = (amount: number) => `${amount.toFixed(2)}€`;

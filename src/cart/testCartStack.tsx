@@ -13,7 +13,8 @@ import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { REQUEST_FAVORITE, SWITCH_LANG } from '../app/store/actionTypes';
 import type { WordingTree } from '../app/wording/text';
 import { testStore } from '../ui/headers/testStore';
-import { CartOrderLineDetailsScreen, CartScreen } from './cartScreens';
+import { CartOrderLineDetailsScreen } from './CartOrderLineDetailsScreen';
+import { CartScreen } from './CartScreen';
 
 const Stack = createStackNavigator();
 
