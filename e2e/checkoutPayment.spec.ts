@@ -4,19 +4,18 @@ import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { PASSWORD } from './demoBuyer';
+import { CLAIRE, openShippingStep, type Address } from './checkout';
 import { expect, test } from './fixtures';
 import type { SandboxControl } from './sandbox';
 
 // Claire's cart holds orders 9 (Brume Textile SARL) and 10 (Garance Mode), ticked, and 11,
 // not ticked.
-const CLAIRE = 'claire.moreau@boutique-demo.fr';
 const TICKED = ['Brume Textile SARL', 'Garance Mode'];
 
 const fr = JSON.parse(
   readFileSync(join(__dirname, '../server/src/wording/fr.json'), 'utf8'),
 ) as Record<string, Record<string, string>>;
 
-type Address = { id_adresse: number; type: number; id_pays: number };
 type Offer = { id_livraison: number; prix: string; prix_remise: number; multi: number };
 
 async function claireApi(request: APIRequestContext) {
@@ -57,21 +56,7 @@ async function checkoutsOf(api: Awaited<ReturnType<typeof claireApi>>, orders: n
 
 /** Through the app: login, cart, addresses, and the shipping option given by its label. */
 async function reachSummary(page: Page, delivery: Address, billing: Address, option: string) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('login.email').fill(CLAIRE);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
-  await page.getByTestId('header.basket').click();
-  await expect(page.getByTestId('cart.loader')).toHaveCount(0);
-  await page.getByTestId('cart.checkout').click();
-  await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
-  await page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark`).click();
-  await page.getByTestId(`addresses.billing.${billing.id_adresse}.mark`).click();
-  await page.getByTestId('addresses.confirm').click();
-  await expect(page.getByTestId('screen.CartShippingOptions')).toBeVisible();
-  await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
+  await openShippingStep(page, delivery, billing);
   await page.getByText(fr['mobile-panier'][option]).click();
   await page.getByTestId('shipping.confirm').click();
   await expect(page.getByTestId('screen.CartResume')).toBeVisible();

@@ -4,17 +4,16 @@ import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { PASSWORD } from './demoBuyer';
+import { CLAIRE, openShippingStep, type Address } from './checkout';
 import { expect, test } from './fixtures';
 import type { SandboxControl as Sandbox } from './sandbox';
 
 // Claire's cart holds three orders from three wholesalers, two of them ticked.
-const CLAIRE = 'claire.moreau@boutique-demo.fr';
 
 const fr = JSON.parse(
   readFileSync(join(__dirname, '../server/src/wording/fr.json'), 'utf8'),
 ) as Record<string, Record<string, string>>;
 
-type Address = { id_adresse: number; type: number; id_pays: number };
 type Offer = {
   id_livraison: number;
   libelle: string;
@@ -49,25 +48,6 @@ async function claireApi(request: APIRequestContext) {
     return answer.json();
   };
   return { id_acheteur, get };
-}
-
-/** Logs Claire in through the app, opens her cart and goes on to the shipping step. */
-async function openShippingStep(page: Page, delivery: Address, billing: Address) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('login.email').fill(CLAIRE);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
-  await page.getByTestId('header.basket').click();
-  await expect(page.getByTestId('cart.loader')).toHaveCount(0);
-  await page.getByTestId('cart.checkout').click();
-  await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
-  await page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark`).click();
-  await page.getByTestId(`addresses.billing.${billing.id_adresse}.mark`).click();
-  await page.getByTestId('addresses.confirm').click();
-  await expect(page.getByTestId('screen.CartShippingOptions')).toBeVisible();
-  await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
 }
 
 /** The summary the confirm opened, once its loads are answered. */

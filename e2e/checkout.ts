@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+
+import { PASSWORD } from './demoBuyer';
+import { expect } from './fixtures';
+
+/** Claire's cart holds orders from three wholesalers, two of them ticked. */
+export const CLAIRE = 'claire.moreau@boutique-demo.fr';
+
+export type Address = { id_adresse: number; type: number; id_pays: number };
+
+/** Logs Claire in through the app, opens her cart and goes on to the shipping step. */
+export async function openShippingStep(page: Page, delivery: Address, billing: Address) {
+  await page.goto('/');
+  await page.getByTestId('carousel.skip').click();
+  await page.getByTestId('login.email').fill(CLAIRE);
+  await page.getByTestId('login.password').fill(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await page.getByTestId('header.basket').click();
+  await expect(page.getByTestId('cart.loader')).toHaveCount(0);
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
+  await page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark`).click();
+  await page.getByTestId(`addresses.billing.${billing.id_adresse}.mark`).click();
+  await page.getByTestId('addresses.confirm').click();
+  await expect(page.getByTestId('screen.CartShippingOptions')).toBeVisible();
+  await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
+}
