@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { loopbackServer } from '../../test-support/loopbackServer';
-import { pushRegistrationCalls } from '../push/pushNotifications';
+import * as push from '../push/pushNotifications';
 import { SWITCH_LANG } from '../store/actionTypes';
 import { createAppStore, type AppThunk } from '../store/createAppStore';
 import { requestLanguages, requestWording } from '../wording/wordingActions';
@@ -88,14 +88,11 @@ it('starts push registration with the notification rules each time they arrive',
   const { store } = createAppStore();
   const notifications = [{ regEx: 'p/(\\d+)', page: 'Products', request: null }];
   api.answer({ 'GET deeplinks': { status: 200, body: { notifications, banners: [] } } });
-  const before = pushRegistrationCalls().length;
+  const init = jest.spyOn(push, 'initPushNotifications');
   await store.dispatch(actions.requestDeeplinks());
   await store.dispatch(actions.requestDeeplinks());
-  expect(
-    pushRegistrationCalls()
-      .slice(before)
-      .map((call) => call.rules),
-  ).toEqual([notifications, notifications]);
+  expect(init.mock.calls.map((call) => call[0])).toEqual([notifications, notifications]);
+  init.mockRestore();
 });
 
 describe('texts and languages', () => {

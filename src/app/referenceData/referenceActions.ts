@@ -39,5 +39,5 @@ export const requestDeeplinks = (): AppThunk<Promise<void>> => async (dispatch, 
     loadAction(types.REQUEST_DEEPLINKS, getDeeplinks, wholeData, 'Error fetching deeplinks'),
   );
   const { uuids, account } = getState();
-  initPushNotifications((uuids.deeplinks as DeeplinkRules | null)?.notifications, account);
+  void initPushNotifications((uuids.deeplinks as DeeplinkRules | null)?.notifications, account);
 };
