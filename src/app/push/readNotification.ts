@@ -22,7 +22,9 @@ function batchRecord(value: unknown): Record<string, unknown> | null {
 }
 
 /** The link, title and body of a notification, whatever channel it came through. */
-export function readNotification(notification: RawNotification | null | undefined): NotificationContent {
+export function readNotification(
+  notification: RawNotification | null | undefined,
+): NotificationContent {
   const record = isRecord(notification) ? notification : {};
   let batch: Record<string, unknown> | null = null;
   if ('google.message_id' in record) batch = batchRecord(record['com.batch']);
