@@ -88,6 +88,7 @@ test('a notification in front shows the banner for 6400 ms, and its tap opens th
   await sandbox.clearJournal();
   await deliver(page, productNotification('Arrivage du jour'), true);
   await expect(banner).toContainText('Arrivage du jour');
+  await page.waitForTimeout(300); // the 150 ms slide-in
   await page.screenshot({ path: 'test-results/screens/push-banner.png' });
   await banner.click();
   await expect(page.getByTestId('screen.Products')).toBeVisible();
@@ -101,6 +102,7 @@ test('a notification without a link closes after 3200 ms, and one that is not JS
   page,
   pageErrors,
 }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
   await logInThroughTheApp(page);
   const banner = page.getByTestId('notification.alert');
   await deliver(
@@ -110,6 +112,8 @@ test('a notification without a link closes after 3200 ms, and one that is not JS
   );
   await expect(banner).toContainText('Sans lien');
   const shownAt = Date.now();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/push-banner-desktop.png' });
   await expect(banner).toBeHidden({ timeout: 5000 });
   expect(Date.now() - shownAt).toBeLessThan(4500);
   // Opened from outside, it opens nothing: the shop stays on home.
