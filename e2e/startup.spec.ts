@@ -60,7 +60,10 @@ test('a start with a saved login renews it once, then shows the shop', async ({
   await page.reload();
 
   await expect(page.getByTestId('screen.Home')).toBeVisible();
-  const entries = await sandbox.journal();
+  // The push registration that follows the link rules is not a load of the start (push.spec.ts).
+  const entries = (await sandbox.journal()).filter(
+    (entry) => entry.path !== 'acheteur/token_plateform',
+  );
   const calls = asCalls(entries);
   expect(calls.slice(0, 8).sort()).toEqual(START_LOADS.slice().sort());
   // One renewal, before anything the shop asks for.

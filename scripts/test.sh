@@ -30,7 +30,8 @@ step "lint" npx eslint . --max-warnings 0
 step "format" npx prettier --check . --log-level warn
 step "unit and component tests" npx jest --ci
 step "server tests" npm --prefix server test --silent
-step "web build" npm run --silent build:web
+# The end-to-end build carries the push test adapter (a window hook); demo.sh builds without it.
+step "web build" env EXPO_PUBLIC_PUSH_TEST_HOOK=1 npm run --silent build:web
 if [ -f dist/index.html ]; then
   step "end-to-end tests" npx playwright test
 else

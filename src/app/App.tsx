@@ -21,6 +21,7 @@ import { redirectNotification } from './links/redirect';
 import { AppNavigator, type ScreenRegistry } from './navigation/AppNavigator';
 import { installHistoryGuard } from './navigation/historyGuard';
 import { linkGate } from './navigation/linkGate';
+import { startPush } from './push/pushNotifications';
 import { lazyScreen } from './navigation/lazyScreen';
 import { navigate } from './navigation/navigationService';
 import { ThemeProvider } from '../ui/ThemeProvider';
@@ -76,6 +77,7 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
 
 // Built once, when this code is loaded, before anything is drawn.
 const { store, persistor } = createAppStore();
+startPush();
 installHistoryGuard();
 
 // The first path (splash, slides, login, home) is in the first download; every other screen

@@ -44,3 +44,14 @@ jest.mock('expo-image-picker', () => {
     launchCameraAsync: jest.fn(async () => cancelled),
   };
 });
+
+// No push in unit tests unless a test puts its own platform in place (setPushPlatform).
+jest.mock('../app/push/pushPlatform', () => ({
+  pushPlatform: {
+    start: () => undefined,
+    requestToken: () => Promise.resolve(null),
+    installationId: () => Promise.resolve(''),
+    setUserId: () => Promise.resolve(),
+    listen: () => undefined,
+  },
+}));

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { loopbackServer } from '../../test-support/loopbackServer';
-import { pushRegistrationCalls } from '../push/pushNotifications';
-import { SWITCH_LANG } from '../store/actionTypes';
+import * as push from '../push/pushNotifications';
+import { REQUEST_LOGIN, SWITCH_LANG } from '../store/actionTypes';
 import { createAppStore, type AppThunk } from '../store/createAppStore';
 import { requestLanguages, requestWording } from '../wording/wordingActions';
 import * as actions from './referenceActions';
@@ -84,18 +84,19 @@ it.each([
   await expect(store.dispatch(creator(name)())).rejects.toThrow(message);
 });
 
-it('starts push registration with the notification rules each time they arrive', async () => {
+it('starts push registration with the notification rules and no account each time they arrive', async () => {
   const { store } = createAppStore();
+  store.dispatch({ type: REQUEST_LOGIN, payload: { token: 't', id_acheteur: 4 } });
   const notifications = [{ regEx: 'p/(\\d+)', page: 'Products', request: null }];
   api.answer({ 'GET deeplinks': { status: 200, body: { notifications, banners: [] } } });
-  const before = pushRegistrationCalls().length;
+  const init = jest.spyOn(push, 'initPushNotifications');
   await store.dispatch(actions.requestDeeplinks());
   await store.dispatch(actions.requestDeeplinks());
-  expect(
-    pushRegistrationCalls()
-      .slice(before)
-      .map((call) => call.rules),
-  ).toEqual([notifications, notifications]);
+  expect(init.mock.calls).toEqual([
+    [notifications, undefined],
+    [notifications, undefined],
+  ]);
+  init.mockRestore();
 });
 
 describe('texts and languages', () => {

@@ -33,11 +33,14 @@ export const requestProvenancesIDs = () =>
     'Error fetching provenances',
   );
 
-/** The link rules; each time they arrive, push registration starts with them. */
+/**
+ * The link rules; each time they arrive, push registration starts with them and no account
+ * (the buyer's id follows with the next login or renewal).
+ */
 export const requestDeeplinks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   await dispatch(
     loadAction(types.REQUEST_DEEPLINKS, getDeeplinks, wholeData, 'Error fetching deeplinks'),
   );
-  const { uuids, account } = getState();
-  initPushNotifications((uuids.deeplinks as DeeplinkRules | null)?.notifications, account);
+  const { uuids } = getState();
+  void initPushNotifications((uuids.deeplinks as DeeplinkRules | null)?.notifications, undefined);
 };

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { loopbackServer } from '../../test-support/loopbackServer';
-import { pushRegistrationCalls } from '../push/pushNotifications';
+import * as push from '../push/pushNotifications';
 import {
   requestAcheteurTVA,
   requestLogin,
@@ -34,7 +34,7 @@ describe('requestLogin', () => {
     const { store } = createAppStore();
     const rules = [{ regEx: 'x', page: 'Home', request: null }];
     store.dispatch({ type: REQUEST_DEEPLINKS, payload: { notifications: rules, banners: [] } });
-    const before = pushRegistrationCalls().length;
+    const init = jest.spyOn(push, 'initPushNotifications');
     api.answer({
       'POST login': { status: 200, body: { token: 'tok-1', id_acheteur: 12, nom: 'Laurent' } },
     });
@@ -46,7 +46,7 @@ describe('requestLogin', () => {
     expect(JSON.parse(api.seen[0].body)).toEqual({ email: 'marie@example.fr', password: 'pw' });
     expect(store.getState().account).toEqual({ token: 'tok-1', id_acheteur: 12, nom: 'Laurent' });
     expect(await SecureStore.getItemAsync('token')).toBe('tok-1');
-    expect(pushRegistrationCalls().slice(before)).toEqual([{ rules, account: {} }]);
+    expect(init.mock.calls).toEqual([[rules, {}]]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { getAcheteurInformations, postLogin, postRefreshToken } from '../api/acc
 import type { ApiAnswer } from '../api/client';
 import { ActionFailure, responseOf } from '../api/failure';
 import { log } from '../logger';
-import { initPushNotifications } from '../push/pushNotifications';
+import { clearPushUser, initPushNotifications } from '../push/pushNotifications';
 import { ACTIVE_TVA_KEY, keyValue, removeToken, writeToken } from '../storage';
 import {
   REQUEST_ACHETEUR_TVA,
@@ -30,7 +30,9 @@ export const receiveLogin =
     const token = payload.token;
     if (typeof token !== 'string' || token === '') return Promise.resolve();
     return writeToken(token).then(
-      () => initPushNotifications(uuids.deeplinks?.notifications, previous),
+      () => {
+        void initPushNotifications(uuids.deeplinks?.notifications, previous);
+      },
       (error: unknown) => log.error('Login token not stored', error),
     );
   };
@@ -42,10 +44,13 @@ export const receiveAcheteurTVA =
     return keyValue.setItem(ACTIVE_TVA_KEY, String(payload.active_tva)).then(ignore, ignore);
   };
 
-/** Empties `account` and forgets the token; the stored `active_tva` stays. */
+/**
+ * Empties `account`, forgets the token and unties the phone from the buyer at the push service,
+ * so the next buyer does not get this one's notifications; the stored `active_tva` stays.
+ */
 export const receiveLogout = (): AppThunk<Promise<void>> => (dispatch) => {
   dispatch({ type: REQUEST_LOGOUT });
-  return removeToken().then(ignore, ignore);
+  return Promise.all([removeToken().then(ignore, ignore), clearPushUser()]).then(ignore);
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
