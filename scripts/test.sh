@@ -31,6 +31,7 @@ step "format" npx prettier --check . --log-level warn
 step "unit and component tests" npx jest --ci
 step "server tests" npm --prefix server test --silent
 step "web build" npm run --silent build:web
+step "phone bundles (iOS, Android)" node scripts/phone-bundles.mjs
 if [ -f dist/index.html ]; then
   step "end-to-end tests" npx playwright test
 else
