@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { touchDrag } from './benchSupport.mjs';
 import webBundle from './webBundle.js';
 
 const root = join(import.meta.dirname, '..');
@@ -169,13 +170,7 @@ async function scrollTurn(page, cdp, box) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(40);
   }
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height * 0.75),
-    yDistance: -Math.round(box.height * 0.6),
-    speed: 1600,
-    gestureSourceType: 'touch',
-  });
+  await touchDrag(cdp, page, box.x + box.width / 2, box.y + box.height * 0.75, -box.height * 0.5);
   await page.waitForTimeout(120);
 }
 

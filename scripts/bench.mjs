@@ -17,6 +17,7 @@ import {
   median,
   root,
   startSandbox,
+  touchDrag,
 } from './benchSupport.mjs';
 import webBundle from './webBundle.js';
 
@@ -253,13 +254,8 @@ async function cartOfMany(page, url, api, cdp) {
   }
   const atBottom = await scrolled();
   for (let drag = 0; drag < 6; drag++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(x),
-      y: Math.round(y),
-      yDistance: 500,
-      speed: 1200,
-      gestureSourceType: 'touch',
-    });
+    await touchDrag(cdp, page, x, box.y + box.height * 0.25, box.height * 0.5);
+    await page.waitForTimeout(200);
   }
   const scrollSeconds = (Date.now() - started) / 1000;
   await page.waitForTimeout(300);

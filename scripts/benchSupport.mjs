@@ -78,3 +78,17 @@ export const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/**
+ * A finger drag from (x, y) by `dy` pixels (negative: the finger moves up and the content scrolls
+ * down), as raw touch events: headless Chromium ignores synthesised touch scroll gestures.
+ */
+export async function touchDrag(cdp, page, x, y, dy, steps = 10) {
+  const at = (step) => [{ x: Math.round(x), y: Math.round(y + (dy * step) / steps) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
