@@ -1,11 +1,13 @@
 // Measures how a long product list holds up in the web build: JS heap and mounted cards before
-// and after the buyer scrolls through 30 pages, and the long tasks seen while scrolling.
+// and after the buyer scrolls through 30 pages with the wheel and touch drags, and the long tasks
+// seen while scrolling.
 // Needs dist/ (npm run build:web) and a local Chromium (scripts/find-chromium.sh).
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { touchDrag } from './benchSupport.mjs';
 import webBundle from './webBundle.js';
 
 const root = join(import.meta.dirname, '..');
@@ -161,17 +163,14 @@ async function collectedFigures(page) {
   return { ...(await page.evaluate(listFigures)), gc: await page.evaluate(() => !!window.gc) };
 }
 
-async function scrollTurn(page, grid) {
-  await grid.evaluate((node) => {
-    const scrolls = (el) =>
-      el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY);
-    const scroller = scrolls(node) ? node : ([...node.querySelectorAll('*')].find(scrolls) ?? node);
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+// One turn of a buyer's scrolling: a few mouse-wheel notches, then a touch drag (a flick of the
+// finger upwards), both real input events that Chromium turns into scrolling, never a jump.
+async function scrollTurn(page, cdp, box) {
   for (let step = 0; step < 3; step++) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(40);
   }
+  await touchDrag(cdp, page, box.x + box.width / 2, box.y + box.height * 0.75, -box.height * 0.5);
   await page.waitForTimeout(120);
 }
 
@@ -224,6 +223,7 @@ async function main() {
       locale: 'fr-FR',
     });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
 
@@ -260,7 +260,7 @@ async function main() {
     let quietTurns = 0;
     let turns = 0;
     while (asked.distinct < TARGET_PAGES && quietTurns < PATIENCE_TURNS && turns < MAX_TURNS) {
-      await scrollTurn(page, grid);
+      await scrollTurn(page, cdp, box);
       turns += 1;
       const now = await askedPages(url, chosen.path);
       quietTurns = now.distinct > asked.distinct ? 0 : quietTurns + 1;
@@ -310,7 +310,7 @@ async function main() {
       ['DOM nodes', `${figures.domNodesBefore} -> ${figures.domNodesAfter}`],
       ['JS heap (after gc)', `${figures.heapBeforeMB} MB -> ${figures.heapAfterMB} MB`],
       ['long tasks', `${figures.longTasks} over 50 ms, longest ${figures.longestTaskMs} ms`],
-      ['scrolling', `${turns} turn(s), ${scrollSeconds.toFixed(1)} s`],
+      ['scrolling', `${turns} turn(s) of wheel and touch drags, ${scrollSeconds.toFixed(1)} s`],
       ['page errors', String(figures.pageErrors)],
       ['initial JS', size.line ?? 'unknown'],
     ];
