@@ -50,7 +50,11 @@ import { discountText, homeCardValues, listCardValues } from './catalogue/list/c
 import { followTree, leafAction, readMenuTree, type MenuEntry } from './catalogue/menu/menuModel';
 import { computeTotals, prepare } from './catalogue/product/ordering/orderingModel';
 import { productDetailRows, wholesalerRows } from './catalogue/product/productModel';
+import { readBanners } from './catalogue/productsApi';
 import { readProductListPage, readProducts, unitPriceValue } from './catalogue/records';
+import { matchRule, notificationParams } from './app/links/redirect';
+import type { LinkRule } from './app/store/slices';
+import { checkoutAllowed, minimumProgress, ticksFromLoad } from './cart/cartTicks';
 import { groupBrands, sectionOffsets } from './wholesalers/brandSections';
 import { favCardValues } from './wholesalers/favourites/favouritesModel';
 import { readFilterValues, topCategories } from './wholesalers/wholesalerFilters';
@@ -286,6 +290,23 @@ describe('cart readers on any answer', () => {
     hits.check();
   });
 
+  it('give ticks and minimum bars that stay between 0 and 1', () => {
+    fc.assert(
+      fc.property(orders.list, (raw) => {
+        const ticks = ticksFromLoad(readOrders(raw));
+        expect(typeof checkoutAllowed(ticks.cart)).toBe('boolean');
+        for (const order of ticks.cart) {
+          const progress = minimumProgress(order);
+          if (progress !== null) {
+            expect(progress).toBeGreaterThanOrEqual(0);
+            expect(progress).toBeLessThanOrEqual(1);
+          }
+        }
+      }),
+      RUNS,
+    );
+  });
+
   it('give grouped orders of the history whose sums read as prices', () => {
     fc.assert(
       fc.property(orders.list, (raw) => {
@@ -319,7 +340,10 @@ describe('shipping readers on any answer', () => {
           const price = shippingPrice(offer);
           expect(price).toBeGreaterThanOrEqual(0);
           expectShown([price, listPrice(offer), offer.libelle]);
-          expectShown([formatAmount(totalShippingTTC(price, vat)), totalShippingTVA(price, vat)]);
+          expectShown([
+            formatAmount(totalShippingTTC(price, vat)),
+            formatAmount(totalShippingTVA(price, vat)),
+          ]);
         }
         const choice = chooseOption(
           { option: null, offer: null, selectedCustomerCarrierID: null } as never,
@@ -556,6 +580,43 @@ describe('menu, filters and wholesaler readers on any answer', () => {
       RUNS,
     );
     hits.check();
+  });
+});
+
+describe('home banners and link rules on any answer', () => {
+  const banners = serverShaped([
+    'results',
+    'id_mod_banniere',
+    'mod_bannieres_langue',
+    'lien',
+    'titre',
+  ]);
+  const rules = serverShaped(['regEx', 'request', 'page', 'notifications', 'banners']);
+
+  it('give banners whose link and title are texts or nothing', () => {
+    fc.assert(
+      fc.property(banners.value, (raw) => {
+        for (const banner of readBanners(raw)) {
+          const texts = banner.mod_bannieres_langue;
+          expect(texts === null || typeof texts === 'object').toBe(true);
+          for (const field of [texts?.lien, texts?.titre]) {
+            expect(field === undefined || field === null || typeof field === 'string').toBe(true);
+          }
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('match links against any rules without throwing', () => {
+    fc.assert(
+      fc.property(rules.list, fc.constantFrom('produits/12', 'nouveautes', ''), (raw, link) => {
+        const list = Array.isArray(raw) ? (raw as LinkRule[]) : null;
+        const match = matchRule(list, link);
+        if (match) notificationParams(String(match.rule.page), match.groups);
+      }),
+      RUNS,
+    );
   });
 });
 
