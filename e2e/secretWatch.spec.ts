@@ -88,7 +88,9 @@ const planted: {
 
 for (const { name, consoleLines = [], storage = [], finds } of planted) {
   test(`a planted leak fails the test: ${name}`, () => {
-    const leaks = findLeaks({ secrets, consoleLines, storage });
+    // Every secret is seen more than once in a run (each request carries the token again).
+    const leaks = findLeaks({ secrets: [...secrets, ...secrets], consoleLines, storage });
+    expect(new Set(leaks).size).toBe(leaks.length);
     expect(leaks.join('\n')).toMatch(finds);
     // A report never prints the secret again.
     for (const leak of leaks) {

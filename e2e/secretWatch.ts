@@ -41,7 +41,14 @@ const masked = (value: string) => `${value.slice(0, 3)}…(${value.length})`;
  * header in the clear, or a secret in storage other than the token under its own key.
  */
 export function findLeaks({ secrets, consoleLines, storage }: Seen): string[] {
-  const known = secrets.filter((secret) => secret.value.length >= MIN_SECRET_LENGTH);
+  // Each request carries the token again: one report per secret, not one per sighting.
+  const known = [
+    ...new Map(
+      secrets
+        .filter((secret) => secret.value.length >= MIN_SECRET_LENGTH)
+        .map((secret) => [`${secret.kind} ${secret.value}`, secret]),
+    ).values(),
+  ];
   const leaks: string[] = [];
   consoleLines.forEach((line, index) => {
     for (const secret of known) {
