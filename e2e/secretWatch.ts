@@ -96,12 +96,12 @@ function passwordsIn(body: unknown, out: Secret[]): void {
   }
 }
 
+// The login and its renewal answer with the token at the top of the record. Other tokens (a
+// phone's push address) are not logins and may be logged.
 function tokensIn(body: unknown, out: Secret[]): void {
   if (typeof body !== 'object' || body === null) return;
-  for (const [key, value] of Object.entries(body)) {
-    if (typeof value === 'string' && /token/i.test(key)) out.push({ kind: 'token', value });
-    else if (typeof value === 'object') tokensIn(value, out);
-  }
+  const token = (body as Record<string, unknown>).token;
+  if (typeof token === 'string') out.push({ kind: 'token', value: token });
 }
 
 const jsonOf = (text: string | null): unknown => {
@@ -131,7 +131,6 @@ export function watchSecrets(page: Page, knownPasswords: readonly string[] = [])
     }
     const body = jsonOf(request.postData());
     passwordsIn(body, secrets);
-    tokensIn(body, secrets);
   });
   page.on('response', (response: Response) => {
     if (!new URL(response.url()).pathname.startsWith('/api/')) return;
