@@ -258,6 +258,9 @@ describe('paymentAmount', () => {
     [10.125, 10.13],
     [108, 108],
     [0, 0],
+    // Past about 1e306 the cents overflow: the amount is sent as it is, never as Infinity.
+    [1.2e308, 1.2e308],
+    [-1.5e308, -1.5e308],
   ])('%p is sent as %p', (amount, sent) => {
     expect(paymentAmount(amount)).toBe(sent);
   });

@@ -188,5 +188,8 @@ export function formatAmount(amount: unknown, options: { ht?: boolean } = {}): s
 
 /** The amount sent for payment: to the cent, halves rounded up. */
 export function paymentAmount(amountWithVat: unknown): number {
-  return Math.round(parseDecimal(amountWithVat) * 100) / 100;
+  const amount = parseDecimal(amountWithVat);
+  const cents = Math.round(amount * 100);
+  // Past about 1e306 the cents overflow; an amount that large has no cents to round anyway.
+  return Number.isFinite(cents) ? cents / 100 : amount;
 }

@@ -36,11 +36,29 @@ export function getBanners(lang: string): Promise<ApiAnswer<unknown>> {
   return request({ url: 'bannieres', method: 'get', params: { id_langue: lang } });
 }
 
-/** The banners of an answer; anything that is not a list of records gives none. */
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * The banners of an answer; anything that is not a list of records gives none. The link and
+ * title a tap hands to the link rules are texts or null, so an odd field cannot break the tap.
+ */
 export function readBanners(data: unknown): HomeBannerRecord[] {
   const results = (data as { results?: unknown } | null | undefined)?.results;
   if (!Array.isArray(results)) return [];
-  return results.filter(
-    (entry): entry is HomeBannerRecord => typeof entry === 'object' && entry !== null,
-  );
+  return results.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return [];
+    const record = entry as Record<string, unknown>;
+    const texts = record.mod_bannieres_langue;
+    const banner: HomeBannerRecord = {
+      ...record,
+      mod_bannieres_langue:
+        typeof texts === 'object' && texts !== null && !Array.isArray(texts)
+          ? {
+              lien: textOrNull((texts as Record<string, unknown>).lien),
+              titre: textOrNull((texts as Record<string, unknown>).titre),
+            }
+          : null,
+    };
+    return [banner];
+  });
 }

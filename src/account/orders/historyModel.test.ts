@@ -19,6 +19,9 @@ describe('money sums', () => {
     ['one cent', ['0.01'], '0.01'],
     ['missing and unreadable amounts count as 0', [undefined, null, 'abc', '5.05'], '5.05'],
     ['nothing', [], '0'],
+    // Near the largest double an amount overflows once in cents.
+    ['an amount that overflows in cents counts as 0', [-1e308, '5.05'], '5.05'],
+    ['a sum that overflows is shown as none', [1e306, 1e306], '0'],
   ])('%s', (_case, amounts, expected) => {
     expect(sumText(...amounts)).toBe(expected);
   });
@@ -28,6 +31,7 @@ describe('money sums', () => {
     [150, '150'],
     ['6.05', '6.05'],
     ['-3.88', '-3.88'],
+    [-1e308, '0'],
   ])('writes %p as %p', (amount, expected) => {
     expect(amountText(amount)).toBe(expected);
   });

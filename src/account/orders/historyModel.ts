@@ -19,10 +19,16 @@ export const NO_FILTERS: OrderFiltersRecord = {
 };
 
 /** An amount (number or decimal text) in whole cents; anything unreadable is 0. */
-export const toCents = (amount: unknown): number => Math.round(parseDecimal(amount) * 100);
+export function toCents(amount: unknown): number {
+  const cents = Math.round(parseDecimal(amount) * 100);
+  // An amount near the largest double overflows once in cents: it cannot be read either.
+  return Number.isFinite(cents) ? cents : 0;
+}
 
 /** Cents written as euros in their shortest decimal form: 16250 → "162.5", 15000 → "150". */
 export function centsText(cents: number): string {
+  // A sum of such amounts can still overflow; it is shown as none rather than as "Infinity".
+  if (!Number.isFinite(cents)) return '0';
   const sign = cents < 0 ? '-' : '';
   const abs = Math.abs(cents);
   const whole = Math.floor(abs / 100);
