@@ -90,6 +90,15 @@ const screens: ScreenRegistry = {
   ForgotPassword: lazyScreen(() =>
     import('../account/login/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
+  Register: lazyScreen(() =>
+    import('../account/register/registerScreens').then((m) => m.RegisterScreen),
+  ),
+  RegisterRetailer: lazyScreen(() =>
+    import('../account/register/registerScreens').then((m) => m.RegisterRetailerScreen),
+  ),
+  RegisterWholesaler: lazyScreen(() =>
+    import('../account/register/registerScreens').then((m) => m.RegisterWholesalerScreen),
+  ),
   ListProducts: lazyScreen(
     () => import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
     { fetchAhead: true },
