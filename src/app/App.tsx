@@ -90,14 +90,12 @@ const screens: ScreenRegistry = {
   ForgotPassword: lazyScreen(() =>
     import('../account/login/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
-  Register: lazyScreen(() =>
-    import('../account/register/registerScreens').then((m) => m.RegisterScreen),
-  ),
+  Register: lazyScreen(() => import('../cart/cartScreens').then((m) => m.RegisterScreen)),
   RegisterRetailer: lazyScreen(() =>
-    import('../account/register/registerScreens').then((m) => m.RegisterRetailerScreen),
+    import('../cart/cartScreens').then((m) => m.RegisterRetailerScreen),
   ),
   RegisterWholesaler: lazyScreen(() =>
-    import('../account/register/registerScreens').then((m) => m.RegisterWholesalerScreen),
+    import('../cart/cartScreens').then((m) => m.RegisterWholesalerScreen),
   ),
   ListProducts: lazyScreen(
     () => import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
