@@ -17,10 +17,7 @@ async function openRetailerForm(page: Page) {
   await page.goto('/');
   await page.getByTestId('carousel.skip').click();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
-  await page
-    .getByRole('button', { name: /inscri/i })
-    .last()
-    .click();
+  await page.getByTestId('login.register').click();
   await expect(page.getByTestId('screen.Register')).toBeVisible();
   await page.getByTestId('register.retailer').click();
   await expect(page.getByTestId('screen.RegisterRetailer')).toBeVisible();
@@ -87,9 +84,9 @@ test('a retailer registers with a KBIS file and logs in with the new account', a
   expect(uploads).toHaveLength(1);
   const headers = await uploads[0].allHeaders();
   expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
-  const sent = uploads[0].postDataBuffer()?.toString('latin1') ?? '';
-  expect(sent).toContain('name="kbis"; filename="kbis.png"');
-  expect(sent).toContain('Content-Type: image/png');
+  const answer = await (await uploads[0].response())!.json();
+  expect(answer.part).toEqual({ filename: 'kbis.png', type: 'image/png' });
+  expect(answer.kbis).toMatch(/\.png$/);
 
   // The registration token was not kept: the app holds no login.
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(

@@ -142,6 +142,7 @@ describe('registration', () => {
       token,
     });
     assert.equal(ok.status, 200);
+    assert.deepEqual(ok.body.part, { filename: 'evil.sh', type: 'image/png' });
     const files = readdirSync(folder);
     assert.equal(files.length, 1);
     assert.match(files[0], new RegExp(`^kbis-${id}-[0-9a-f]{16}\\.png$`));

@@ -251,10 +251,12 @@ export function registrationRoutes(
           return sendError(reply, 403, 'This token belongs to another buyer');
         if (!request.isMultipart()) return sendError(reply, 400, 'A multipart form is expected');
         let bytes: Buffer | undefined;
+        let declared = { filename: '', type: '' };
         try {
           for await (const part of request.parts()) {
             if (part.type === 'file' && part.fieldname === 'kbis' && bytes === undefined) {
               bytes = await part.toBuffer();
+              declared = { filename: part.filename, type: part.mimetype };
             } else if (part.type === 'file') {
               await part.toBuffer();
             }
@@ -273,7 +275,8 @@ export function registrationRoutes(
           name,
           request.params.id_acheteur,
         );
-        return { result: true, kbis: name };
+        // What the part declared, so a client can see how its form arrived.
+        return { result: true, kbis: name, part: declared };
       },
     );
   });
