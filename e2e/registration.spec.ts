@@ -137,11 +137,17 @@ test('a taken e-mail shows the error and keeps the form', async ({ page, sandbox
 
 test('checks on leaving a field and the required fields', async ({ page, sandbox }) => {
   await openRetailerForm(page);
+  const emailError = page.getByText('Adresse e-mail non valide');
   await page.getByTestId('register.email').fill('jeanne@roux');
-  await page.getByTestId('register.password').focus();
-  await expect(
-    page.getByText('Adresse e-mail invalide').or(page.getByTestId('register.email')),
-  ).toBeVisible();
+  await page.getByTestId('register.password').fill('abcde');
+  await expect(emailError).toBeVisible();
+  await page.getByTestId('register.siteweb').focus();
+  await expect(page.getByText('Le mot de passe doit contenir au moins 6 caractères')).toBeVisible();
+  // Typing clears the field's error; blanks around a valid address are fine.
+  await page.getByTestId('register.email').fill('  jeanne@roux.fr ');
+  await expect(emailError).toHaveCount(0);
+  await page.getByTestId('register.siteweb').focus();
+  await expect(emailError).toHaveCount(0);
   await sandbox.clearJournal();
   await page.getByTestId('register.submit').click();
   await expect(page.getByText('Champ obligatoire').first()).toBeVisible();

@@ -191,8 +191,14 @@ describe('the submission checks', () => {
 
 describe('the creation answer', () => {
   it.each([
-    [{ id_acheteur: 12, token: 'abc' }, { id: 12, token: 'abc' }],
-    [{ id_acheteur: '12', token: 'abc' }, { id: 12, token: 'abc' }],
+    [
+      { id_acheteur: 12, token: 'abc' },
+      { id: 12, token: 'abc' },
+    ],
+    [
+      { id_acheteur: '12', token: 'abc' },
+      { id: 12, token: 'abc' },
+    ],
     [{ id_acheteur: 12 }, null],
     [{ token: 'abc' }, null],
     [null, null],
