@@ -135,6 +135,27 @@ test('a taken e-mail shows the error and keeps the form', async ({ page, sandbox
   await expect(page.getByTestId('register.nomSociete')).toHaveValue('Atelier Roux');
 });
 
+test('an unreachable server is shown, and the next try creates the account', async ({
+  page,
+  sandbox,
+}) => {
+  await openRetailerForm(page);
+  await fillRetailerForm(page);
+  // The browser retries a POST whose connection drops, so the network fails in the page itself.
+  await page.route('**/api/acheteur', (route) => route.abort('internetdisconnected'), {
+    times: 1,
+  });
+  await page.getByTestId('register.submit').click();
+  await expect(page.getByTestId('register.error')).toContainText('injoignable');
+  await sandbox.clearJournal();
+  await page.getByTestId('register.submit').click();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  expect(calls(await sandbox.journal())).toEqual([
+    'POST acheteur',
+    expect.stringMatching(/^POST acheteur\/\d+\/kbis$/),
+  ]);
+});
+
 test('checks on leaving a field and the required fields', async ({ page, sandbox }) => {
   await openRetailerForm(page);
   const emailError = page.getByText('Adresse e-mail non valide');
