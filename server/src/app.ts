@@ -20,6 +20,7 @@ import { historyRoutes } from './routes/history';
 import { hostedPaymentRoutes, paymentRoutes } from './routes/payments';
 import { filterChoiceRoutes } from './routes/filterChoices';
 import { referenceRoutes } from './routes/reference';
+import { folderKbisStore, memoryKbisStore, registrationRoutes } from './routes/registration';
 import { TestSupport } from './testSupport';
 import { registerWebApp } from './web';
 
@@ -38,6 +39,8 @@ export type AppOptions = {
   /** Origins besides the server's own whose pages may call the API. */
   corsOrigins?: readonly string[];
   logger?: boolean;
+  /** Where uploaded KBIS files are written; memory only when absent. */
+  kbisDir?: string;
 };
 
 export function buildApp(options: AppOptions = {}): FastifyInstance {
@@ -48,6 +51,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     testMode: options.testMode ?? false,
     attempts: new AttemptLimits(),
   };
+
+  const kbisStore = options.kbisDir ? folderKbisStore(options.kbisDir) : memoryKbisStore();
 
   const app = Fastify({
     logger: options.logger
@@ -102,6 +107,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     async (api) => {
       referenceRoutes(api, ctx);
       accountRoutes(api, ctx);
+      registrationRoutes(api, ctx, kbisStore);
       catalogueRoutes(api, ctx);
       brandRoutes(api, ctx);
       filterChoiceRoutes(api, ctx);

@@ -25,6 +25,7 @@ async function main(): Promise<void> {
     testMode: settings.testMode,
     webDir: settings.webDir,
     mediaCacheDir: settings.testMode ? undefined : path.join(settings.dataDir, 'media-cache'),
+    kbisDir: settings.testMode ? undefined : path.join(settings.dataDir, 'kbis'),
     demoPassword: settings.demoPassword,
     catalogueScale: settings.catalogueScale,
     corsOrigins: settings.corsOrigins,

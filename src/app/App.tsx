@@ -92,6 +92,13 @@ const screens: ScreenRegistry = {
   ForgotPassword: lazyScreen(() =>
     import('../account/login/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
+  Register: lazyScreen(() => import('../cart/cartScreens').then((m) => m.RegisterScreen)),
+  RegisterRetailer: lazyScreen(() =>
+    import('../cart/cartScreens').then((m) => m.RegisterRetailerScreen),
+  ),
+  RegisterWholesaler: lazyScreen(() =>
+    import('../cart/cartScreens').then((m) => m.RegisterWholesalerScreen),
+  ),
   ListProducts: lazyScreen(
     () => import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
     { fetchAhead: true },

@@ -18,3 +18,9 @@ export { ChangePasswordFormScreen as ChangePasswordForm } from '../account/myAcc
 export { OrderDetailsScreen as OrderDetails } from '../account/orders/OrderDetailsScreen';
 export { OrderFiltersScreen as OrderFilters } from '../account/orders/OrderFiltersScreen';
 export { BrandOrderDetailsScreen as BrandOrderDetails } from '../account/orders/BrandOrderDetailsScreen';
+// Registration draws the same form controls and the address rules.
+export {
+  RegisterScreen,
+  RegisterRetailerScreen,
+  RegisterWholesalerScreen,
+} from '../account/register/screens';

@@ -162,6 +162,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
             label={t('compte-popup-inscription.TXT_inscrire')}
             onPress={() => navigation.navigate('Register')}
             noPinkBackground
+            testID="login.register"
           />
           {successMsg ? (
             <Text color="success" textAlign="center" mt={20} testID="login.success">

@@ -7,8 +7,11 @@ import { Text } from '../Text';
 import { ErrorLine } from './ErrorLine';
 import { PinkButton } from './PinkButton';
 
-/** A chosen picture: its file name and where it sits on the phone. */
-export type PictureFile = { filename: string; uri: string };
+/**
+ * A chosen picture: its file name and where it sits on the phone, with its type when the picker
+ * knows it and, on the web, the picked file itself.
+ */
+export type PictureFile = { filename: string; uri: string; mimeType?: string; file?: Blob };
 
 export type InputUploadImageProps = {
   label: string;
@@ -80,7 +83,13 @@ async function pick(source: 'camera' | 'library'): Promise<PictureFile | null> {
       ? await ImagePicker.launchCameraAsync(pickerOptions)
       : await ImagePicker.launchImageLibraryAsync(pickerOptions);
   const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? { filename: fileNameOf(asset), uri: asset.uri } : null;
+  if (!asset) return null;
+  return {
+    filename: fileNameOf(asset),
+    uri: asset.uri,
+    ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+    ...(asset.file ? { file: asset.file } : {}),
+  };
 }
 
 const doNothing = () => undefined;

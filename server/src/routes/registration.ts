@@ -1,0 +1,283 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import * as path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+
+import { buyerOf, hashPassword, issueToken, requireBuyer } from '../auth';
+import { stmt } from '../db/database';
+import { byAddress } from '../http/attemptLimits';
+import { sendError } from '../http/errors';
+import { idParams } from '../http/schemas';
+import type { ServerContext } from './context';
+
+/** Where KBIS files go: a folder on disk, or a map kept in memory (test mode, tests). */
+export type KbisStore = {
+  save(name: string, bytes: Buffer): void;
+  read(name: string): Buffer | undefined;
+};
+
+export function memoryKbisStore(): KbisStore {
+  const files = new Map<string, Buffer>();
+  return { save: (name, bytes) => void files.set(name, bytes), read: (name) => files.get(name) };
+}
+
+export function folderKbisStore(folder: string): KbisStore {
+  return {
+    save(name, bytes) {
+      mkdirSync(folder, { recursive: true });
+      // The name is the server's own (random hex and a fixed extension), never the client's.
+      writeFileSync(path.join(folder, name), bytes, { flag: 'wx' });
+    },
+    read: () => undefined,
+  };
+}
+
+export const KBIS_MAX_BYTES = 8 * 1024 * 1024;
+
+/** The file's kind by its first bytes; the declared type and name are not trusted. */
+export function kbisKind(bytes: Buffer): 'jpg' | 'png' | 'pdf' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'jpg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (bytes.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
+  return null;
+}
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const filled = (maxLength: number) => ({ type: 'string', maxLength, pattern: '\\S' }) as const;
+// The app sends these four as "" on a new account; the server chooses them.
+const chosenByServer = { anyOf: [{ type: 'string', maxLength: 0 }, { type: 'null' }] } as const;
+
+const addressSchema = {
+  type: 'object',
+  required: [
+    'NomContact',
+    'Societe',
+    'adresse',
+    'codePostal',
+    'ville',
+    'id_pays',
+    'telephone',
+    'type',
+  ],
+  properties: {
+    NomContact: filled(120),
+    Societe: filled(120),
+    adresse: filled(200),
+    codePostal: filled(20),
+    ville: filled(120),
+    id_pays: {
+      anyOf: [
+        { type: 'integer', minimum: 1 },
+        { type: 'string', pattern: '^[0-9]+$' },
+      ],
+    },
+    telephone: { type: 'string', pattern: '^[+-]?[0-9]+(\\.[0-9]+)?$', maxLength: 30 },
+    mobile: { anyOf: [text(30), { type: 'null' }] },
+    fax: { anyOf: [text(30), { type: 'null' }] },
+    type: { enum: [0, 1, '0', '1'] },
+    id_adresse: chosenByServer,
+    id_acheteur: chosenByServer,
+    id_annuaire: chosenByServer,
+    supprimer: { anyOf: [{ enum: ['', 0, '0'] }, { type: 'null' }] },
+  },
+} as const;
+
+type AddressBody = {
+  NomContact: string;
+  Societe: string;
+  adresse: string;
+  codePostal: string;
+  ville: string;
+  id_pays: number | string;
+  telephone: string;
+  mobile?: string | null;
+  fax?: string | null;
+  type: number | string;
+};
+
+type RegistrationBody = {
+  activites: (number | string)[];
+  adresses: AddressBody[];
+  nomContact: string;
+  nomSociete: string;
+  password: string;
+  prenomContact: string;
+  siteweb?: string | null;
+  tva_intra: string;
+  email: string;
+  cgv: number | string;
+  LangueDefaut: string;
+};
+
+const registrationSchema = {
+  type: 'object',
+  required: [
+    'activites',
+    'adresses',
+    'nomContact',
+    'nomSociete',
+    'password',
+    'prenomContact',
+    'tva_intra',
+    'email',
+    'cgv',
+    'LangueDefaut',
+  ],
+  properties: {
+    activites: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 50,
+      items: {
+        anyOf: [
+          { type: 'integer', minimum: 1 },
+          { type: 'string', pattern: '^[0-9]+$' },
+        ],
+      },
+    },
+    adresses: { type: 'array', minItems: 2, maxItems: 2, items: addressSchema },
+    nomContact: filled(120),
+    nomSociete: filled(120),
+    password: { type: 'string', minLength: 6, maxLength: 1024 },
+    prenomContact: filled(120),
+    siteweb: { anyOf: [text(200), { type: 'null' }] },
+    tva_intra: filled(40),
+    email: text(320),
+    cgv: { enum: [1, '1'] },
+    LangueDefaut: { enum: ['FR', 'EN', 'ES', 'IT'] },
+  },
+} as const;
+
+// The common syntax: a local part, one at sign, a domain with a dot and a top-level part.
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** A new retailer's account, and the KBIS file sent with the token that creation gave. */
+export function registrationRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  kbis: KbisStore,
+): void {
+  const market = () => ctx.market;
+  const signUpLimit = ctx.attempts.guard(app, 'registration', [byAddress(30, 15)]);
+
+  app.post<{ Body: RegistrationBody }>(
+    '/acheteur',
+    { preHandler: signUpLimit, schema: { body: registrationSchema } },
+    async (request, reply) => {
+      const body = request.body;
+      const email = body.email.trim();
+      if (!EMAIL.test(email)) return sendError(reply, 400, 'The e-mail address is not valid');
+      const types = body.adresses.map((address) => Number(address.type)).sort();
+      if (types[0] !== 0 || types[1] !== 1)
+        return sendError(reply, 400, 'One delivery and one billing address are needed');
+      const db = market().db;
+      const known = (table: string, column: string, id: number) =>
+        stmt(db, `SELECT 1 FROM ${table} WHERE ${column} = ?`).get(id) !== undefined;
+      const activities = [...new Set(body.activites.map(Number))];
+      if (!activities.every((id) => known('activites', 'id_activite', id)))
+        return sendError(reply, 400, 'Unknown activity');
+      if (!body.adresses.every((address) => known('pays', 'id_pays', Number(address.id_pays))))
+        return sendError(reply, 400, 'Unknown country');
+      // The column compares without case; blanks around the address are not part of it.
+      if (stmt(db, 'SELECT 1 FROM acheteurs WHERE email = ?').get(email) !== undefined)
+        return sendError(reply, 409, 'This e-mail address already has an account');
+
+      const create = db.transaction(() => {
+        const id = Number(
+          stmt(
+            db,
+            `INSERT INTO acheteurs (email, mot_de_passe, nomSociete, tva_intra, nomContact,
+               prenomContact, LangueDefaut, site_web, active_tva, cgv, cree_le)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 1, ?)`,
+          ).run(
+            email,
+            hashPassword(body.password),
+            body.nomSociete,
+            body.tva_intra,
+            body.nomContact,
+            body.prenomContact,
+            body.LangueDefaut,
+            body.siteweb ?? '',
+            Date.now(),
+          ).lastInsertRowid,
+        );
+        for (const activity of activities)
+          stmt(db, 'INSERT INTO acheteurs_activites (id_acheteur, id_activite) VALUES (?, ?)').run(
+            id,
+            activity,
+          );
+        for (const address of body.adresses)
+          stmt(
+            db,
+            `INSERT INTO adresses (id_acheteur, type, Societe, NomContact, adresse, codePostal,
+               ville, telephone, mobile, fax, id_pays)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(
+            id,
+            Number(address.type),
+            address.Societe,
+            address.NomContact,
+            address.adresse,
+            address.codePostal,
+            address.ville,
+            address.telephone,
+            address.mobile ?? '',
+            address.fax ?? '',
+            Number(address.id_pays),
+          );
+        return id;
+      });
+      const id = create();
+      return { id_acheteur: id, token: issueToken(market(), id).token };
+    },
+  );
+
+  app.register(async (upload) => {
+    await upload.register(fastifyMultipart, {
+      limits: { fileSize: KBIS_MAX_BYTES, files: 1, fields: 5, parts: 6 },
+    });
+    upload.post<{ Params: { id_acheteur: number } }>(
+      '/acheteur/:id_acheteur/kbis',
+      {
+        preValidation: requireBuyer(market),
+        schema: { params: idParams('id_acheteur') },
+      },
+      async (request, reply) => {
+        if (buyerOf(request) !== request.params.id_acheteur)
+          return sendError(reply, 403, 'This token belongs to another buyer');
+        if (!request.isMultipart()) return sendError(reply, 400, 'A multipart form is expected');
+        let bytes: Buffer | undefined;
+        let declared = { filename: '', type: '' };
+        try {
+          for await (const part of request.parts()) {
+            if (part.type === 'file' && part.fieldname === 'kbis' && bytes === undefined) {
+              bytes = await part.toBuffer();
+              declared = { filename: part.filename, type: part.mimetype };
+            } else if (part.type === 'file') {
+              await part.toBuffer();
+            }
+          }
+        } catch (error) {
+          if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+            return sendError(reply, 413, `The file is larger than ${KBIS_MAX_BYTES} bytes`);
+          return sendError(reply, 400, 'The multipart form could not be read');
+        }
+        if (!bytes) return sendError(reply, 400, 'The part "kbis" is missing');
+        const kind = kbisKind(bytes);
+        if (!kind) return sendError(reply, 400, 'The KBIS must be a JPEG, PNG or PDF file');
+        const name = `kbis-${request.params.id_acheteur}-${randomBytes(8).toString('hex')}.${kind}`;
+        kbis.save(name, bytes);
+        stmt(market().db, 'UPDATE acheteurs SET kbis_fichier = ? WHERE id_acheteur = ?').run(
+          name,
+          request.params.id_acheteur,
+        );
+        // What the part declared, so a client can see how its form arrived.
+        return { result: true, kbis: name, part: declared };
+      },
+    );
+  });
+}

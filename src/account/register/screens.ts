@@ -1,0 +1,3 @@
+export { RegisterScreen } from './RegisterScreen';
+export { RegisterRetailerScreen } from './RegisterRetailerScreen';
+export { RegisterWholesalerScreen } from './RegisterWholesalerScreen';
