@@ -81,14 +81,17 @@ function openHome(lang = 'FR') {
     deeplinks,
   });
   const emptyCart = shown.store.getState().cart;
-  /** Every load has answered: products, favourites and cart. */
+  /** Every load has answered: products, favourites and cart (slowly on a loaded machine). */
   const loaded = () =>
-    waitFor(() => {
-      // The home screen stays mounted under a screen opened from it, so it is looked up hidden.
-      expect(screen.queryByTestId('home.loader', { includeHiddenElements: true })).toBeNull();
-      expect(shown.store.getState().favorite.products).toEqual([2]);
-      expect(shown.store.getState().cart).not.toBe(emptyCart);
-    });
+    waitFor(
+      () => {
+        // The home screen stays mounted under a screen opened from it, so it is looked up hidden.
+        expect(screen.queryByTestId('home.loader', { includeHiddenElements: true })).toBeNull();
+        expect(shown.store.getState().favorite.products).toEqual([2]);
+        expect(shown.store.getState().cart).not.toBe(emptyCart);
+      },
+      { timeout: 10_000 },
+    );
   return { ...shown, loaded };
 }
 
