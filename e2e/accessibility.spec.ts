@@ -15,6 +15,7 @@ const fr = JSON.parse(
   readFileSync(join(__dirname, '../server/src/wording/fr.json'), 'utf8'),
 ) as Record<string, Record<string, string>>;
 const carrierChoice = fr['mobile-panier'].TXT_transp_choice_1;
+const ownCarrierChoice = fr['mobile-panier'].TXT_transp_choice_2;
 
 const visible = (page: Page, testID: string) =>
   page.getByTestId(testID).filter({ visible: true }).first();
@@ -103,6 +104,8 @@ test('home, a list, its filters, the product page, the menu, the directory and f
   await page.getByTestId('wholesalerFilters.buttons.right').click();
   await expect(page.getByTestId('screen.FiltreGrossistes')).toHaveCount(0);
 
+  await openAddress(page, '/');
+  await expect(visible(page, 'screen.Home')).toBeVisible();
   await visible(page, 'header.favorites').click();
   const favourites = page.getByTestId('screen.FavList');
   await expect(favourites.getByTestId('favList.count')).toBeVisible();
@@ -180,6 +183,8 @@ test('the cart, its lines, every checkout step, the card payment and its results
   await expect(page.getByTestId('screen.CartShippingOptions')).toBeVisible();
   await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
   await audit.check(page, 'checkout shipping');
+  await page.getByText(ownCarrierChoice).click();
+  await audit.check(page, 'checkout shipping, own carrier');
   await page.getByTestId('shipping.addCarrier').click();
   await expect(page.getByTestId('screen.TransportForm')).toBeVisible();
   await audit.check(page, 'checkout carrier form');
@@ -205,6 +210,7 @@ test('the cart, its lines, every checkout step, the card payment and its results
     'checkout addresses',
     'checkout address form',
     'checkout shipping',
+    'checkout shipping, own carrier',
     'checkout carrier form',
     'checkout summary',
     'card payment page',

@@ -24,7 +24,15 @@ export function axeAudit() {
           screen,
           rule: violation.id,
           impact: violation.impact,
-          targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+          targets: violation.nodes.slice(0, 5).map((node) => {
+            // A contrast finding says which colours fail, which is what a fix needs.
+            const data = node.any[0]?.data as
+              { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+            const colours = data?.fgColor
+              ? ` [${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}]`
+              : '';
+            return node.target.join(' ') + colours;
+          }),
         });
       }
     },

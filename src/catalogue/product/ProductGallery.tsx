@@ -153,6 +153,6 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
 }
 
 const styles = StyleSheet.create({
-  square: { borderWidth: 0.5, borderColor: themeColor('grey.1'), overflow: 'hidden' },
+  square: { borderWidth: 0.5, borderColor: themeColor('grey.4'), overflow: 'hidden' },
   badge: { fontSize: 10, lineHeight: 14, fontFamily: fonts.bold },
 });

@@ -53,6 +53,6 @@ describe('CheckBox', () => {
 
   it('shows its error under it', () => {
     renderBox({ errorMsg: 'Veuillez accepter les conditions' });
-    expect(screen.getByText('Veuillez accepter les conditions')).toHaveStyle({ color: '#F32100' });
+    expect(screen.getByText('Veuillez accepter les conditions')).toHaveStyle({ color: '#D41B00' });
   });
 });
