@@ -82,4 +82,20 @@ describe('Button', () => {
     expect(heart.props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('tab')).toBeTruthy();
   });
+
+  it.each([
+    // A button that is on is pressed; only roles that can be chosen say selected.
+    ['button', true],
+    ['tab', undefined],
+    ['checkbox', undefined],
+  ] as const)('says pressed on the web only for a button that is on (%s)', (role, pressed) => {
+    render(
+      <Button accessibilityRole={role} accessibilityState={{ selected: true }} testID="control">
+        <Text>♥</Text>
+      </Button>,
+    );
+    const control = screen.getByTestId('control');
+    expect(control.props['aria-pressed']).toBe(pressed);
+    expect(control.props.accessibilityState).toMatchObject({ selected: true });
+  });
 });

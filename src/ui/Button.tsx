@@ -27,11 +27,16 @@ const doNothing = () => undefined;
 
 type State = PressableProps['accessibilityState'];
 
+// Roles for which the web knows a chosen state; a plain button that is on is "pressed".
+const SELECTABLE = ['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem'];
+
 /** The web build reads a control's state only in its ARIA form. */
-function ariaOf(state: State) {
+function ariaOf(state: State, role: string | undefined) {
   if (!state) return {};
+  const selectable = role !== undefined && SELECTABLE.includes(role);
   return {
-    'aria-selected': state.selected,
+    'aria-selected': selectable ? state.selected : undefined,
+    'aria-pressed': !selectable && role === 'button' ? state.selected : undefined,
     'aria-checked': state.checked,
     'aria-disabled': state.disabled,
     'aria-expanded': state.expanded,
@@ -57,7 +62,7 @@ export function Button({
   };
   return (
     <Pressable
-      {...ariaOf(props.accessibilityState)}
+      {...ariaOf(props.accessibilityState, accessibilityRole)}
       {...rest}
       accessibilityRole={accessibilityRole}
       onPress={onPress}
