@@ -93,6 +93,7 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
           top={15}
           left={15}
           pointerEvents="none"
+          accessibilityRole="image"
           accessibilityLabel={code}
           testID="product.colorSquare"
         >
