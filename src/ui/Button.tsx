@@ -6,7 +6,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { BoxStyleProps } from './Box';
 import { splitStyleProps } from './styleProps';
@@ -44,6 +44,28 @@ function ariaOf(state: State, role: string | undefined) {
   };
 }
 
+// The web build presses a button on Space but not these roles, which a keyboard user toggles
+// with Space all the same.
+const SPACE_TOGGLED = ['checkbox', 'radio', 'switch', 'tab'];
+
+type KeyEvent = { key?: string; target?: unknown; currentTarget?: unknown; preventDefault(): void };
+
+function spaceToggles(
+  role: string | undefined,
+  onPress: (event: GestureResponderEvent) => void,
+  disabled: boolean,
+): { onKeyDown?: (event: KeyEvent) => void } {
+  if (Platform.OS !== 'web' || role === undefined || !SPACE_TOGGLED.includes(role)) return {};
+  return {
+    onKeyDown: (event) => {
+      // Only the focused control itself, not a key pressed inside it.
+      if (event.key !== ' ' || event.target !== event.currentTarget || disabled) return;
+      event.preventDefault(); // Space would scroll the page too.
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+}
+
 /** A pressable area around its children that dims while pressed. */
 export function Button({
   onPress = doNothing,
@@ -63,6 +85,7 @@ export function Button({
   return (
     <Pressable
       {...ariaOf(props.accessibilityState, accessibilityRole)}
+      {...spaceToggles(accessibilityRole, onPress, Boolean(props.disabled))}
       {...rest}
       accessibilityRole={accessibilityRole}
       onPress={onPress}
