@@ -9,7 +9,9 @@ import { logInThroughTheApp, PASSWORD } from './demoBuyer';
 import { expect, test } from './fixtures';
 
 // Every screen of the app, audited at phone size (the project's viewport): no serious or
-// critical finding. A new screen is one more `audit.check` on the way that reaches it.
+// critical finding. A new screen is one more `audit.check` on the way that reaches it. Every
+// test takes `sandbox`, whose fixture reseeds the marketplace: a cart paid by one test is whole
+// again for the next.
 
 const fr = JSON.parse(
   readFileSync(join(__dirname, '../server/src/wording/fr.json'), 'utf8'),
@@ -35,7 +37,11 @@ async function logInAs(page: Page, email: string) {
   await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
-test('the start, the slides, the login and the forgotten password', async ({ page, sandbox }) => {
+test('the start, the slides, the login and the forgotten password', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
   const audit = axeAudit();
   // The splash screen waits on its start-up loads: hold one so it stays in sight.
   await sandbox.fault({ method: 'GET', path: 'deeplinks', delayMs: 4000, times: 1 });
@@ -55,10 +61,13 @@ test('the start, the slides, the login and the forgotten password', async ({ pag
   await expect(page.getByTestId('forgot.error')).toBeVisible();
   await audit.check(page, 'forgotten password');
   audit.expectClean(['splash', 'slides', 'login', 'login with errors', 'forgotten password']);
+  expect(pageErrors).toEqual([]);
 });
 
 test('home, a list, its filters, the product page, the menu, the directory and favourites', async ({
   page,
+  sandbox,
+  pageErrors,
 }) => {
   const audit = axeAudit();
   await logInThroughTheApp(page);
@@ -126,6 +135,7 @@ test('home, a list, its filters, the product page, the menu, the directory and f
     'favourite products',
     'favourite wholesalers',
   ]);
+  expect(pageErrors).toEqual([]);
 });
 
 type Cart = { id_commande: number }[];
@@ -158,6 +168,8 @@ async function reachCart(page: Page) {
 
 test('the cart, its lines, every checkout step, the card payment and its results', async ({
   page,
+  sandbox,
+  pageErrors,
 }) => {
   const audit = axeAudit();
   const { delivery, billing, firstOrder } = await claire(page);
@@ -216,25 +228,44 @@ test('the cart, its lines, every checkout step, the card payment and its results
     'card payment page',
     'card refused',
   ]);
+  expect(pageErrors).toEqual([]);
 });
 
-test('a card paid and a wire transfer end on their result screens', async ({ page }) => {
-  const audit = axeAudit();
+/** Claire's ticked orders, through the addresses and the carriers, to the summary, terms agreed. */
+async function reachSummary(page: Page) {
   const { delivery, billing } = await claire(page);
   await reachCart(page);
-  const toSummary = async () => {
-    await page.getByTestId('cart.checkout').click();
-    await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
-    await page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark`).click();
-    await page.getByTestId(`addresses.billing.${billing.id_adresse}.mark`).click();
-    await page.getByTestId('addresses.confirm').click();
-    await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
-    await page.getByText(carrierChoice).click();
-    await page.getByTestId('shipping.confirm').click();
-    await expect(page.getByTestId('resume.loader')).toHaveCount(0);
-    await page.getByTestId('resume.cgv').click();
-  };
-  await toSummary();
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
+  await page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark`).click();
+  await page.getByTestId(`addresses.billing.${billing.id_adresse}.mark`).click();
+  await page.getByTestId('addresses.confirm').click();
+  await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
+  await page.getByText(carrierChoice).click();
+  await page.getByTestId('shipping.confirm').click();
+  await expect(page.getByTestId('resume.loader')).toHaveCount(0);
+  await page.getByTestId('resume.cgv').click();
+}
+
+test('a card paid ends on its success screen', async ({ page, sandbox, pageErrors }) => {
+  const audit = axeAudit();
+  await reachSummary(page);
+  await page.getByTestId('resume.payByCard').click();
+  const hosted = page.frameLocator('[data-testid="payment.frame"]');
+  await hosted.getByRole('button', { name: 'Payer' }).click();
+  await expect(page.getByTestId('payment.success')).toBeVisible();
+  await audit.check(page, 'card paid');
+  audit.expectClean(['card paid']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a wire transfer, its box on the summary and the screen that records it', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const audit = axeAudit();
+  await reachSummary(page);
   await page.getByTestId('resume.payByWire').click();
   await expect(page.getByTestId('resume.wireBox')).toBeVisible();
   await audit.check(page, 'summary, wire transfer box');
@@ -243,10 +274,13 @@ test('a card paid and a wire transfer end on their result screens', async ({ pag
   await expect(page.getByTestId('screen.CartWireTransfer')).toBeVisible();
   await audit.check(page, 'wire transfer recorded');
   audit.expectClean(['summary, wire transfer box', 'wire transfer recorded']);
+  expect(pageErrors).toEqual([]);
 });
 
 test('the account tabs and forms, and the orders history down to a wholesaler’s lines', async ({
   page,
+  sandbox,
+  pageErrors,
 }) => {
   const audit = axeAudit();
   await reachCart(page);
@@ -305,4 +339,5 @@ test('the account tabs and forms, and the orders history down to a wholesaler’
     'grouped order',
     'wholesaler order lines',
   ]);
+  expect(pageErrors).toEqual([]);
 });
