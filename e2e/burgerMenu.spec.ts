@@ -122,7 +122,7 @@ test('the language switch reloads every text through the splash screen, and back
   await openMenu(page);
   await expect(menu(page).getByTestId('menu.languages')).toHaveCount(0);
   await page.getByTestId('menu.language').click();
-  await expect(page.getByTestId('menu.language.FR')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('menu.language.FR')).toHaveAttribute('aria-pressed', 'true');
   await sandbox.clearJournal();
   await page.getByTestId('menu.language.EN').click();
 
@@ -138,7 +138,7 @@ test('the language switch reloads every text through the splash screen, and back
   await expect(page.getByTestId('menu.logout')).toHaveText('LOG OUT');
   await expect(page.getByTestId('menu.account')).toHaveText('My account');
   // The language list is still open, with English now the current one.
-  await expect(page.getByTestId('menu.language.EN')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('menu.language.EN')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('menu.language.FR').click();
 
   await expect(page.getByTestId('screen.Home')).toBeVisible();

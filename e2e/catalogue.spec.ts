@@ -109,13 +109,13 @@ test('a heart sends one POST, shows the banner and stays filled on the list and 
   await sandbox.clearJournal();
   await heart.click();
   await expect(page.getByRole('alert')).toBeVisible();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   const posts = (await sandbox.journal()).filter((entry) => entry.method === 'POST');
   expect(posts.map((entry) => entry.path)).toEqual([`acheteur/produits/${id}`]);
   await page.screenshot({ path: 'test-results/screens/favourite-banner.png' });
   await page.goBack();
   const homeHeart = page.getByTestId('screen.Home').getByTestId(`product.card.${id}.heart`);
-  await expect(homeHeart).toHaveAttribute('aria-selected', 'true');
+  await expect(homeHeart).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('the cart badge shows the number of orders', async ({ page, request }) => {

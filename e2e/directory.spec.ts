@@ -83,11 +83,11 @@ test('following a wholesaler sends one POST and says so; the favourites list it,
   const row = directory.getByTestId(/^wholesaler\.row\.\d+$/).filter({ hasText: 'DUNE PARIS' });
   const id = (await row.getAttribute('data-testid'))!.replace('wholesaler.row.', '');
   const heart = row.getByTestId(`wholesaler.row.${id}.heart`);
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await sandbox.clearJournal();
 
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   const banner = page.getByRole('alert');
   await expect(banner).toContainText('DUNE PARIS');
   await expect(banner).toContainText('ajouté à vos favoris');
@@ -108,7 +108,7 @@ test('following a wholesaler sends one POST and says so; the favourites list it,
 
   const followedHeart = followed.getByTestId(`wholesaler.row.${id}.heart`);
   await followedHeart.click();
-  await expect(followedHeart).toHaveAttribute('aria-selected', 'false');
+  await expect(followedHeart).toHaveAttribute('aria-pressed', 'false');
   // The row stays until the screen is opened again.
   await expect(followed).toBeVisible();
   await expect.poll(posts).toEqual([`acheteur/marques/${id} 200`, `acheteur/marques/${id} 200`]);
@@ -119,14 +119,14 @@ test('a follow the server refuses goes back, with a danger banner', async ({ pag
   const row = directory.getByTestId(/^wholesaler\.row\.\d+$/).filter({ hasText: 'DUNE PARIS' });
   const id = (await row.getAttribute('data-testid'))!.replace('wholesaler.row.', '');
   const heart = row.getByTestId(`wholesaler.row.${id}.heart`);
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await sandbox.fault({ method: 'POST', path: `acheteur/marques/${id}`, status: 500 });
 
   await heart.click();
   await expect(page.getByRole('alert')).toContainText("La modification n'a pas été enregistrée.");
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await page.waitForTimeout(300);
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('the filters narrow the directory to exclusives; Reset applies at once', async ({

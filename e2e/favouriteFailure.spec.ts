@@ -32,14 +32,14 @@ test('an offline heart turns back and says there is no network; online it goes t
 }) => {
   await logInThroughTheApp(page);
   const { heart, id } = await firstHeart(page);
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await sandbox.clearJournal();
 
   await context.setOffline(true);
   await heart.click();
   const banner = page.getByRole('alert');
   await expect(banner).toContainText('Pas de connexion internet');
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await page.screenshot({ path: 'test-results/screens/heart-offline.png' });
   expect((await sandbox.journal()).filter((entry) => entry.method === 'POST')).toEqual([]);
 
@@ -47,10 +47,10 @@ test('an offline heart turns back and says there is no network; online it goes t
   await expect(banner).toHaveCount(0);
   await heart.click();
   await expect(banner).toContainText('ajouté à vos favoris');
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => favouriteIds(page)).toContain(id);
   await page.waitForTimeout(500);
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a heart the server refuses goes back to what the server holds, with a danger banner', async ({
@@ -65,7 +65,7 @@ test('a heart the server refuses goes back to what the server holds, with a dang
   await heart.click();
   const banner = page.getByRole('alert');
   await expect(banner).toContainText("La modification n'a pas été enregistrée.");
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   const calls = (await sandbox.journal()).map(
     (entry) => `${entry.method} ${entry.path} ${entry.status}`,
   );

@@ -93,7 +93,7 @@ test('filter a category list by colour and price, sort descending, then reset', 
   expect(await euros(low)).toBe(lowest);
 
   await filters.getByTestId('filters.order.desc').click();
-  await expect(filters.getByTestId('filters.order.desc')).toHaveAttribute('aria-selected', 'true');
+  await expect(filters.getByTestId('filters.order.desc')).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'test-results/screens/filters-chosen.png' });
   await page.setViewportSize({ width: 1280, height: 800 });
   const column = await filters.getByTestId('filters.colors').boundingBox();
@@ -146,7 +146,7 @@ test('filter a category list by colour and price, sort descending, then reset', 
   // Opened again, the applied choices are shown; Reset drops them.
   await page.getByTestId('list.filters').click();
   await expect(filters.getByTestId('filters.scroll')).toBeVisible();
-  await expect(filters.getByTestId('filters.order.desc')).toHaveAttribute('aria-selected', 'true');
+  await expect(filters.getByTestId('filters.order.desc')).toHaveAttribute('aria-pressed', 'true');
   await sandbox.clearJournal();
   await filters.getByText('RÉINITIALISER').click();
   await expect(list).toBeVisible();

@@ -116,10 +116,10 @@ test('a card opens the product page: strip, heart, reference and price follow th
   await expect(screen.getByTestId('product.brand')).toHaveText(first.vendeurs_marque.nom_marque);
 
   const heart = screen.getByTestId('product.heart');
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await sandbox.clearJournal();
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('alert')).toContainText(third.reference);
   const posts = (await sandbox.journal()).filter((entry) => entry.method === 'POST');
   expect(posts.map((entry) => `${entry.path} ${entry.status}`)).toEqual([

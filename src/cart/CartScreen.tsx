@@ -204,6 +204,7 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
                       toggleAction={() =>
                         setTicks((current) => toggleOrder(current, order.id_commande))
                       }
+                      accessibilityLabel={products[0]?.vendeurs_marque?.nom_marque}
                       width={35}
                       height={35}
                       testID={`${id}.tick`}

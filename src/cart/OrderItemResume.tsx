@@ -104,6 +104,7 @@ export function OrderItemResume({
           overflow="hidden"
           accessible
           accessibilityRole="progressbar"
+          accessibilityLabel={`${t('mobile-produits.TXT_minimum')} ${minimum}€`}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(minimumProgress * 100)}

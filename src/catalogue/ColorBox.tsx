@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     height: 10,
     marginRight: 5,
     borderWidth: 0.5,
-    borderColor: themeColor('grey.1'),
+    borderColor: themeColor('grey.4'),
   },
   transparent: { backgroundColor: 'transparent' },
   split: { flexDirection: 'row', overflow: 'hidden' },

@@ -102,7 +102,7 @@ function ProductItemPreviewCard({
           pointerEvents="none"
           testID={`product.card.${id_produit}.discount`}
         >
-          <Text color="white" style={styles.badge}>
+          <Text color="black" style={styles.badge}>
             {discount}
           </Text>
         </Box>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 import { Text } from './Text';
@@ -81,5 +81,54 @@ describe('Button', () => {
     const heart = screen.getByRole('button', { name: 'Favourite' });
     expect(heart.props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('tab')).toBeTruthy();
+  });
+
+  it.each([
+    // A button that is on is pressed; only roles that can be chosen say selected.
+    ['button', true],
+    ['tab', undefined],
+    ['checkbox', undefined],
+  ] as const)('says pressed on the web only for a button that is on (%s)', (role, pressed) => {
+    render(
+      <Button accessibilityRole={role} accessibilityState={{ selected: true }} testID="control">
+        <Text>♥</Text>
+      </Button>,
+    );
+    const control = screen.getByTestId('control');
+    expect(control.props['aria-pressed']).toBe(pressed);
+    expect(control.props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  describe('on the web build', () => {
+    const os = Platform.OS;
+    beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+    const spaceOn = (role: 'checkbox' | 'tab' | 'button', key: string, disabled = false) => {
+      const onPress = jest.fn();
+      render(
+        <Button accessibilityRole={role} onPress={onPress} disabled={disabled} testID="control">
+          <Text>S</Text>
+        </Button>,
+      );
+      const control = screen.getByTestId('control');
+      const preventDefault = jest.fn();
+      const target = {};
+      fireEvent(control, 'keyDown', { key, target, currentTarget: target, preventDefault });
+      return { onPress, preventDefault };
+    };
+
+    it.each([
+      ['checkbox', ' ', false, 1],
+      ['tab', ' ', false, 1],
+      // The web presses a button on Space itself.
+      ['button', ' ', false, 0],
+      ['checkbox', 'a', false, 0],
+      ['checkbox', ' ', true, 0],
+    ] as const)('a %s given %p (disabled %p) is pressed %p times', (role, key, off, times) => {
+      const { onPress, preventDefault } = spaceOn(role, key, off);
+      expect(onPress).toHaveBeenCalledTimes(times);
+      expect(preventDefault).toHaveBeenCalledTimes(times);
+    });
   });
 });

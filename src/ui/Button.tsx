@@ -6,7 +6,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { BoxStyleProps } from './Box';
 import { splitStyleProps } from './styleProps';
@@ -27,15 +27,42 @@ const doNothing = () => undefined;
 
 type State = PressableProps['accessibilityState'];
 
+// Roles for which the web knows a chosen state; a plain button that is on is "pressed".
+const SELECTABLE = ['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem'];
+
 /** The web build reads a control's state only in its ARIA form. */
-function ariaOf(state: State) {
+function ariaOf(state: State, role: string | undefined) {
   if (!state) return {};
+  const selectable = role !== undefined && SELECTABLE.includes(role);
   return {
-    'aria-selected': state.selected,
+    'aria-selected': selectable ? state.selected : undefined,
+    'aria-pressed': !selectable && role === 'button' ? state.selected : undefined,
     'aria-checked': state.checked,
     'aria-disabled': state.disabled,
     'aria-expanded': state.expanded,
     'aria-busy': state.busy,
+  };
+}
+
+// The web build presses a button on Space but not these roles, which a keyboard user toggles
+// with Space all the same.
+const SPACE_TOGGLED = ['checkbox', 'radio', 'switch', 'tab'];
+
+type KeyEvent = { key?: string; target?: unknown; currentTarget?: unknown; preventDefault(): void };
+
+function spaceToggles(
+  role: string | undefined,
+  onPress: (event: GestureResponderEvent) => void,
+  disabled: boolean,
+): { onKeyDown?: (event: KeyEvent) => void } {
+  if (Platform.OS !== 'web' || role === undefined || !SPACE_TOGGLED.includes(role)) return {};
+  return {
+    onKeyDown: (event) => {
+      // Only the focused control itself, not a key pressed inside it.
+      if (event.key !== ' ' || event.target !== event.currentTarget || disabled) return;
+      event.preventDefault(); // Space would scroll the page too.
+      onPress(event as unknown as GestureResponderEvent);
+    },
   };
 }
 
@@ -57,7 +84,8 @@ export function Button({
   };
   return (
     <Pressable
-      {...ariaOf(props.accessibilityState)}
+      {...ariaOf(props.accessibilityState, accessibilityRole)}
+      {...spaceToggles(accessibilityRole, onPress, Boolean(props.disabled))}
       {...rest}
       accessibilityRole={accessibilityRole}
       onPress={onPress}

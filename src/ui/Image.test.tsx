@@ -54,7 +54,7 @@ describe('Image', () => {
     expect(StyleSheet.flatten(photo.props.style)).toMatchObject({
       width: '100%',
       height: 200,
-      tintColor: '#AAAAAA',
+      tintColor: '#6B6B6B',
     });
     expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
   });

@@ -36,7 +36,7 @@ describe('styleFromProps', () => {
     [
       'theme colours',
       { color: 'grey.0', borderColor: 'error', borderBottomColor: 'violet.1' },
-      { color: '#DDDDDD', borderColor: '#F32100', borderBottomColor: '#806D89' },
+      { color: '#DDDDDD', borderColor: '#D41B00', borderBottomColor: '#806D89' },
     ],
     [
       'colour literals',

@@ -6,14 +6,15 @@ describe('themeColor', () => {
     // The "pink" of main buttons and badges is black.
     ['pink.1', 'black'],
     ['grey.0', '#DDDDDD'],
-    ['grey.1', '#AAAAAA'],
+    ['grey.1', '#6B6B6B'],
     ['grey.2', '#F2F2F2'],
     ['grey.3', '#EEEEEE'],
+    ['grey.4', '#AAAAAA'],
     ['violet.0', '#362E3A'],
     ['violet.1', '#806D89'],
     ['black', '#000e1a'],
     ['white', '#fff'],
-    ['error', '#F32100'],
+    ['error', '#D41B00'],
     ['success', '#28A745'],
   ])('%s is %s', (name, colour) => {
     expect(themeColor(name)).toBe(colour);
@@ -25,7 +26,7 @@ describe('themeColor', () => {
     'rgba(0,0,0,0.3)',
     // A list name alone, a shade past the list and object built-ins name no theme colour.
     'grey',
-    'grey.4',
+    'grey.5',
     'pink.-1',
     'grey.0.1',
     'constructor',

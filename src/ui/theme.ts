@@ -14,11 +14,14 @@ export const theme = {
   colors: {
     black: '#000e1a',
     white: '#fff',
-    grey: ['#DDDDDD', '#AAAAAA', '#F2F2F2', '#EEEEEE'],
+    // grey.1 is the secondary text colour, dark enough to read on white and on grey.2;
+    // grey.4 is the lighter line grey of borders and rules.
+    grey: ['#DDDDDD', '#6B6B6B', '#F2F2F2', '#EEEEEE', '#AAAAAA'],
     // pink.1 is plain black on purpose: main buttons, selected tabs and badges are black.
     pink: ['#F9A1AE', 'black'],
     violet: ['#362E3A', '#806D89'],
-    error: '#F32100',
+    // Dark enough for small error texts on white.
+    error: '#D41B00',
     success: '#28A745',
   },
   space: {

@@ -77,11 +77,12 @@ export const WholesalerRowView = memo(function WholesalerRowView({
   );
 });
 
-/** White text on a coloured band, beside a name or a filter label. */
+/** A short text on a coloured band, beside a name or a filter label. */
 export function Tag({ text, bg, testID }: { text: string; bg: string; testID?: string }) {
   return (
     <Box bg={bg} px={6} py={2} ml={8} borderRadius={3} testID={testID}>
-      <Text color="white" style={styles.tag}>
+      {/* White cannot be read on the light pink band; black can. */}
+      <Text color={bg === 'pink.0' ? 'black' : 'white'} style={styles.tag}>
         {text}
       </Text>
     </Box>

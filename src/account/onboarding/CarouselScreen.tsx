@@ -33,12 +33,14 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
         keyExtractor={(name) => name}
         horizontal
         pagingEnabled
+        // On the web a keyboard reaches the strip and its arrow keys turn the slides.
+        focusable
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         {...settled}
         renderItem={({ item }) => (
-          <Box width={width} height={height} accessibilityLabel={item}>
+          <Box width={width} height={height}>
             <Image
               source={{ uri: item }}
               resizeMode="cover"
@@ -84,6 +86,7 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
       <Box
         style={[styles.dots, { bottom: 85 * heightScale, width: 20 * slides.length - 10 }]}
         pointerEvents="none"
+        accessibilityRole="image"
         accessibilityLabel={`${index + 1} / ${slides.length}`}
         testID="carousel.dots"
       >

@@ -66,6 +66,8 @@ export function AddressCard({
           px={5}
           py={5}
           accessibilityRole="checkbox"
+          // The mark is named by the address it chooses.
+          accessibilityLabel={firstLine || secondLine}
           accessibilityState={{ checked: isChecked, disabled }}
           testID={`${testID}.mark`}
         >

@@ -79,7 +79,6 @@ export function CarrierOption({
               source={{ uri: logo }}
               width={90}
               height={90}
-              accessibilityLabel={logo}
               testID={`${testID}.logo.${logo}`}
             />
           )}

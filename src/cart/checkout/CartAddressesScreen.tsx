@@ -227,5 +227,5 @@ export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddr
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   content: { paddingBottom: 30 },
-  heading: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeColor('grey.1') },
+  heading: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeColor('grey.4') },
 });

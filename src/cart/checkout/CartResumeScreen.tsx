@@ -465,6 +465,6 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   content: { paddingBottom: 40 },
-  heading: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeColor('grey.1') },
+  heading: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeColor('grey.4') },
   shrink: { flexShrink: 1 },
 });

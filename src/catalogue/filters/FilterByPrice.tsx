@@ -72,6 +72,10 @@ export function FilterByPrice({
               height={THUMB}
               style={styles.thumb}
               accessibilityLabel={`${index === 0 ? low : high}€`}
+              role="slider"
+              aria-valuemin={bounds[0]}
+              aria-valuemax={bounds[1]}
+              aria-valuenow={index === 0 ? low : high}
               testID={`filters.price.thumb${index}`}
             />
           )}

@@ -72,6 +72,6 @@ export function FilterCheckList<F extends string>({
 }
 
 const styles = StyleSheet.create({
-  square: { borderWidth: 1, borderColor: themeColor('grey.1') },
+  square: { borderWidth: 1, borderColor: themeColor('grey.4') },
   label: { flexShrink: 1 },
 });

@@ -47,7 +47,7 @@ export function ListToolbar({
           ml={15}
           width={20}
           height={20}
-          accessibilityLabel="Filtres"
+          accessibilityLabel={t('catalogue-filtrechecked.TXT_filtres') || 'Filtres'}
           accessibilityState={{ disabled: isLoading }}
           testID="list.filters"
         >

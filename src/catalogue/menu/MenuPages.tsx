@@ -25,7 +25,7 @@ export type MenuPagesProps = {
   closeSubmenu: () => void;
 };
 
-const Line = ({ color = 'grey.1' }: { color?: 'grey.0' | 'grey.1' }) => (
+const Line = ({ color = 'grey.4' }: { color?: 'grey.0' | 'grey.4' }) => (
   <Box height={1} bg={color} />
 );
 

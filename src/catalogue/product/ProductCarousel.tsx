@@ -45,6 +45,8 @@ export function ProductCarousel({ product, showTitle = true, width }: Props) {
           keyExtractor={(n) => String(n)}
           horizontal
           pagingEnabled
+          // On the web a keyboard reaches the strip and its arrow keys turn the pictures.
+          focusable
           bounces={false}
           showsHorizontalScrollIndicator={false}
           style={{ width, height: width * PICTURE_RATIO }}
@@ -69,6 +71,7 @@ export function ProductCarousel({ product, showTitle = true, width }: Props) {
           justifyContent="center"
           alignItems="center"
           pointerEvents="none"
+          accessibilityRole="image"
           accessibilityLabel={`${index + 1} / ${slides.length}`}
           testID="carousel.dots"
         >

@@ -93,6 +93,7 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
           top={15}
           left={15}
           pointerEvents="none"
+          accessibilityRole="image"
           accessibilityLabel={code}
           testID="product.colorSquare"
         >
@@ -153,6 +154,6 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
 }
 
 const styles = StyleSheet.create({
-  square: { borderWidth: 0.5, borderColor: themeColor('grey.1'), overflow: 'hidden' },
+  square: { borderWidth: 0.5, borderColor: themeColor('grey.4'), overflow: 'hidden' },
   badge: { fontSize: 10, lineHeight: 14, fontFamily: fonts.bold },
 });

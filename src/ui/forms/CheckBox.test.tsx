@@ -51,8 +51,13 @@ describe('CheckBox', () => {
     openURL.mockRestore();
   });
 
+  it('a box drawn without a text is named by its label', () => {
+    renderBox({ text: '', accessibilityLabel: 'Brume Textile SARL' });
+    expect(screen.getByRole('checkbox', { name: 'Brume Textile SARL' })).toBeTruthy();
+  });
+
   it('shows its error under it', () => {
     renderBox({ errorMsg: 'Veuillez accepter les conditions' });
-    expect(screen.getByText('Veuillez accepter les conditions')).toHaveStyle({ color: '#F32100' });
+    expect(screen.getByText('Veuillez accepter les conditions')).toHaveStyle({ color: '#D41B00' });
   });
 });

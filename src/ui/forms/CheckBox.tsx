@@ -15,6 +15,8 @@ export type CheckBoxProps = {
   /** When set, the text opens this address outside the app and only the box toggles. */
   link?: string;
   errorMsg?: string;
+  /** What a screen reader says for a box drawn without a text. */
+  accessibilityLabel?: string;
   width?: number;
   height?: number;
   testID?: string;
@@ -26,6 +28,7 @@ export function CheckBox({
   isChecked,
   link = '',
   errorMsg = '',
+  accessibilityLabel,
   width = 20,
   height = 20,
   testID = 'checkbox',
@@ -43,7 +46,7 @@ export function CheckBox({
   const checkbox = {
     accessibilityRole: 'checkbox' as const,
     accessibilityState: { checked },
-    accessibilityLabel: text,
+    accessibilityLabel: text || accessibilityLabel,
     onPress: toggleAction,
   };
 

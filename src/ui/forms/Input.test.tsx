@@ -88,7 +88,7 @@ describe('Input', () => {
     [
       'a field in error has a red border',
       { errorMsg: 'Adresse invalide' },
-      { borderColor: '#F32100' },
+      { borderColor: '#D41B00' },
       true,
     ],
   ])('%s', (_case, props, look, editable) => {
@@ -100,7 +100,7 @@ describe('Input', () => {
   it('shows its error right-aligned under the field', () => {
     renderInput({ errorMsg: 'Adresse invalide' });
     expect(screen.getByText('Adresse invalide')).toHaveStyle({
-      color: '#F32100',
+      color: '#D41B00',
       fontSize: 12,
       textAlign: 'right',
       marginRight: 10,

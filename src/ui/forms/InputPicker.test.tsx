@@ -99,9 +99,9 @@ describe('InputPicker', () => {
   it('shows the error under a red-bordered field', () => {
     renderPicker({ errorMsg: 'Champ obligatoire' });
     expect(screen.getByText('Champ obligatoire')).toHaveStyle({
-      color: '#F32100',
+      color: '#D41B00',
       textAlign: 'right',
     });
-    expect(screen.getByTestId('picker')).toHaveStyle({ borderColor: '#F32100' });
+    expect(screen.getByTestId('picker')).toHaveStyle({ borderColor: '#D41B00' });
   });
 });

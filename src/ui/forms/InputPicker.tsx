@@ -94,7 +94,7 @@ export function InputPicker({
         testID={testID}
       >
         <Box flex={1}>
-          <Text fontSize={0} color="grey.0">
+          <Text fontSize={0} color="grey.1">
             {label}
           </Text>
           <Text fontSize={1} numberOfLines={1}>

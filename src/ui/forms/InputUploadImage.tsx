@@ -150,7 +150,7 @@ export function InputUploadImage({
           accessibilityValue={{ text: filename }}
           testID={`${testID}.field`}
         >
-          <Text fontSize={0} color="grey.0">
+          <Text fontSize={0} color="grey.1">
             {label}
           </Text>
           <Text fontSize={1} numberOfLines={1}>

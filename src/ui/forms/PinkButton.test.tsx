@@ -41,7 +41,7 @@ describe('PinkButton', () => {
 
   it.each<[string, Partial<PinkButtonProps>, string]>([
     ['white on black', {}, '#fff'],
-    ['red without the black background', { noPinkBackground: true }, 'red'],
+    ['the error red without the black background', { noPinkBackground: true }, '#D41B00'],
     ["in the theme's black when asked, on black", { blackLabel: true }, '#000e1a'],
     [
       "in the theme's black when asked, without the background",

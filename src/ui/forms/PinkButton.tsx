@@ -34,7 +34,7 @@ export function PinkButton({
 }: PinkButtonProps) {
   if (isLoading) return <Loader testID={testID ? `${testID}.loader` : undefined} />;
 
-  const labelColor = blackLabel ? 'black' : noPinkBackground ? 'red' : 'white';
+  const labelColor = blackLabel ? 'black' : noPinkBackground ? 'error' : 'white';
   return (
     <Button
       onPress={onPress}

@@ -44,7 +44,7 @@ describe('HeaderTitle', () => {
   });
 
   it.each([
-    [false, '#AAAAAA'],
+    [false, '#6B6B6B'],
     [true, 'black'],
   ])('draws the reference after the title, pink %p in %s', (isPink, color) => {
     renderTitle({ title: 'Commande', reference: 40213, isPink });

@@ -74,7 +74,7 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
             width={20}
             height={20}
             hitSlop={10}
-            accessibilityLabel="Filtres"
+            accessibilityLabel={t('catalogue-filtrechecked.TXT_filtres') || 'Filtres'}
             testID="directory.filters"
           >
             <Image source={{ uri: 'filter' }} width={20} height={20} />
@@ -82,7 +82,7 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
         ),
       }),
     );
-  }, [navigation, headerTitle, reference, params.filterLabel]);
+  }, [navigation, headerTitle, reference, params.filterLabel, t]);
 
   const openBrand = useCallback(
     (row: WholesalerRow) =>

@@ -65,7 +65,7 @@ function Half({
       accessibilityState={{ selected }}
       testID={testID}
     >
-      <Text fontSize={1} color={selected ? 'white' : 'pink.0'}>
+      <Text fontSize={1} color="black">
         {label}
       </Text>
     </Button>

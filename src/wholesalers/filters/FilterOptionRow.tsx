@@ -36,7 +36,7 @@ export function FilterOptionRow({ label, on, onToggle, tag, plain = false, testI
         width={14}
         height={14}
         borderWidth={1}
-        borderColor="grey.1"
+        borderColor="grey.4"
         bg={on ? 'pink.0' : 'white'}
       />
       <Text fontSize={1} ml={10}>

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     flexDirection: 'row',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: themeColor('grey.1'),
+    borderColor: themeColor('grey.4'),
   },
   half: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: themeColor('grey.0') },

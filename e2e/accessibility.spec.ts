@@ -1,0 +1,343 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { axeAudit } from './accessibility';
+import { CLAIRE, type Address } from './checkout';
+import { logInThroughTheApp, PASSWORD } from './demoBuyer';
+import { expect, test } from './fixtures';
+
+// Every screen of the app, audited at phone size (the project's viewport): no serious or
+// critical finding. A new screen is one more `audit.check` on the way that reaches it. Every
+// test takes `sandbox`, whose fixture reseeds the marketplace: a cart paid by one test is whole
+// again for the next.
+
+const fr = JSON.parse(
+  readFileSync(join(__dirname, '../server/src/wording/fr.json'), 'utf8'),
+) as Record<string, Record<string, string>>;
+const carrierChoice = fr['mobile-panier'].TXT_transp_choice_1;
+const ownCarrierChoice = fr['mobile-panier'].TXT_transp_choice_2;
+
+const visible = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).first();
+
+/** Opens an address of the shop inside the running app, as a link does. */
+async function openAddress(page: Page, address: string) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+async function logInAs(page: Page, email: string) {
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+}
+
+test('the start, the slides, the login and the forgotten password', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const audit = axeAudit();
+  // The splash screen waits on its start-up loads: hold one so it stays in sight.
+  await sandbox.fault({ method: 'GET', path: 'deeplinks', delayMs: 4000, times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
+  await audit.check(page, 'splash');
+  await expect(page.getByTestId('screen.Carousel')).toBeVisible({ timeout: 15_000 });
+  await audit.check(page, 'slides');
+  await page.getByTestId('carousel.skip').click();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await audit.check(page, 'login');
+  await page.getByTestId('login.submit').click();
+  await audit.check(page, 'login with errors');
+  await page.getByText('Mot de passe oublié', { exact: false }).first().click();
+  await expect(page.getByTestId('screen.ForgotPassword')).toBeVisible();
+  await page.getByTestId('forgot.submit').click();
+  await expect(page.getByTestId('forgot.error')).toBeVisible();
+  await audit.check(page, 'forgotten password');
+  audit.expectClean(['splash', 'slides', 'login', 'login with errors', 'forgotten password']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('home, a list, its filters, the product page, the menu, the directory and favourites', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const audit = axeAudit();
+  await logInThroughTheApp(page);
+  await audit.check(page, 'home');
+
+  await visible(page, 'header.burger').click();
+  await expect(page.getByTestId('menu.panel')).toBeVisible();
+  await audit.check(page, 'burger menu');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('menu.panel')).toBeHidden();
+
+  await openAddress(page, '/liste-produits/Category/11');
+  const list = page.getByTestId('screen.ListProducts').filter({ visible: true });
+  await expect(list.getByTestId(/^product\.card\.\d+$/).first()).toBeVisible();
+  await expect(page.getByTestId('list.filters').filter({ visible: true })).toBeEnabled();
+  await audit.check(page, 'product list');
+  await visible(page, 'list.filters').click();
+  await expect(page.getByTestId('filters.scroll')).toBeVisible();
+  await audit.check(page, 'product filters');
+  await page.goBack();
+  await expect(page.getByTestId('screen.Filters')).toHaveCount(0);
+
+  await openAddress(page, '/produits/9001');
+  const product = page.getByTestId('screen.Products').filter({ visible: true });
+  await expect(product.getByTestId('ordering')).toBeVisible();
+  await audit.check(page, 'product page');
+  await product.getByTestId('product.description.toggle').click();
+  await product.getByTestId('product.wholesaler.toggle').click();
+  await audit.check(page, 'product page, sections open');
+  await product.getByTestId('product.picture.0').click();
+  await expect(page.getByTestId('screen.ProductColorImages')).toBeVisible();
+  await audit.check(page, 'product pictures');
+
+  await openAddress(page, '/');
+  await expect(visible(page, 'screen.Home')).toBeVisible();
+  await page.getByLabel('Tous nos grossistes').click();
+  const directory = page.getByTestId('screen.WholesalerList');
+  await expect(directory.getByTestId('directory.list')).toBeVisible();
+  await audit.check(page, 'directory');
+  await page.getByTestId('directory.filters').click();
+  await expect(page.getByTestId('screen.FiltreGrossistes')).toBeVisible();
+  await audit.check(page, 'directory filters');
+  await page.getByTestId('wholesalerFilters.buttons.right').click();
+  await expect(page.getByTestId('screen.FiltreGrossistes')).toHaveCount(0);
+
+  await openAddress(page, '/');
+  await expect(visible(page, 'screen.Home')).toBeVisible();
+  await visible(page, 'header.favorites').click();
+  const favourites = page.getByTestId('screen.FavList');
+  await expect(favourites.getByTestId('favList.count')).toBeVisible();
+  await audit.check(page, 'favourite products');
+  await favourites.getByTestId('favList.tab.wholesalers').click();
+  await audit.check(page, 'favourite wholesalers');
+
+  audit.expectClean([
+    'home',
+    'burger menu',
+    'product list',
+    'product filters',
+    'product page',
+    'product page, sections open',
+    'product pictures',
+    'directory',
+    'directory filters',
+    'favourite products',
+    'favourite wholesalers',
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+type Cart = { id_commande: number }[];
+
+async function claire(page: Page) {
+  const login = await page.request.post('/api/login', {
+    data: { email: CLAIRE, password: PASSWORD },
+  });
+  const { token, id_acheteur } = (await login.json()) as { token: string; id_acheteur: number };
+  const headers = { Authorization: `Bearer ${token}` };
+  const addresses = (await (
+    await page.request.get(`/api/acheteur/${id_acheteur}/adresse`, { headers })
+  ).json()) as Address[];
+  const cart = (await (await page.request.get('/api/orders/active', { headers })).json()) as Cart;
+  return {
+    delivery: addresses.find((address) => address.type === 1)!,
+    billing: addresses.find((address) => address.type === 0)!,
+    firstOrder: cart[0].id_commande,
+  };
+}
+
+async function reachCart(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('carousel.skip').click();
+  await logInAs(page, CLAIRE);
+  await visible(page, 'header.basket').click();
+  await expect(page.getByTestId('screen.Cart')).toBeVisible();
+  await expect(page.getByTestId('cart.loader')).toHaveCount(0);
+}
+
+test('the cart, its lines, every checkout step, the card payment and its results', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const audit = axeAudit();
+  const { delivery, billing, firstOrder } = await claire(page);
+  await reachCart(page);
+  await audit.check(page, 'cart');
+  await page.getByTestId(`cart.order.${firstOrder}`).click();
+  await expect(page.getByTestId('screen.CartOrderLineDetails')).toBeVisible();
+  await audit.check(page, 'line details');
+  await page.goBack();
+  await expect(page.getByTestId('screen.CartOrderLineDetails')).toHaveCount(0);
+
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
+  await audit.check(page, 'checkout addresses');
+  await page.getByTestId('addresses.addDelivery').click();
+  await expect(page.getByTestId('screen.AddressesForm')).toBeVisible();
+  await audit.check(page, 'checkout address form');
+  await page.goBack();
+  await expect(page.getByTestId('screen.AddressesForm')).toHaveCount(0);
+  await page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark`).click();
+  await page.getByTestId(`addresses.billing.${billing.id_adresse}.mark`).click();
+  await page.getByTestId('addresses.confirm').click();
+  await expect(page.getByTestId('screen.CartShippingOptions')).toBeVisible();
+  await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
+  await audit.check(page, 'checkout shipping');
+  await page.getByText(ownCarrierChoice).click();
+  await audit.check(page, 'checkout shipping, own carrier');
+  await page.getByTestId('shipping.addCarrier').click();
+  await expect(page.getByTestId('screen.TransportForm')).toBeVisible();
+  await audit.check(page, 'checkout carrier form');
+  await page.goBack();
+  await expect(page.getByTestId('screen.TransportForm')).toHaveCount(0);
+  await page.getByText(carrierChoice).click();
+  await page.getByTestId('shipping.confirm').click();
+  await expect(page.getByTestId('screen.CartResume')).toBeVisible();
+  await expect(page.getByTestId('resume.loader')).toHaveCount(0);
+  await audit.check(page, 'checkout summary');
+  await page.getByTestId('resume.cgv').click();
+  await page.getByTestId('resume.payByCard').click();
+  await expect(page.getByTestId('screen.CartPayment')).toBeVisible();
+  const hosted = page.frameLocator('[data-testid="payment.frame"]');
+  await expect(hosted.getByRole('button', { name: 'Payer' })).toBeVisible();
+  await audit.check(page, 'card payment page');
+  await hosted.getByRole('button', { name: 'Refuser' }).click();
+  await expect(page.getByTestId('payment.failure')).toBeVisible();
+  await audit.check(page, 'card refused');
+  audit.expectClean([
+    'cart',
+    'line details',
+    'checkout addresses',
+    'checkout address form',
+    'checkout shipping',
+    'checkout shipping, own carrier',
+    'checkout carrier form',
+    'checkout summary',
+    'card payment page',
+    'card refused',
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+/** Claire's ticked orders, through the addresses and the carriers, to the summary, terms agreed. */
+async function reachSummary(page: Page) {
+  const { delivery, billing } = await claire(page);
+  await reachCart(page);
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
+  await page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark`).click();
+  await page.getByTestId(`addresses.billing.${billing.id_adresse}.mark`).click();
+  await page.getByTestId('addresses.confirm').click();
+  await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
+  await page.getByText(carrierChoice).click();
+  await page.getByTestId('shipping.confirm').click();
+  await expect(page.getByTestId('resume.loader')).toHaveCount(0);
+  await page.getByTestId('resume.cgv').click();
+}
+
+test('a card paid ends on its success screen', async ({ page, sandbox, pageErrors }) => {
+  const audit = axeAudit();
+  await reachSummary(page);
+  await page.getByTestId('resume.payByCard').click();
+  const hosted = page.frameLocator('[data-testid="payment.frame"]');
+  await hosted.getByRole('button', { name: 'Payer' }).click();
+  await expect(page.getByTestId('payment.success')).toBeVisible();
+  await audit.check(page, 'card paid');
+  audit.expectClean(['card paid']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a wire transfer, its box on the summary and the screen that records it', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const audit = axeAudit();
+  await reachSummary(page);
+  await page.getByTestId('resume.payByWire').click();
+  await expect(page.getByTestId('resume.wireBox')).toBeVisible();
+  await audit.check(page, 'summary, wire transfer box');
+  await page.getByTestId('resume.wireBox.check').click();
+  await page.getByTestId('resume.payByWire').click();
+  await expect(page.getByTestId('screen.CartWireTransfer')).toBeVisible();
+  await audit.check(page, 'wire transfer recorded');
+  audit.expectClean(['summary, wire transfer box', 'wire transfer recorded']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the account tabs and forms, and the orders history down to a wholesaler’s lines', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const audit = axeAudit();
+  await reachCart(page);
+  await openAddress(page, '/compte');
+  await expect(page.getByTestId('information.view')).toBeVisible();
+  await expect(page.getByTestId('addresses.list')).toBeVisible();
+  await audit.check(page, 'account information');
+  await page.getByTestId('information.edit').click();
+  await expect(page.getByTestId('screen.GeneralInformationsForm')).toBeVisible();
+  await audit.check(page, 'company form');
+  await page.goBack();
+  await page.getByTestId('information.password').click();
+  await expect(page.getByTestId('screen.ChangePasswordForm')).toBeVisible();
+  await page.getByTestId('passwordForm.save').click();
+  await audit.check(page, 'password form');
+  await page.goBack();
+  await page.getByTestId('addresses.add.1').click();
+  await expect(page.getByTestId('screen.AddressesForm')).toBeVisible();
+  await audit.check(page, 'address form');
+  await page.goBack();
+  await expect(page.getByTestId('screen.AddressesForm')).toHaveCount(0);
+
+  await page.getByTestId('account.tab.MY_CARRIERS_TAB').click();
+  await expect(page.getByTestId('carriers.list')).toBeVisible();
+  await audit.check(page, 'account carriers');
+  await page.getByTestId('carriers.add').click();
+  await expect(page.getByTestId('screen.TransportForm')).toBeVisible();
+  await audit.check(page, 'carrier form');
+  await page.goBack();
+  await expect(page.getByTestId('screen.TransportForm')).toHaveCount(0);
+
+  await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
+  await expect(page.getByTestId('orders.row.9209')).toBeVisible();
+  await audit.check(page, 'orders history');
+  await page.getByTestId('orders.filters').click();
+  await expect(page.getByTestId('screen.OrderFilters')).toBeVisible();
+  await audit.check(page, 'history filters');
+  await page.getByTestId('filters.buttons.left').click();
+  await page.getByTestId('filters.buttons.right').click();
+  await expect(page.getByTestId('screen.OrderFilters')).toHaveCount(0);
+  await page.getByTestId('orders.row.9202').click();
+  await expect(page.getByTestId('screen.OrderDetails')).toBeVisible();
+  await audit.check(page, 'grouped order');
+  await page.getByTestId('orderDetails.order.9203').click();
+  await expect(page.getByTestId(/^brandOrder\.line\.\d+$/).first()).toBeVisible();
+  await audit.check(page, 'wholesaler order lines');
+  audit.expectClean([
+    'account information',
+    'company form',
+    'password form',
+    'address form',
+    'account carriers',
+    'carrier form',
+    'orders history',
+    'history filters',
+    'grouped order',
+    'wholesaler order lines',
+  ]);
+  expect(pageErrors).toEqual([]);
+});
