@@ -2,22 +2,25 @@
 // and after the buyer scrolls through 30 pages with the wheel and touch drags, and the long tasks
 // seen while scrolling.
 // Needs dist/ (npm run build:web) and a local Chromium (scripts/find-chromium.sh).
-import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { touchDrag } from './benchSupport.mjs';
+import {
+  EMAIL,
+  PASSWORD,
+  chromiumArgs,
+  chromiumPath,
+  root,
+  startSandbox,
+  touchDrag,
+} from './benchSupport.mjs';
 import webBundle from './webBundle.js';
 
-const root = join(import.meta.dirname, '..');
 const TARGET_PAGES = 30;
 // The list ends when this many scroll turns in a row bring no new page.
 const PATIENCE_TURNS = 15;
 const MAX_TURNS = 600;
-const EMAIL = 'marie.laurent@boutique-demo.fr';
-// The sandbox seeds the demo buyer with this password unless told otherwise.
-const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'Velmora-Demo-2026';
 const LANG = 'FR';
 
 // The lists the home screen opens, with the path the list asks for.
@@ -32,60 +35,6 @@ const OPENERS = [
 ];
 
 const mb = (bytes) => (bytes == null ? null : Math.round((bytes / 1048576) * 10) / 10);
-
-function startSandbox() {
-  const child = spawn(
-    process.execPath,
-    [join(root, 'server/node_modules/tsx/dist/cli.mjs'), join(root, 'server/src/main.ts')],
-    {
-      cwd: join(root, 'server'),
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        SANDBOX_TEST_MODE: '1',
-        SANDBOX_WEB_DIR: join(root, 'dist'),
-        SANDBOX_CATALOGUE_SCALE: '3',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  const url = new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`sandbox did not start:\n${output}`)), 60_000);
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const found = output.match(/listening on (http:\/\/\S+)/);
-      if (found) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    });
-    child.stderr.on('data', (chunk) => (output += chunk.toString()));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`sandbox exited with ${code}:\n${output}`));
-    });
-  });
-  const stop = () =>
-    new Promise((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  return { url, stop };
-}
-
-function chromiumPath() {
-  try {
-    return execFileSync('bash', [join(root, 'scripts/find-chromium.sh')], {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'inherit'],
-    }).trim();
-  } catch {
-    return null;
-  }
-}
 
 function initialJs() {
   try {
@@ -182,7 +131,7 @@ async function main() {
   const executablePath = chromiumPath();
   if (!executablePath) process.exit(1);
 
-  const sandbox = startSandbox();
+  const sandbox = startSandbox({ SANDBOX_CATALOGUE_SCALE: '3' });
   let browser;
   try {
     const url = await sandbox.url;
@@ -204,17 +153,7 @@ async function main() {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--enable-precise-memory-info',
-        '--js-flags=--expose-gc',
-      ],
+      args: [...chromiumArgs, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
     });
     const context = await browser.newContext({
       viewport: { width: 414, height: 736 },
