@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { saveLogin } from './demoBuyer';
 import { expect, test } from './fixtures';
 import type { JournalEntry } from './sandbox';
 
@@ -173,6 +174,42 @@ test('checks on leaving a field and the required fields', async ({ page, sandbox
   await page.getByTestId('register.submit').click();
   await expect(page.getByText('Champ obligatoire').first()).toBeVisible();
   expect(await sandbox.journal()).toEqual([]);
+});
+
+test('the wholesaler form opens from its address, keeps what is typed and sends nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/inscription-grossiste');
+  const form = page.getByTestId('screen.RegisterWholesaler');
+  await expect(form).toBeVisible();
+  await expect(page).toHaveURL(/\/inscription-grossiste$/);
+  await expect(page.getByText('Inscription grossiste')).toBeVisible();
+  await expect(page.getByText(/TXT_/)).toHaveCount(0);
+  for (const text of ['Informations du compte', 'Adresse du magasin', "Plus d'informations"])
+    await expect(form.getByRole('heading', { name: text })).toBeVisible();
+  await page.getByLabel('Nom de la société', { exact: true }).fill('Maison Lune');
+  await page.getByTestId('wholesaler.agreement.1').click();
+  await expect(page.getByTestId('wholesaler.agreement.1')).toBeChecked();
+  await page.setViewportSize({ width: 414, height: 736 });
+  await page.screenshot({ path: 'test-results/screens/register-wholesaler-414.png' });
+  await sandbox.clearJournal();
+  await page.getByRole('button', { name: "S'inscrire" }).click();
+  await expect(page.getByLabel('Nom de la société', { exact: true })).toHaveValue('Maison Lune');
+  expect(await sandbox.journal()).toEqual([]);
+  // Back leads to the login screen, the way in of a visitor.
+  await page.getByTestId('header.back').click();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+});
+
+test('a logged-in buyer who follows the wholesaler address stays in the shop', async ({
+  page,
+  request,
+}) => {
+  await saveLogin(page, request);
+  await page.goto('/inscription-grossiste');
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect(page.getByTestId('screen.RegisterWholesaler')).toHaveCount(0);
 });
 
 test('screenshots of the registration sections', async ({ page }) => {

@@ -33,7 +33,8 @@ describe('the wholesaler sign-up form', () => {
   it('keeps what is typed and ticked, shares the password between its two fields, sends nothing', async () => {
     open();
     expect(await screen.findByTestId('screen.RegisterWholesaler')).toBeTruthy();
-    expect(screen.getByText('TXT_tempinscription')).toBeTruthy();
+    expect(screen.getByText('Inscription grossiste')).toBeTruthy();
+    expect(screen.queryByText(/TXT_/)).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Nom de la société'), 'Maison Rive');
     expect(screen.getByLabelText('Nom de la société').props.value).toBe('Maison Rive');
     fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'abc');

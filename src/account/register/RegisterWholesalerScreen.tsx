@@ -21,6 +21,8 @@ const AGREEMENTS = [
   'Vous nous autorisez à effectuer un prelevement de 360€ correspondant à vos frais d’inscription.',
 ];
 
+const TITLE = 'Inscription grossiste';
+
 /** The wholesaler's sign-up form: it keeps what is typed and sends nothing. */
 export function RegisterWholesalerScreen({ navigation }: ScreenProps<'RegisterWholesaler'>) {
   const { columnWidth } = useLayout();
@@ -32,8 +34,9 @@ export function RegisterWholesalerScreen({ navigation }: ScreenProps<'RegisterWh
     navigation.setOptions(
       headerOptions({
         title: (
+          // A fixed French title, like the rest of the form: visitors never read a bare key.
           <Text fontSize={2} fontFamily="bold">
-            TXT_tempinscription
+            {TITLE}
           </Text>
         ),
         left: <HeaderBack />,

@@ -1,12 +1,14 @@
 /**
  * Links that reach the app while the splash screen is still loading texts and renewing the login
  * are held, then opened once it has sent the buyer to the shop, or dropped when there is no login.
- * After that, links open at once.
+ * Sign-up links are the other way round: they open when there is no login, after the splash
+ * screen has shown the way in, and are dropped for a logged-in buyer. After that, links open at once.
  */
 type Held = () => void;
 
 let open = false;
 let held: Held[] = [];
+let heldSignedOut: Held[] = [];
 
 function runAll(list: Held[]) {
   for (const run of list) {
@@ -25,6 +27,11 @@ export const linkGate = {
     if (open) runAll([openLink]);
     else held.push(openLink);
   },
+  /** Like `run`, for a link that opens only without a login. */
+  runSignedOut(openLink: Held): void {
+    if (open) runAll([openLink]);
+    else heldSignedOut.push(openLink);
+  },
   /** The splash screen starts: new links wait for it. */
   close(): void {
     open = false;
@@ -34,11 +41,20 @@ export const linkGate = {
     open = true;
     const waiting = held;
     held = [];
+    heldSignedOut = [];
     runAll(waiting);
   },
-  /** The splash screen ended without a login: what was held is dropped. */
-  discard(): void {
+  /**
+   * The splash screen ended without a login: shop links are dropped. Sign-up links open after
+   * `showWayIn` has sent the visitor on; without it (the visitor already left) they are dropped too.
+   */
+  discard(showWayIn?: () => void): void {
     held = [];
     open = true;
+    const signUp = heldSignedOut;
+    heldSignedOut = [];
+    if (!showWayIn) return;
+    showWayIn();
+    runAll(signUp);
   },
 };

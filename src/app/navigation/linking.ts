@@ -8,7 +8,7 @@ import {
 
 import { linkGate } from './linkGate';
 import { navigate } from './navigationService';
-import { groups, linkPaths, type RootParamList, type RouteName } from './routes';
+import { groups, linkPaths, signUpLinkPaths, type RootParamList, type RouteName } from './routes';
 
 export const LINK_PREFIX = 'velmorashop://';
 
@@ -19,6 +19,7 @@ const config = {
       initialRouteName: 'Home' as const,
       screens: { Home: '', ...linkPaths },
     },
+    Authentication: { screens: signUpLinkPaths },
   },
 };
 
@@ -135,6 +136,11 @@ function openHeldPath(path: string) {
   if (target && target.name !== 'Home') navigate(target.name, target.params);
 }
 
+const isSignUpPath = (path: string): boolean => {
+  const target = targetOf(stateOfLink(path));
+  return Boolean(target && Object.hasOwn(signUpLinkPaths, target.name));
+};
+
 // Only plain values belong in an address: callbacks and records passed between screens stay out.
 const isPlain = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
@@ -190,7 +196,8 @@ export const linking: LinkingOptions<RootParamList> = {
   getPathFromState: (state, options) => pathOf(state as State, options),
   getStateFromPath(path, options) {
     if (!linkGate.isOpen()) {
-      linkGate.run(() => openHeldPath(path));
+      if (isSignUpPath(path)) linkGate.runSignedOut(() => openHeldPath(path));
+      else linkGate.run(() => openHeldPath(path));
       return undefined;
     }
     return stateOfLink(path, options);

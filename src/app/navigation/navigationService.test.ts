@@ -145,6 +145,12 @@ describe('routes', () => {
     });
   });
 
+  it('the sign-up address opens the wholesaler form in the authentication group', () => {
+    const state = getStateFromPath('inscription-grossiste', linking.config as never);
+    expect(targetOf(state)).toEqual({ name: 'RegisterWholesaler', params: undefined });
+    expect(state?.routes[0]?.name).toBe('Authentication');
+  });
+
   it('matches nothing for other paths', () => {
     expect(getStateFromPath('Carousel', linking.config as never)).toBeUndefined();
   });

@@ -148,3 +148,11 @@ export const linkPaths: Partial<Record<keyof ShopParamList, string>> = {
   ListProducts: 'liste-produits/:type/:id_categorie',
   FavList: 'catalogue-favoris/',
 };
+
+/**
+ * Sign-up forms that a page outside the app may link to. They open only for a visitor without a
+ * login; a logged-in buyer who follows one stays in the shop.
+ */
+export const signUpLinkPaths: Partial<Record<keyof AuthenticationParamList, string>> = {
+  RegisterWholesaler: 'inscription-grossiste',
+};

@@ -102,6 +102,32 @@ it('logs out and goes to the slides when the renewal fails, dropping held links'
   expect(held).not.toHaveBeenCalled();
 });
 
+describe('a held sign-up link', () => {
+  it.each([
+    ['without a login opens after the slides were shown', {}, ['Carousel'], true],
+    ['with a login is dropped', { token: 'tok' }, [], false],
+    [
+      'after a failed renewal opens after the slides',
+      { token: 'tok', renewal: 'fail' },
+      ['Carousel'],
+      true,
+    ],
+    ['is dropped when the visitor has already left', { shown: () => false }, [], false],
+  ] as const)('%s', async (_case, setup, replaced, opens) => {
+    if ('renewal' in setup) outcome.requestRefreshToken = setup.renewal;
+    const order: string[] = [];
+    (replace as jest.Mock).mockImplementation((name: string) => order.push(name));
+    const signUp = jest.fn(() => order.push('sign-up'));
+    linkGate.close();
+    linkGate.runSignedOut(signUp);
+    await showSplash(setup);
+    expect((replace as jest.Mock).mock.calls.map(([name]) => name)).toEqual(replaced);
+    // The form opens over the way in, so that back leads to it.
+    expect(order).toEqual(opens ? [...replaced, 'sign-up'] : replaced);
+    (replace as jest.Mock).mockReset();
+  });
+});
+
 it('stays on the logo when a load fails', async () => {
   outcome.requestDeeplinks = 'fail';
   await showSplash({ token: 'tok' });

@@ -36,11 +36,12 @@ export function useSplashRouting(isStillShown: () => boolean): void {
 
     // Held links open once a login is known to exist, and are dropped otherwise. However the
     // buyer leaves this screen, the gate is settled, or every later link would wait for good.
-    const settleGate = (loggedIn: boolean) => {
+    const settleGate = (loggedIn: boolean, showWayIn?: () => void) => {
       settled = true;
       if (loggedIn) linkGate.release();
-      else linkGate.discard();
+      else linkGate.discard(showWayIn);
     };
+    const toSlides = () => replace('Carousel');
 
     async function run() {
       const loads = [
@@ -67,8 +68,7 @@ export function useSplashRouting(isStillShown: () => boolean): void {
         return;
       }
       if (!token) {
-        settleGate(false);
-        replace('Carousel');
+        settleGate(false, toSlides);
         return;
       }
       try {
@@ -76,8 +76,7 @@ export function useSplashRouting(isStillShown: () => boolean): void {
       } catch (error) {
         log.debug('Splash screen: login renewal failed, logging out', error);
         await dispatch(requestLogout());
-        settleGate(false);
-        if (stillHere()) replace('Carousel');
+        settleGate(false, stillHere() ? toSlides : undefined);
         return;
       }
       if (!stillHere()) {
