@@ -58,6 +58,8 @@ import { checkoutAllowed, minimumProgress, ticksFromLoad } from './cart/cartTick
 import { groupBrands, sectionOffsets } from './wholesalers/brandSections';
 import { favCardValues } from './wholesalers/favourites/favouritesModel';
 import { readFilterValues, topCategories } from './wholesalers/wholesalerFilters';
+import { createdAccount } from './account/register/registerModel';
+import { readNotification } from './app/push/readNotification';
 import { RUNS, expectShown, leaf, serverShaped } from './test-support/serverShaped';
 
 // Every reader of server records, fed answers with missing, null, wrong-typed and extra fields:
@@ -638,6 +640,50 @@ describe('wording and saved-state readers on any answer', () => {
           account(undefined, { type, payload: other });
           expect(Array.isArray(cart(undefined, { type, payload }))).toBe(true);
           expect(Array.isArray(favorite(undefined, { type, payload }).products)).toBe(true);
+        }
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('registration and notification readers on any answer', () => {
+  const created = serverShaped(['id_acheteur', 'token']);
+  const notifications = serverShaped([
+    'google.message_id',
+    'com.batch',
+    'data',
+    'message',
+    'title',
+    'body',
+    'msg',
+    'l',
+  ]);
+
+  it('give a new account only with a positive whole id and a token text', () => {
+    fc.assert(
+      fc.property(created.value, (raw) => {
+        const account = createdAccount(raw);
+        if (account === null) return;
+        expect(Number.isInteger(account.id) && account.id > 0).toBe(true);
+        expect(typeof account.token === 'string' && account.token !== '').toBe(true);
+      }),
+      RUNS,
+    );
+  });
+
+  it('give a notification whose link, title and body are texts', () => {
+    fc.assert(
+      fc.property(notifications.value, leaf, (raw, batch) => {
+        // The push service's record also arrives as JSON text on Android.
+        const asText =
+          raw !== null && typeof raw === 'object' && !Array.isArray(raw)
+            ? { ...raw, 'com.batch': JSON.stringify(batch) ?? 'not json' }
+            : raw;
+        for (const payload of [raw, asText]) {
+          const content = readNotification(payload as never);
+          expectShown([content.link, content.title, content.body]);
+          for (const field of Object.values(content)) expect(typeof field).toBe('string');
         }
       }),
       RUNS,
