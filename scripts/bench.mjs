@@ -318,10 +318,22 @@ async function main() {
     const counts = new Map();
     for (const entry of cold.calls)
       counts.set(callName(entry), (counts.get(callName(entry)) ?? 0) + 1);
-    const repeated = [...counts].filter(([, count]) => count > 1);
+    // A call counts as repeated only when it is sent again as it was: the push registration goes
+    // out twice by design, first without the buyer's id, then with it.
+    const sent = new Map();
+    for (const entry of cold.calls) {
+      const key = `${callName(entry)} ${JSON.stringify(entry.body ?? null)}`;
+      sent.set(key, (sent.get(key) ?? 0) + 1);
+    }
+    const repeated = [...counts].filter(([name]) =>
+      [...sent].some(([key, count]) => count > 1 && key.startsWith(`${name} `)),
+    );
     console.log(`API calls of the last start: ${cold.calls.length}, ${counts.size} distinct`);
+    const bodies = (name) => [...sent.keys()].filter((key) => key.startsWith(`${name} `)).length;
     for (const [name, count] of counts)
-      console.log(`  ${count > 1 ? `${count} x` : '    '} ${name}`);
+      console.log(
+        `  ${count > 1 ? `${count} x` : '    '} ${name}${count > 1 ? ` (${bodies(name)} different bodies)` : ''}`,
+      );
     console.log(
       `repeated: ${repeated.length ? repeated.map(([n, c]) => `${n} (${c})`).join(', ') : 'none'}`,
     );
