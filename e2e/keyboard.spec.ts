@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CLAIRE } from './checkout';
-import { PASSWORD } from './demoBuyer';
+import { PASSWORD, saveLogin } from './demoBuyer';
 import { expect, test } from './fixtures';
 
 // The web build driven by the keyboard alone: Tab and Shift+Tab move, Enter and Space press.
@@ -98,5 +98,31 @@ test('login, a product from home, a pack added, the cart and the checkout up to 
   expect(paid.map((entry) => entry.path)).toEqual([
     expect.stringMatching(/^paiement\/commandes_groupes\/\d+$/),
   ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the burger menu takes the focus while open and gives it back when closed', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await saveLogin(page, request);
+  await page.reload();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await press(page, 'header.burger');
+  await expect(page.getByTestId('menu.panel')).toBeVisible();
+  await expect.poll(() => focusedTestId(page)).toBe('menu.close');
+  // Tab and Shift+Tab go round the panel's own controls, never to the screen below.
+  for (const key of [...Array(25).fill('Tab'), ...Array(10).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    const inside = await page.evaluate(
+      () =>
+        document.querySelector('[data-testid="menu"]')?.contains(document.activeElement) ?? false,
+    );
+    expect(inside, `focus after ${key}`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('menu.panel')).toBeHidden();
+  expect(await focusedTestId(page)).toBe('header.burger');
   expect(pageErrors).toEqual([]);
 });

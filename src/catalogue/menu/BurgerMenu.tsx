@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../app/navigation/lazyScreen';
@@ -31,6 +31,7 @@ export const PANEL_MAX_WIDTH = 360;
 const CLOSE_AREA_MAX_WIDTH = 90;
 
 const useNativeDriver = Platform.OS !== 'web';
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** The sizes of the panel and its close area for a window. */
 export function menuSizes(width: number, notch: number) {
@@ -101,6 +102,8 @@ export function BurgerMenu() {
   }, [isOpen, slide, shade]);
 
   const close = useCallback(() => dispatch(closeBurgerMenu()), [dispatch]);
+  const rootRef = useRef<View>(null);
+  const closeRef = useRef<View>(null);
 
   // While it is open, Android's back button and a browser's Escape key close it, as over any
   // panel; they reach the screen below only once it is closed.
@@ -111,13 +114,41 @@ export function BurgerMenu() {
       return true;
     });
     const doc = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
-    const escape = (event: KeyboardEvent) => {
+    // On the web build the keyboard's focus moves into the open panel and goes round its
+    // controls (Tab past one end comes in at the other), then returns to what opened it.
+    const opener = doc?.activeElement as HTMLElement | null | undefined;
+    const panel = rootRef.current as unknown as HTMLElement | null;
+    const closeButton = closeRef.current as unknown as HTMLElement | null;
+    const focusables = () =>
+      Array.from(panel?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? []).filter(
+        (element) => element.offsetParent !== null,
+      );
+    const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
+      if (event.key !== 'Tab' || !panel) return;
+      const controls = focusables();
+      const at = controls.indexOf(doc?.activeElement as HTMLElement);
+      const last = controls.length - 1;
+      let next = -1;
+      if (at < 0) next = event.shiftKey ? last : 0;
+      else if (event.shiftKey && at === 0) next = last;
+      else if (!event.shiftKey && at === last) next = 0;
+      if (next < 0 || !controls[next]) return;
+      event.preventDefault();
+      controls[next].focus();
     };
-    doc?.addEventListener('keydown', escape);
+    const keepFocus = (event: FocusEvent) => {
+      if (panel && event.target instanceof Node && !panel.contains(event.target))
+        closeButton?.focus();
+    };
+    closeButton?.focus?.();
+    doc?.addEventListener('keydown', onKey);
+    doc?.addEventListener('focusin', keepFocus);
     return () => {
       back.remove();
-      doc?.removeEventListener('keydown', escape);
+      doc?.removeEventListener('keydown', onKey);
+      doc?.removeEventListener('focusin', keepFocus);
+      if (opener?.isConnected) opener.focus();
     };
   }, [isOpen, close]);
   const selectTab = useCallback(
@@ -160,6 +191,7 @@ export function BurgerMenu() {
 
   return (
     <View
+      ref={rootRef}
       style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
       pointerEvents={isOpen ? 'box-none' : 'none'}
       accessibilityElementsHidden={!isOpen}
@@ -196,6 +228,7 @@ export function BurgerMenu() {
           )}
         </View>
         <Pressable
+          ref={closeRef}
           style={[styles.closeArea, { width: sizes.closeWidth, height: sizes.closeHeight }]}
           onPress={close}
           accessibilityRole="button"
