@@ -350,13 +350,32 @@ it('shows the server total of a refused amount and stays on the summary', async 
   const { current } = open();
   await screen.findByTestId('resume.payByCard');
   acceptTerms();
+  // The wholesaler's price went up meanwhile.
+  server.answer({
+    'GET orders/selected': {
+      status: 200,
+      body: [order(9, '102.00', '97.00'), order(10, '50.00', '50.00')],
+    },
+  });
   fireEvent.press(screen.getByTestId('resume.payByCard'));
   expect(await screen.findByTestId('resume.error')).toHaveTextContent(
     /^Le montant a changé : le total à régler est de 190\.80 €\./,
   );
   expect(current()?.name).toBe('CartResume');
-  // The buyer can try again.
+  // The summary is priced again, so what it shows and what the next try sends are the new total.
+  await waitFor(() => expect(gets('orders/selected')).toHaveLength(2));
+  expect(await screen.findByTestId('resume.total.total')).toHaveTextContent('Total : 190.80€');
+  expect(screen.getByTestId('resume.error')).toHaveTextContent(/^Le montant a changé/);
   expect(disabled('resume.payByCard')).toBe(false);
+  server.answer({
+    'POST paiement/commandes_groupes/2': {
+      status: 200,
+      body: { data: { url: 'https://pay.example/p' } },
+    },
+  });
+  fireEvent.press(screen.getByTestId('resume.payByCard'));
+  await waitFor(() => expect(posts()).toHaveLength(2));
+  expect(JSON.parse(posts()[1].body)).toMatchObject({ req_montant_total: 190.8 });
 });
 
 it.each([

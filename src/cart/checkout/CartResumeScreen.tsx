@@ -233,6 +233,12 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
           ? shippedText(PAYMENT_AMOUNT_CHANGED, lang).replace('{total}', total)
           : shippedText(PAYMENT_NOT_STARTED, lang),
       );
+      paying.current = false;
+      setPaymentLoading(false);
+      // Prices changed on the server: the summary is priced again, so that it shows, and the
+      // next try sends, the amount the server now expects.
+      if (total !== null) void addPromoCode('', priced);
+      return;
     }
     paying.current = false;
     setPaymentLoading(false);
