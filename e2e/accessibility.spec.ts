@@ -7,6 +7,7 @@ import { axeAudit } from './accessibility';
 import { CLAIRE, type Address } from './checkout';
 import { logInThroughTheApp, PASSWORD } from './demoBuyer';
 import { expect, test } from './fixtures';
+import { fillRetailerForm } from './registration';
 
 // Every screen of the app, audited at phone size (the project's viewport): no serious or
 // critical finding. A new screen is one more `audit.check` on the way that reaches it. Every
@@ -342,12 +343,6 @@ test('the account tabs and forms, and the orders history down to a wholesaler’
   expect(pageErrors).toEqual([]);
 });
 
-// A tiny PNG: the server tells files by their bytes.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 // The wholesaler's form has no way in from the web build's screens, so it is not audited here.
 test('the registration choice and the retailer form, section by section', async ({
   page,
@@ -368,52 +363,30 @@ test('the registration choice and the retailer form, section by section', async 
   await expect(page.getByRole('menuitem', { name: 'FR', exact: true })).toBeVisible();
   await audit.check(page, 'retailer form, language list');
   await page.getByRole('menuitem', { name: 'FR', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('register.kbis.button').click();
-  await (await chooser).setFiles({ name: 'kbis.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('register.kbis.field')).toContainText('kbis.png');
-  await page.getByTestId('register.activites').getByRole('checkbox').first().click();
   await page.getByTestId('register.email').fill('jeanne@roux');
   await page.getByTestId('register.password').fill('abc');
   await page.getByTestId('register.siteweb').focus();
   await expect(page.getByTestId('register.email.error')).toBeVisible();
-  await audit.check(page, 'retailer form, filled, field errors');
+  await audit.check(page, 'retailer form, field errors');
 
+  const countries = page.getByTestId('register.shipping.id_pays.list');
   await page.getByTestId('register.shipping.id_pays').click();
-  await expect(
-    page.getByTestId('register.shipping.id_pays.list').getByRole('menuitem').first(),
-  ).toBeVisible();
+  await expect(countries.getByRole('menuitem').first()).toBeVisible();
   await audit.check(page, 'retailer form, country list');
   await page.getByTestId('register.shipping.id_pays').click();
+  await expect(countries.getByRole('menuitem')).toHaveCount(0);
   await page.getByTestId('register.sameAddress').click();
   await expect(page.getByTestId('register.billing.ville')).toBeVisible();
   await audit.check(page, 'retailer form, billing address');
+  await page.getByTestId('register.sameAddress').click();
 
   await page.getByTestId('register.submit').click();
   await expect(page.getByText('Champ obligatoire').first()).toBeVisible();
   await audit.check(page, 'retailer form, required fields');
 
-  // A refusal from the server shows above the button.
+  // A failure of the server shows above the button.
   await sandbox.fault({ method: 'POST', path: 'acheteur', status: 500, times: 1 });
-  await page.getByTestId('register.nomSociete').fill('Atelier Roux');
-  await page.getByTestId('register.tva_intra').fill('FR12345678901');
-  await page.getByTestId('register.nomContact').fill('Roux');
-  await page.getByTestId('register.prenomContact').fill('Jeanne');
-  await page.getByTestId('register.email').fill('jeanne@atelier-roux.fr');
-  await page.getByTestId('register.password').fill('secret1');
-  for (const group of ['shipping', 'billing']) {
-    await page.getByTestId(`register.${group}.NomContact`).fill('Jeanne Roux');
-    await page.getByTestId(`register.${group}.adresse`).fill('3 rue des Lilas');
-    await page.getByTestId(`register.${group}.codePostal`).fill('69003');
-    await page.getByTestId(`register.${group}.ville`).fill('Lyon');
-    await page.getByTestId(`register.${group}.id_pays`).click();
-    await page
-      .getByTestId(`register.${group}.id_pays.list`)
-      .getByRole('menuitem', { name: 'France', exact: true })
-      .click();
-    await page.getByTestId(`register.${group}.telephone`).fill('+33612345678');
-  }
-  await page.getByTestId('register.cgv').click();
+  await fillRetailerForm(page);
   await page.getByTestId('register.submit').click();
   await expect(page.getByTestId('register.error')).toBeVisible();
   await audit.check(page, 'retailer form, not sent');
@@ -422,7 +395,7 @@ test('the registration choice and the retailer form, section by section', async 
     'registration choice',
     'retailer form',
     'retailer form, language list',
-    'retailer form, filled, field errors',
+    'retailer form, field errors',
     'retailer form, country list',
     'retailer form, billing address',
     'retailer form, required fields',

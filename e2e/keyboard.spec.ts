@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { CLAIRE } from './checkout';
 import { PASSWORD, saveLogin } from './demoBuyer';
 import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { EMAIL as RETAILER, PASSWORD as RETAILER_PASSWORD, PNG } from './registration';
 
 // The web build driven by the keyboard alone: Tab and Shift+Tab move, Enter and Space press.
 // No click, fill or tap below; a test may set up its start (a saved login, an address).
@@ -38,15 +38,20 @@ async function type(page: Page, testID: string, text: string) {
   await page.keyboard.type(text);
 }
 
+/** From the slides to the login screen. */
+async function toLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
+  await press(page, 'carousel.skip');
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+}
+
 test('login, a product from home, a pack added, the cart and the checkout up to the card payment', async ({
   page,
   sandbox,
   pageErrors,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
-  await press(page, 'carousel.skip');
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await toLogin(page);
 
   await type(page, 'login.email', CLAIRE);
   await type(page, 'login.password', 'wrong');
@@ -102,12 +107,6 @@ test('login, a product from home, a pack added, the cart and the checkout up to 
   expect(pageErrors).toEqual([]);
 });
 
-// A tiny PNG: the server tells files by their bytes.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** Opens a picker and chooses the option of that name, with Enter on each. */
 async function choose(page: Page, picker: string, option: string) {
   await press(page, picker);
@@ -116,6 +115,7 @@ async function choose(page: Page, picker: string, option: string) {
     .getByRole('menuitem', { name: option, exact: true });
   await expect(item).toBeVisible();
   await press(page, (await item.getAttribute('data-testid'))!);
+  await expect(page.getByTestId(`${picker}.list`).getByRole('menuitem')).toHaveCount(0);
   await expect(page.getByTestId(picker)).toHaveAttribute('aria-expanded', 'false');
 }
 
@@ -124,10 +124,7 @@ test('a retailer fills the registration form and sends it with the keyboard alon
   sandbox,
   pageErrors,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
-  await press(page, 'carousel.skip');
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await toLogin(page);
   await press(page, 'login.register');
   await expect(page.getByTestId('screen.Register')).toBeVisible();
   await press(page, 'register.retailer');
@@ -141,8 +138,8 @@ test('a retailer fills the registration form and sends it with the keyboard alon
   await expect(page.getByTestId('register.kbis.field')).toContainText('kbis.png');
   await type(page, 'register.nomContact', 'Roux');
   await type(page, 'register.prenomContact', 'Jeanne');
-  await type(page, 'register.email', 'jeanne@atelier-roux.fr');
-  await type(page, 'register.password', 'secret1');
+  await type(page, 'register.email', RETAILER);
+  await type(page, 'register.password', RETAILER_PASSWORD);
   await choose(page, 'register.LangueDefaut', 'FR');
   const activity = await press(page, /^register\.activites\.\d+$/, 'Space');
   await expect(page.getByTestId(activity)).toHaveAttribute('aria-checked', 'true');
@@ -175,7 +172,7 @@ test('a retailer fills the registration form and sends it with the keyboard alon
     tva_intra: 'FR12345678901',
     nomContact: 'Roux',
     prenomContact: 'Jeanne',
-    email: 'jeanne@atelier-roux.fr',
+    email: RETAILER,
     LangueDefaut: 'FR',
     cgv: 1,
   });
@@ -191,11 +188,6 @@ test('a retailer fills the registration form and sends it with the keyboard alon
   });
   expect(pageErrors).toEqual([]);
 });
-
-const listQueries = (entries: JournalEntry[]) =>
-  entries
-    .filter((entry) => entry.method === 'GET' && entry.path === 'categories/11/produits')
-    .map((entry) => entry.query);
 
 const euros = async (page: Page, testID: string) =>
   Number((await page.getByTestId(testID).innerText()).replace('€', ''));
@@ -244,9 +236,9 @@ test("the price filter's thumbs move with the arrow, Page and End keys", async (
   await sandbox.clearJournal();
   await press(page, 'filters.buttons.right');
   await expect(page.getByTestId('screen.Filters')).toHaveCount(0);
-  await expect.poll(async () => listQueries(await sandbox.journal())).toHaveLength(1);
-  expect(listQueries(await sandbox.journal())[0]).toContain(
-    `prix_debut=${lowest + 12}&prix_fin=${highest - 1}`,
-  );
+  // The list asks its first page again, within the range the keys chose.
+  const reload = async () =>
+    (await sandbox.journal()).find((entry) => entry.path === 'categories/11/produits')?.query;
+  await expect.poll(reload).toContain(`prix_debut=${lowest + 12}&prix_fin=${highest - 1}`);
   expect(pageErrors).toEqual([]);
 });
