@@ -205,6 +205,8 @@ const styles = StyleSheet.create({
     backgroundColor: themeColor('white'),
     borderWidth: 2,
     borderColor: themeColor('black'),
+    // The browser's focus ring, drawn clear of the black border so a keyboard user sees it.
+    outlineOffset: 3,
   },
   selected: { borderBottomWidth: 2, borderBottomColor: themeColor('pink.0') },
   unselected: { borderBottomWidth: 2, borderBottomColor: 'transparent' },
