@@ -224,11 +224,13 @@ test("the price filter's thumbs move with the arrow, Page and End keys", async (
   await tabTo(page, 'filters.price.thumb1', { max: 1 });
   const high = page.getByTestId('filters.price.thumb1');
   await expect(high).toHaveAttribute('aria-label', 'Prix maximum');
+  const scrolled = () => page.getByTestId('filters.scroll').evaluate((node) => node.scrollTop);
+  const before = await scrolled();
   await page.keyboard.press('PageDown');
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByTestId('filters.price.high')).toHaveText(`${highest - 11}€`);
-  // The page did not scroll away under the keys.
-  await expect(high).toBeInViewport();
+  // The keys moved the thumb, not the page.
+  expect(await scrolled()).toBe(before);
   await page.keyboard.press('End');
   await page.keyboard.press('ArrowDown');
   await expect(high).toHaveAttribute('aria-valuenow', String(highest - 1));
