@@ -7,6 +7,7 @@ import { axeAudit } from './accessibility';
 import { CLAIRE, type Address } from './checkout';
 import { logInThroughTheApp, PASSWORD } from './demoBuyer';
 import { expect, test } from './fixtures';
+import { fillRetailerForm } from './registration';
 
 // Every screen of the app, audited at phone size (the project's viewport): no serious or
 // critical finding. A new screen is one more `audit.check` on the way that reaches it. Every
@@ -339,5 +340,78 @@ test('the account tabs and forms, and the orders history down to a wholesaler’
     'grouped order',
     'wholesaler order lines',
   ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the registration choice and the retailer form, section by section', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const audit = axeAudit();
+  await page.goto('/');
+  await page.getByTestId('carousel.skip').click();
+  await page.getByTestId('login.register').click();
+  await expect(page.getByTestId('screen.Register')).toBeVisible();
+  await audit.check(page, 'registration choice');
+  await page.getByTestId('register.retailer').click();
+  await expect(page.getByTestId('screen.RegisterRetailer')).toBeVisible();
+  await audit.check(page, 'retailer form');
+
+  await page.getByTestId('register.LangueDefaut').click();
+  await expect(page.getByRole('menuitem', { name: 'FR', exact: true })).toBeVisible();
+  await audit.check(page, 'retailer form, language list');
+  await page.getByRole('menuitem', { name: 'FR', exact: true }).click();
+  await page.getByTestId('register.email').fill('jeanne@roux');
+  await page.getByTestId('register.password').fill('abc');
+  await page.getByTestId('register.siteweb').focus();
+  await expect(page.getByTestId('register.email.error')).toBeVisible();
+  await audit.check(page, 'retailer form, field errors');
+
+  const countries = page.getByTestId('register.shipping.id_pays.list');
+  await page.getByTestId('register.shipping.id_pays').click();
+  await expect(countries.getByRole('menuitem').first()).toBeVisible();
+  await audit.check(page, 'retailer form, country list');
+  await page.getByTestId('register.shipping.id_pays').click();
+  await expect(countries.getByRole('menuitem')).toHaveCount(0);
+  await page.getByTestId('register.sameAddress').click();
+  await expect(page.getByTestId('register.billing.ville')).toBeVisible();
+  await audit.check(page, 'retailer form, billing address');
+  await page.getByTestId('register.sameAddress').click();
+
+  await page.getByTestId('register.submit').click();
+  await expect(page.getByText('Champ obligatoire').first()).toBeVisible();
+  await audit.check(page, 'retailer form, required fields');
+
+  // A failure of the server shows above the button.
+  await sandbox.fault({ method: 'POST', path: 'acheteur', status: 500, times: 1 });
+  await fillRetailerForm(page);
+  await page.getByTestId('register.submit').click();
+  await expect(page.getByTestId('register.error')).toBeVisible();
+  await audit.check(page, 'retailer form, not sent');
+
+  audit.expectClean([
+    'registration choice',
+    'retailer form',
+    'retailer form, language list',
+    'retailer form, field errors',
+    'retailer form, country list',
+    'retailer form, billing address',
+    'retailer form, required fields',
+    'retailer form, not sent',
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the wholesaler form, opened from its address', async ({ page, pageErrors }) => {
+  const audit = axeAudit();
+  await page.goto('/inscription-grossiste');
+  await expect(page.getByTestId('screen.RegisterWholesaler')).toBeVisible();
+  await audit.check(page, 'wholesaler form');
+  await page.getByTestId('wholesaler.agreement.0').click();
+  await page.getByRole('button', { name: 'Langue par défaut' }).click();
+  await expect(page.getByRole('menuitem', { name: 'EN', exact: true })).toBeVisible();
+  await audit.check(page, 'wholesaler form, language list');
+  audit.expectClean(['wholesaler form', 'wholesaler form, language list']);
   expect(pageErrors).toEqual([]);
 });

@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import { CLAIRE } from './checkout';
 import { PASSWORD, saveLogin } from './demoBuyer';
 import { expect, test } from './fixtures';
+import { EMAIL as RETAILER, PASSWORD as RETAILER_PASSWORD, PNG } from './registration';
 
 // The web build driven by the keyboard alone: Tab and Shift+Tab move, Enter and Space press.
-// No click, fill or tap below.
+// No click, fill or tap below; a test may set up its start (a saved login, an address).
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
@@ -37,15 +38,20 @@ async function type(page: Page, testID: string, text: string) {
   await page.keyboard.type(text);
 }
 
+/** From the slides to the login screen. */
+async function toLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
+  await press(page, 'carousel.skip');
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+}
+
 test('login, a product from home, a pack added, the cart and the checkout up to the card payment', async ({
   page,
   sandbox,
   pageErrors,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
-  await press(page, 'carousel.skip');
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await toLogin(page);
 
   await type(page, 'login.email', CLAIRE);
   await type(page, 'login.password', 'wrong');
@@ -124,5 +130,143 @@ test('the burger menu takes the focus while open and gives it back when closed',
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('menu.panel')).toBeHidden();
   expect(await focusedTestId(page)).toBe('header.burger');
+  expect(pageErrors).toEqual([]);
+});
+
+/** Opens a picker and chooses the option of that name, with Enter on each. */
+async function choose(page: Page, picker: string, option: string) {
+  await press(page, picker);
+  const item = page
+    .getByTestId(`${picker}.list`)
+    .getByRole('menuitem', { name: option, exact: true });
+  await expect(item).toBeVisible();
+  await press(page, (await item.getAttribute('data-testid'))!);
+  await expect(page.getByTestId(`${picker}.list`).getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByTestId(picker)).toHaveAttribute('aria-expanded', 'false');
+}
+
+test('a retailer fills the registration form and sends it with the keyboard alone', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await toLogin(page);
+  await press(page, 'login.register');
+  await expect(page.getByTestId('screen.Register')).toBeVisible();
+  await press(page, 'register.retailer');
+  await expect(page.getByTestId('screen.RegisterRetailer')).toBeVisible();
+
+  await type(page, 'register.nomSociete', 'Atelier Roux');
+  await type(page, 'register.tva_intra', 'FR12345678901');
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, 'register.kbis.button');
+  await (await chooser).setFiles({ name: 'kbis.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('register.kbis.field')).toContainText('kbis.png');
+  await type(page, 'register.nomContact', 'Roux');
+  await type(page, 'register.prenomContact', 'Jeanne');
+  await type(page, 'register.email', RETAILER);
+  await type(page, 'register.password', RETAILER_PASSWORD);
+  await choose(page, 'register.LangueDefaut', 'FR');
+  const activity = await press(page, /^register\.activites\.\d+$/, 'Space');
+  await expect(page.getByTestId(activity)).toHaveAttribute('aria-checked', 'true');
+  await type(page, 'register.shipping.NomContact', 'Jeanne Roux');
+  await type(page, 'register.shipping.adresse', '3 rue des Lilas');
+  await type(page, 'register.shipping.codePostal', '69003');
+  await type(page, 'register.shipping.ville', 'Lyon');
+  await choose(page, 'register.shipping.id_pays', 'France');
+  await type(page, 'register.shipping.telephone', '+33612345678');
+  // A separate billing address, ticked open and closed again: the delivery one serves for both.
+  await press(page, 'register.sameAddress', 'Space');
+  await expect(page.getByTestId('register.billing.ville')).toBeVisible();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('register.billing.ville')).toHaveCount(0);
+  await press(page, 'register.cgv', 'Space');
+  await expect(page.getByTestId('register.cgv')).toHaveAttribute('aria-checked', 'true');
+
+  await sandbox.clearJournal();
+  await press(page, 'register.submit');
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await expect(page.getByTestId('login.success')).toBeVisible();
+  const journal = await sandbox.journal();
+  expect(journal.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
+    'POST acheteur 200',
+    expect.stringMatching(/^POST acheteur\/\d+\/kbis 200$/),
+  ]);
+  const body = journal[0].body as Record<string, unknown> & { adresses: Record<string, unknown>[] };
+  expect(body).toMatchObject({
+    nomSociete: 'Atelier Roux',
+    tva_intra: 'FR12345678901',
+    nomContact: 'Roux',
+    prenomContact: 'Jeanne',
+    email: RETAILER,
+    LangueDefaut: 'FR',
+    cgv: 1,
+  });
+  expect(body.activites).toHaveLength(1);
+  expect(body.adresses).toHaveLength(2);
+  expect(body.adresses[0]).toMatchObject({
+    NomContact: 'Jeanne Roux',
+    adresse: '3 rue des Lilas',
+    codePostal: '69003',
+    ville: 'Lyon',
+    telephone: '+33612345678',
+    id_pays: expect.any(Number),
+  });
+  expect(pageErrors).toEqual([]);
+});
+
+const euros = async (page: Page, testID: string) =>
+  Number((await page.getByTestId(testID).innerText()).replace('€', ''));
+
+test("the price filter's thumbs move with the arrow, Page and End keys", async ({
+  page,
+  request,
+  sandbox,
+  pageErrors,
+}) => {
+  await saveLogin(page, request);
+  await page.goto('/liste-produits/Category/11');
+  await expect(page.getByTestId('list.filters')).toBeEnabled();
+  await press(page, 'list.filters');
+  await expect(page.getByTestId('filters.scroll')).toBeVisible();
+
+  const [lowest, highest] = [
+    await euros(page, 'filters.price.low'),
+    await euros(page, 'filters.price.high'),
+  ];
+  expect(highest - lowest).toBeGreaterThan(20);
+  await tabTo(page, 'filters.price.thumb0');
+  const low = page.getByTestId('filters.price.thumb0');
+  await expect(low).toHaveAttribute('role', 'slider');
+  await expect(low).toHaveAttribute('aria-label', 'Prix minimum');
+  await expect(low).toHaveAttribute('aria-valuemin', String(lowest));
+  await expect(low).toHaveAttribute('aria-valuemax', String(highest));
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('PageUp');
+  await expect(page.getByTestId('filters.price.low')).toHaveText(`${lowest + 12}€`);
+  await expect(low).toHaveAttribute('aria-valuenow', String(lowest + 12));
+
+  await tabTo(page, 'filters.price.thumb1', { max: 1 });
+  const high = page.getByTestId('filters.price.thumb1');
+  await expect(high).toHaveAttribute('aria-label', 'Prix maximum');
+  const scrolled = () => page.getByTestId('filters.scroll').evaluate((node) => node.scrollTop);
+  const before = await scrolled();
+  await page.keyboard.press('PageDown');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('filters.price.high')).toHaveText(`${highest - 11}€`);
+  // The keys moved the thumb, not the page.
+  expect(await scrolled()).toBe(before);
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowDown');
+  await expect(high).toHaveAttribute('aria-valuenow', String(highest - 1));
+
+  await sandbox.clearJournal();
+  await press(page, 'filters.buttons.right');
+  await expect(page.getByTestId('screen.Filters')).toHaveCount(0);
+  // The list asks its first page again, within the range the keys chose.
+  const reload = async () =>
+    (await sandbox.journal()).find((entry) => entry.path === 'categories/11/produits')?.query;
+  await expect.poll(reload).toContain(`prix_debut=${lowest + 12}&prix_fin=${highest - 1}`);
   expect(pageErrors).toEqual([]);
 });

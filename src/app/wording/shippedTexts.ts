@@ -138,3 +138,17 @@ export const KBIS_NOT_SENT: Shipped = {
   ES: 'Su cuenta está creada, pero no se ha podido enviar el KBIS. Pulse de nuevo el botón para enviarlo.',
   IT: 'Il tuo account è stato creato, ma non è stato possibile inviare la visura. Premi di nuovo il pulsante per inviarla.',
 };
+
+// Labels of the price filter's two thumbs for screen readers; the server's wording has none.
+export const PRICE_LOWEST: Shipped = {
+  FR: 'Prix minimum',
+  EN: 'Lowest price',
+  ES: 'Precio mínimo',
+  IT: 'Prezzo minimo',
+};
+export const PRICE_HIGHEST: Shipped = {
+  FR: 'Prix maximum',
+  EN: 'Highest price',
+  ES: 'Precio máximo',
+  IT: 'Prezzo massimo',
+};

@@ -1,5 +1,5 @@
 import { Slider } from '@miblanchard/react-native-slider';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
@@ -19,6 +19,8 @@ type Props = {
   titleBelow: string;
   leftLabel: string;
   rightLabel: string;
+  /** What a screen reader calls the two thumbs. */
+  thumbLabels: readonly [string, string];
   onRange: (range: PriceRange) => void;
   onOrder: (order: Order) => void;
   /** The width the rows and the slider take. */
@@ -26,6 +28,44 @@ type Props = {
 };
 
 const THUMB = 22;
+// A Page key moves a thumb this many euros, an arrow one.
+const PAGE_STEP = 10;
+
+type Thumb = 0 | 1;
+
+/**
+ * The range after a key pressed on a thumb, or null for a key that does not move it: arrows by
+ * one euro, Page Up and Down by ten, Home and End to the limit. A thumb stops at the other one.
+ */
+export function keyedRange(
+  key: string,
+  thumb: Thumb,
+  [low, high]: PriceRange,
+  [min, max]: PriceRange,
+): PriceRange | null {
+  const value = thumb === 0 ? low : high;
+  const moves: Record<string, number> = {
+    ArrowRight: value + 1,
+    ArrowUp: value + 1,
+    ArrowLeft: value - 1,
+    ArrowDown: value - 1,
+    PageUp: value + PAGE_STEP,
+    PageDown: value - PAGE_STEP,
+    Home: min,
+    End: max,
+  };
+  if (!(key in moves)) return null;
+  const next =
+    thumb === 0
+      ? Math.min(Math.max(moves[key], min), high)
+      : Math.max(Math.min(moves[key], max), low);
+  return thumb === 0 ? [next, high] : [low, next];
+}
+
+type KeyEvent = { key?: string; preventDefault(): void };
+
+// Screen readers on phones move an adjustable control by increments.
+const ADJUSTABLE = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 /** A price range on a two-thumb slider and the two sort orders by price. */
 export function FilterByPrice({
@@ -36,11 +76,27 @@ export function FilterByPrice({
   titleBelow,
   leftLabel,
   rightLabel,
+  thumbLabels,
   onRange,
   onOrder,
   width,
 }: Props) {
   const [low, high] = range;
+  const move = (key: string, thumb: Thumb) => {
+    const next = keyedRange(key, thumb, range, bounds);
+    if (next && (next[0] !== low || next[1] !== high)) onRange(next);
+    return next !== null;
+  };
+  // The web build hears the keys on the focused thumb; phones have no such event on a view.
+  const keys = (thumb: Thumb): { onKeyDown?: (event: KeyEvent) => void } =>
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event) => {
+            // The arrows and Page keys would scroll the page too.
+            if (event.key !== undefined && move(event.key, thumb)) event.preventDefault();
+          },
+        }
+      : {};
   return (
     <Box alignItems="center" mt={20} testID="filters.price">
       <Text fontSize={2} fontFamily="bold">
@@ -66,19 +122,32 @@ export function FilterByPrice({
           maximumTrackTintColor={themeColor('grey.0')}
           trackStyle={styles.track}
           thumbTouchSize={{ width: 44, height: 44 }}
-          renderThumbComponent={(index) => (
-            <Box
-              width={THUMB}
-              height={THUMB}
-              style={styles.thumb}
-              accessibilityLabel={`${index === 0 ? low : high}€`}
-              role="slider"
-              aria-valuemin={bounds[0]}
-              aria-valuemax={bounds[1]}
-              aria-valuenow={index === 0 ? low : high}
-              testID={`filters.price.thumb${index}`}
-            />
-          )}
+          renderThumbComponent={(index) => {
+            const thumb: Thumb = index === 0 ? 0 : 1;
+            return (
+              <Box
+                width={THUMB}
+                height={THUMB}
+                style={styles.thumb}
+                focusable
+                accessibilityLabel={thumbLabels[thumb]}
+                role="slider"
+                aria-valuemin={bounds[0]}
+                aria-valuemax={bounds[1]}
+                aria-valuenow={range[thumb]}
+                aria-valuetext={`${range[thumb]}€`}
+                accessibilityActions={ADJUSTABLE}
+                onAccessibilityAction={(event) =>
+                  move(
+                    event.nativeEvent.actionName === 'increment' ? 'ArrowUp' : 'ArrowDown',
+                    thumb,
+                  )
+                }
+                {...keys(thumb)}
+                testID={`filters.price.thumb${index}`}
+              />
+            );
+          }}
         />
       </Box>
       <Text fontSize={1} mt={12}>
@@ -136,6 +205,8 @@ const styles = StyleSheet.create({
     backgroundColor: themeColor('white'),
     borderWidth: 2,
     borderColor: themeColor('black'),
+    // The browser's focus ring, drawn clear of the black border so a keyboard user sees it.
+    outlineOffset: 3,
   },
   selected: { borderBottomWidth: 2, borderBottomColor: themeColor('pink.0') },
   unselected: { borderBottomWidth: 2, borderBottomColor: 'transparent' },

@@ -5,6 +5,7 @@ import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { categoriesSelector, langSelector, provenancesSelector } from '../../app/store/selectors';
+import { PRICE_HIGHEST, PRICE_LOWEST, shippedText } from '../../app/wording/shippedTexts';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { CheckBox } from '../../ui/forms/CheckBox';
@@ -232,6 +233,7 @@ export function FiltersScreen({ navigation, route }: ScreenProps<'Filters'>) {
             titleBelow={t('filtres.BTN_prix_titre')}
             leftLabel={t('filtres.BTN_prix_croissant')}
             rightLabel={t('filtres.BTN_prix_decroissant')}
+            thumbLabels={[shippedText(PRICE_LOWEST, lang), shippedText(PRICE_HIGHEST, lang)]}
             onRange={setPriceRange}
             onOrder={(sortOrder) => setFilters((was) => ({ ...was, sortOrder }))}
             width={sliderWidth}

@@ -96,6 +96,31 @@ describe('InputPicker', () => {
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
 
+  it('closes when a choice is made while it still opens', () => {
+    const onChange = renderPicker();
+    fireEvent.press(screen.getByRole('button', { name: 'Taille' }));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'T2' }));
+    expect(onChange).toHaveBeenCalledWith('taille', 'T2');
+    settle();
+    expect(listHeight()).toBe(0);
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Taille' })).not.toBeExpanded();
+    // And it opens again afterwards.
+    fireEvent.press(screen.getByRole('button', { name: 'Taille' }));
+    settle();
+    expect(listHeight()).toBe(150);
+  });
+
+  it('holds its open choices in a menu named after the field', () => {
+    renderPicker();
+    expect(screen.getByTestId('picker.list').props.role).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Taille' }));
+    settle();
+    const { role, accessibilityLabel } = screen.getByTestId('picker.list').props;
+    expect({ role, accessibilityLabel }).toEqual({ role: 'menu', accessibilityLabel: 'Taille' });
+  });
+
   it('shows the error under a red-bordered field', () => {
     renderPicker({ errorMsg: 'Champ obligatoire' });
     expect(screen.getByText('Champ obligatoire')).toHaveStyle({

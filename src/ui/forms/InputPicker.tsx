@@ -53,26 +53,32 @@ export function InputPicker({
   const [rowsShown, setRowsShown] = useState(false);
   const moving = useRef(false);
 
-  const toggle = () => {
-    if (!editable || moving.current) return;
-    const opening = !isOpen;
+  const slideTo = (opening: boolean) => {
     moving.current = true;
     if (opening) setRowsShown(true);
+    // A choice made while the list still opens closes it from where it is.
+    height.stopAnimation();
     Animated.timing(height, {
       toValue: opening ? openHeight(options.length) : 0,
       duration: DURATION_MS,
       // Heights cannot run on the native driver.
       useNativeDriver: false,
-    }).start(() => {
+    }).start(({ finished }) => {
+      if (!finished) return;
       moving.current = false;
       setIsOpen(opening);
       if (!opening) setRowsShown(false);
     });
   };
 
+  const toggle = () => {
+    if (!editable || moving.current) return;
+    slideTo(!isOpen);
+  };
+
   const choose = (option: PickerOption) => {
     onChange(name, isRecord(option) ? option.id : option);
-    toggle();
+    slideTo(false);
   };
 
   return (
@@ -109,7 +115,13 @@ export function InputPicker({
           testID={`${testID}.arrow`}
         />
       </Button>
-      <Animated.View style={[styles.list, { height }]} testID={`${testID}.list`}>
+      <Animated.View
+        style={[styles.list, { height }]}
+        // The choices are menu items, which a screen reader reads inside their menu.
+        role={rowsShown ? 'menu' : undefined}
+        accessibilityLabel={rowsShown ? label : undefined}
+        testID={`${testID}.list`}
+      >
         {rowsShown ? (
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {options.map((option, index) => {
