@@ -152,7 +152,7 @@ export function VariantOrdering({
   const { choice, isThereCommandes } = prepared;
 
   return (
-    <Box width={1} testID="ordering">
+    <Box width={1} px={10} testID="ordering">
       <VariantRows
         products={products}
         choice={choice}
