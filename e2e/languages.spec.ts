@@ -262,6 +262,9 @@ for (const lang of LANGS) {
       await page.getByTestId('register.retailer').click();
       await expect(page.getByTestId('screen.RegisterRetailer')).toBeVisible();
       await pass.check(page, 'retailer form');
+      await page.getByTestId('register.submit').click();
+      await expect(page.getByTestId('register.activites.error')).not.toBeEmpty();
+      await pass.check(page, 'retailer form with errors');
       pass.expectClean([
         'slides',
         'login',
@@ -269,6 +272,7 @@ for (const lang of LANGS) {
         'forgotten password',
         'registration choice',
         'retailer form',
+        'retailer form with errors',
       ]);
       expect(pageErrors).toEqual([]);
     });
@@ -322,6 +326,21 @@ for (const lang of LANGS) {
       await pass.check(page, 'directory filters');
       await page.getByTestId('wholesalerFilters.buttons.right').click();
       await expect(page.getByTestId('screen.FiltreGrossistes')).toHaveCount(0);
+      await directory
+        .getByTestId(/^wholesaler\.row\.\d+\.title$/)
+        .first()
+        .click();
+      const brandList = page.getByTestId('screen.ListProducts').filter({ visible: true });
+      await expect(brandList.getByTestId(/^product\.card\.\d+$/).first()).toBeVisible();
+      await pass.check(page, 'a wholesaler’s products');
+
+      await openAddress(page, '/');
+      const search = visible(page, 'home.search.input');
+      await search.fill('zzzz');
+      await search.press('Enter');
+      const found = page.getByTestId('screen.ListProducts').filter({ visible: true });
+      await expect(found.getByTestId('list.empty')).toBeVisible();
+      await pass.check(page, 'a search without results');
 
       await openAddress(page, '/');
       await expect(visible(page, 'screen.Home')).toBeVisible();
@@ -342,6 +361,8 @@ for (const lang of LANGS) {
         'product pictures',
         'directory',
         'directory filters',
+        'a wholesaler’s products',
+        'a search without results',
         'favourite products',
         'favourite wholesalers',
       ]);
