@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import * as shipped from '../src/app/wording/shippedTexts';
 import { CLAIRE } from './checkout';
@@ -150,6 +150,23 @@ function languagePass(lang: Lang) {
       expect(findings).toEqual([]);
     },
   };
+}
+
+/** Opens a screen from the one in sight, checks it (after `then`, when given) and comes back. */
+async function visitAndBack(
+  page: Page,
+  pass: ReturnType<typeof languagePass>,
+  opener: Locator,
+  screen: string,
+  name: string,
+  then?: () => Promise<unknown>,
+) {
+  await opener.click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  if (then) await then();
+  await pass.check(page, name);
+  await page.goBack();
+  await expect(page.getByTestId(screen)).toHaveCount(0);
 }
 
 const visible = (page: Page, testID: string) =>
@@ -380,31 +397,29 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('screen.Cart')).toBeVisible();
       await expect(page.getByTestId('cart.loader')).toHaveCount(0);
       await pass.check(page, 'cart', 'cart');
-      await page
-        .getByTestId(/^cart\.order\.\d+$/)
-        .first()
-        .click();
-      await expect(page.getByTestId('screen.CartOrderLineDetails')).toBeVisible();
-      await pass.check(page, 'line details');
-      await page.goBack();
-      await expect(page.getByTestId('screen.CartOrderLineDetails')).toHaveCount(0);
+      const firstOrder = page.getByTestId(/^cart\.order\.\d+$/).first();
+      await visitAndBack(page, pass, firstOrder, 'screen.CartOrderLineDetails', 'line details');
 
       await page.getByTestId('cart.checkout').click();
       await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
       await pass.check(page, 'checkout addresses');
-      await page.getByTestId('addresses.addDelivery').click();
-      await expect(page.getByTestId('screen.AddressesForm')).toBeVisible();
-      await pass.check(page, 'checkout address form');
-      await page.goBack();
-      await expect(page.getByTestId('screen.AddressesForm')).toHaveCount(0);
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('addresses.addDelivery'),
+        'screen.AddressesForm',
+        'checkout address form',
+      );
       await chooseAddresses(page);
       await page.getByTestId('shipping.option.CUSTOMER_TRANSPORTERS').click();
       await pass.check(page, 'checkout shipping, own carrier');
-      await page.getByTestId('shipping.addCarrier').click();
-      await expect(page.getByTestId('screen.TransportForm')).toBeVisible();
-      await pass.check(page, 'checkout carrier form');
-      await page.goBack();
-      await expect(page.getByTestId('screen.TransportForm')).toHaveCount(0);
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('shipping.addCarrier'),
+        'screen.TransportForm',
+        'checkout carrier form',
+      );
       await chooseCarrier(page);
       await pass.check(page, 'checkout summary');
       await page.getByTestId('resume.hasCode').click();
@@ -480,29 +495,39 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('information.view')).toBeVisible();
       await expect(page.getByTestId('addresses.list')).toBeVisible();
       await pass.check(page, 'account information');
-      await page.getByTestId('information.edit').click();
-      await expect(page.getByTestId('screen.GeneralInformationsForm')).toBeVisible();
-      await pass.check(page, 'company form');
-      await page.goBack();
-      await page.getByTestId('information.password').click();
-      await expect(page.getByTestId('screen.ChangePasswordForm')).toBeVisible();
-      await page.getByTestId('passwordForm.save').click();
-      await pass.check(page, 'password form with errors');
-      await page.goBack();
-      await page.getByTestId('addresses.add.1').click();
-      await expect(page.getByTestId('screen.AddressesForm')).toBeVisible();
-      await pass.check(page, 'address form');
-      await page.goBack();
-      await expect(page.getByTestId('screen.AddressesForm')).toHaveCount(0);
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('information.edit'),
+        'screen.GeneralInformationsForm',
+        'company form',
+      );
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('information.password'),
+        'screen.ChangePasswordForm',
+        'password form with errors',
+        () => page.getByTestId('passwordForm.save').click(),
+      );
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('addresses.add.1'),
+        'screen.AddressesForm',
+        'address form',
+      );
 
       await page.getByTestId('account.tab.MY_CARRIERS_TAB').click();
       await expect(page.getByTestId('carriers.list')).toBeVisible();
       await pass.check(page, 'account carriers');
-      await page.getByTestId('carriers.add').click();
-      await expect(page.getByTestId('screen.TransportForm')).toBeVisible();
-      await pass.check(page, 'carrier form');
-      await page.goBack();
-      await expect(page.getByTestId('screen.TransportForm')).toHaveCount(0);
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('carriers.add'),
+        'screen.TransportForm',
+        'carrier form',
+      );
 
       await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
       await expect(page.getByTestId('orders.row.9209')).toBeVisible();
