@@ -31,14 +31,14 @@ function watchApiCalls(page: Page): { quiet: () => Promise<void> } {
 }
 
 /**
- * Goes from the slides through the login screen to the shop, as a buyer does, and returns once
- * the home screen's loads have been answered.
+ * Goes from the slides through the login screen to the shop, as a buyer does (the demo buyer
+ * unless another e-mail is given), and returns once the home screen's loads have been answered.
  */
-export async function logInThroughTheApp(page: Page): Promise<void> {
+export async function logInThroughTheApp(page: Page, email = EMAIL): Promise<void> {
   const calls = watchApiCalls(page);
   await page.goto('/');
   await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('login.email').fill(EMAIL);
+  await page.getByTestId('login.email').fill(email);
   await page.getByTestId('login.password').fill(PASSWORD);
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('screen.Home')).toBeVisible();

@@ -19,6 +19,7 @@ import { reorderPlan } from './account/orders/orderAgain';
 import { i18n, uuids, account, cart, favorite } from './app/store/slices';
 import * as types from './app/store/actionTypes';
 import { headerText } from './app/wording/citation';
+import { shippedText } from './app/wording/shippedTexts';
 import { text, type WordingTree } from './app/wording/text';
 import { readVatAnswer } from './cart/checkout/addressRules';
 import { paymentBody, refusedTotal, settleAttempt, settleLoads } from './cart/checkout/resumeRules';
@@ -388,7 +389,8 @@ describe('summary and payment rules on any answers', () => {
             expectShown([body.req_montant_total]);
             expectShown([formatAmount(totalCartWithShippingTTC(priced.orders, 0, vat))]);
           }
-          expectShown([tried.promoCodeError]);
+          const error = tried.promoCodeError;
+          expectShown([error === null || error === '' ? error : shippedText(error, 'EN')]);
         },
       ),
       RUNS,

@@ -7,7 +7,8 @@ import { log } from '../app/logger';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { tvaSelector } from '../app/store/selectors';
-import { useWording } from '../app/wording/withWording';
+import { BACK } from '../app/wording/shippedTexts';
+import { useShippedText, useWording } from '../app/wording/withWording';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { useConfirmDialog } from '../ui/ConfirmDialog';
@@ -55,7 +56,13 @@ const nav = { pop: true, merge: true } as const;
 
 function BackButton({ onPress }: { onPress: () => void }) {
   return (
-    <Button onPress={onPress} px={5} py={5} accessibilityLabel="Retour" testID="cart.back">
+    <Button
+      onPress={onPress}
+      px={5}
+      py={5}
+      accessibilityLabel={useShippedText()(BACK)}
+      testID="cart.back"
+    >
       <Image source={{ uri: 'back' }} width={20} height={20} />
     </Button>
   );

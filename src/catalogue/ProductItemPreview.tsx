@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { notificationAlert } from '../app/alert/notificationAlert';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { favoriteSelector, wordingSelector } from '../app/store/selectors';
+import { FAVOURITE } from '../app/wording/shippedTexts';
+import { useShippedText } from '../app/wording/withWording';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { Image } from '../ui/Image';
@@ -53,6 +55,7 @@ function ProductItemPreviewCard({
   const cardWidth = width ?? layout.cardWidth;
   const dispatch = useAppDispatch();
   const isFavorite = useAppSelector(favoriteSelector).includes(id_produit);
+  const shipped = useShippedText();
   const toast = useAppSelector(wordingSelector).toast;
 
   const onHeart = () => {
@@ -114,7 +117,7 @@ function ProductItemPreviewCard({
         right={5}
         width={25}
         height={25}
-        accessibilityLabel={`Favori ${reference}`.trim()}
+        accessibilityLabel={`${shipped(FAVOURITE)} ${reference}`.trim()}
         accessibilityState={{ selected: isFavorite }}
         hitSlop={8}
         testID={`product.card.${id_produit}.heart`}

@@ -1,18 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { testStore } from '../ui/headers/testStore';
 import { SearchInput } from './SearchInput';
 
-function renderSearch(withSearchButton?: boolean) {
+function renderSearch(withSearchButton?: boolean, lang = 'FR', placeholder = 'Rechercher') {
   const onChange = jest.fn();
   const onSearch = jest.fn();
+  const wording = { 'compte-commandes-liste': { TXT_rechercher: 'Search' } };
   render(
-    <SearchInput
-      placeholder="Rechercher"
-      value="robe"
-      onChange={onChange}
-      onSearch={onSearch}
-      withSearchButton={withSearchButton}
-    />,
+    <Provider store={testStore({ lang, wording })}>
+      <SearchInput
+        placeholder={placeholder}
+        value="robe"
+        onChange={onChange}
+        onSearch={onSearch}
+        withSearchButton={withSearchButton}
+      />
+    </Provider>,
   );
   return { onChange, onSearch };
 }
@@ -40,4 +45,13 @@ it('shows the icon button only when asked, and it searches too', () => {
   const { onSearch } = renderSearch(true);
   fireEvent.press(screen.getByRole('button', { name: 'Lancer la recherche' }));
   expect(onSearch).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['EN', 'Start the search'],
+  ['IT', 'Avvia la ricerca'],
+])('names its button and, without a placeholder, its field in %s', (lang, button) => {
+  renderSearch(true, lang, '');
+  expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  expect(screen.getByLabelText('Search')).toBeTruthy();
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { START_SEARCH } from '../app/wording/shippedTexts';
+import { useShippedText, useWording } from '../app/wording/withWording';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { Image } from '../ui/Image';
@@ -26,6 +28,8 @@ export function SearchInput({
   accessibilityLabel,
   testID = 'search',
 }: SearchInputProps) {
+  const t = useWording();
+  const shipped = useShippedText();
   return (
     <Box flexDirection="row" alignItems="center" flex={1}>
       <TextInput
@@ -39,7 +43,9 @@ export function SearchInput({
         clearButtonMode="while-editing"
         returnKeyType="search"
         enterKeyHint="search"
-        accessibilityLabel={accessibilityLabel || placeholder || 'Rechercher'}
+        accessibilityLabel={
+          accessibilityLabel || placeholder || t('compte-commandes-liste.TXT_rechercher')
+        }
         style={styles.field}
         testID={`${testID}.input`}
       />
@@ -49,7 +55,7 @@ export function SearchInput({
           ml={10}
           width={20}
           height={20}
-          accessibilityLabel="Lancer la recherche"
+          accessibilityLabel={shipped(START_SEARCH)}
           testID={`${testID}.button`}
         >
           <Image source={{ uri: 'search' }} width={20} height={20} />

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useWording } from '../app/wording/withWording';
+import { FAVOURITE } from '../app/wording/shippedTexts';
+import { useShippedText, useWording } from '../app/wording/withWording';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { Image } from '../ui/Image';
@@ -24,6 +25,7 @@ export const WholesalerRowView = memo(function WholesalerRowView({
   onOpen,
 }: Props) {
   const t = useWording();
+  const shipped = useShippedText();
   const id = row.id_vendeur_marque;
   return (
     <Box
@@ -38,7 +40,7 @@ export const WholesalerRowView = memo(function WholesalerRowView({
         width={25}
         height={25}
         hitSlop={8}
-        accessibilityLabel={`Favori ${row.title}`}
+        accessibilityLabel={`${shipped(FAVOURITE)} ${row.title}`}
         accessibilityState={{ selected: favorite }}
         testID={`wholesaler.row.${id}.heart`}
       >

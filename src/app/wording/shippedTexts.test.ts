@@ -1,4 +1,5 @@
 import { CHANGE_NOT_SAVED, EDIT_LINE, SET_LINE_ASIDE, shippedText } from './shippedTexts';
+import * as shipped from './shippedTexts';
 
 describe('shippedText', () => {
   it.each([
@@ -10,5 +11,17 @@ describe('shippedText', () => {
     ['', SET_LINE_ASIDE, 'Set aside in my favourites'],
   ])('in %j reads the shipped text', (lang, texts, expected) => {
     expect(shippedText(texts, lang)).toBe(expected);
+  });
+});
+
+describe('the shipped texts', () => {
+  const entries = Object.entries(shipped).filter(([, value]) => typeof value === 'object');
+
+  it.each(entries)('%s is written in each of the four languages', (_name, texts) => {
+    const langs = texts as Record<string, unknown>;
+    expect(Object.keys(langs).sort()).toEqual(['EN', 'ES', 'FR', 'IT']);
+    for (const value of Object.values(langs)) {
+      expect(typeof value === 'string' && value.trim() !== '').toBe(true);
+    }
   });
 });

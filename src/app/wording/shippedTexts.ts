@@ -1,7 +1,7 @@
 // Texts the app ships itself, in its four languages, for moments when the server's texts
 // cannot be counted on (the call that failed may be the one that brings them).
 
-type Shipped = Readonly<Record<'FR' | 'EN' | 'ES' | 'IT', string>>;
+export type Shipped = Readonly<Record<'FR' | 'EN' | 'ES' | 'IT', string>>;
 
 export const CHANGE_NOT_SAVED: Shipped = {
   FR: "La modification n'a pas été enregistrée.",
@@ -57,7 +57,45 @@ export const MENU_CLOSE: Shipped = {
   ES: 'Cerrar el menú',
   IT: 'Chiudi il menu',
 };
-export const MENU_BACK: Shipped = { FR: 'Retour', EN: 'Back', ES: 'Volver', IT: 'Indietro' };
+
+// Labels of picture buttons and other controls that have no text in the server's wording.
+export const BACK: Shipped = { FR: 'Retour', EN: 'Back', ES: 'Volver', IT: 'Indietro' };
+export const CLOSE: Shipped = { FR: 'Fermer', EN: 'Close', ES: 'Cerrar', IT: 'Chiudi' };
+export const SHOW_PASSWORD: Shipped = {
+  FR: 'Afficher le mot de passe',
+  EN: 'Show the password',
+  ES: 'Mostrar la contraseña',
+  IT: 'Mostra la password',
+};
+export const HIDE_PASSWORD: Shipped = {
+  FR: 'Masquer le mot de passe',
+  EN: 'Hide the password',
+  ES: 'Ocultar la contraseña',
+  IT: 'Nascondi la password',
+};
+export const LOADING: Shipped = {
+  FR: 'Chargement',
+  EN: 'Loading',
+  ES: 'Cargando',
+  IT: 'Caricamento',
+};
+export const START_SEARCH: Shipped = {
+  FR: 'Lancer la recherche',
+  EN: 'Start the search',
+  ES: 'Iniciar la búsqueda',
+  IT: 'Avvia la ricerca',
+};
+/** Before a product reference or a brand name: the heart that keeps it in the favourites. */
+export const FAVOURITE: Shipped = {
+  FR: 'Favori',
+  EN: 'Favourite',
+  ES: 'Favorito',
+  IT: 'Preferito',
+};
+/** A home banner the server sent without a title. */
+export const BANNER: Shipped = { FR: 'Bannière', EN: 'Banner', ES: 'Anuncio', IT: 'Banner' };
+/** Before a letter of the directory's alphabet bar. */
+export const LETTER: Shipped = { FR: 'Lettre', EN: 'Letter', ES: 'Letra', IT: 'Lettera' };
 
 /** The summary's orders or carrier did not load: paying now would send a wrong amount. */
 export const SUMMARY_NOT_LOADED: Shipped = {
@@ -89,6 +127,48 @@ export const PAY_PAGE_REFUSED: Shipped = {
   EN: 'The payment page could not be opened: its address is not secure.',
   ES: 'No se ha podido abrir la página de pago: su dirección no es segura.',
   IT: 'Non è stato possibile aprire la pagina di pagamento: il suo indirizzo non è sicuro.',
+};
+
+// The phone's photo chooser and its refusal alert (system dialogs, outside any screen's wording).
+export const PICK_PHOTO: Shipped = {
+  FR: 'Choisir une photo',
+  EN: 'Choose a photo',
+  ES: 'Elegir una foto',
+  IT: 'Scegli una foto',
+};
+export const TAKE_PHOTO: Shipped = {
+  FR: 'Prendre en photo',
+  EN: 'Take a photo',
+  ES: 'Hacer una foto',
+  IT: 'Scatta una foto',
+};
+export const FROM_LIBRARY: Shipped = {
+  FR: 'Choisir depuis la lib',
+  EN: 'Choose from the library',
+  ES: 'Elegir de la galería',
+  IT: 'Scegli dalla galleria',
+};
+export const CANCEL: Shipped = { FR: 'Annuler', EN: 'Cancel', ES: 'Cancelar', IT: 'Annulla' };
+export const PHOTOS_REFUSED: Shipped = {
+  FR: "Vous avez refusé l'autorisation",
+  EN: 'You refused the permission',
+  ES: 'Has denegado el permiso',
+  IT: "Hai negato l'autorizzazione",
+};
+export const OPEN_SETTINGS_TO_ALLOW: Shipped = {
+  FR: 'Aller dans les paramètres pour autoriser',
+  EN: 'Go to the settings to allow it',
+  ES: 'Ve a los ajustes para permitirlo',
+  IT: 'Vai nelle impostazioni per consentirlo',
+};
+export const CONFIRM: Shipped = { FR: 'Confirmer', EN: 'Confirm', ES: 'Confirmar', IT: 'Conferma' };
+
+/** A promo code that none of the orders nor the carrier knows. */
+export const INVALID_PROMO_CODE: Shipped = {
+  FR: 'Code non valide',
+  EN: 'Invalid code',
+  ES: 'Código no válido',
+  IT: 'Codice non valido',
 };
 
 /** A promo code the buyer has already applied. */

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { useAppSelector } from '../store/hooks';
-import { wordingSelector } from '../store/selectors';
+import { langSelector, wordingSelector } from '../store/selectors';
+import { shippedText, type Shipped } from './shippedTexts';
 import { text, type WordingTree } from './text';
 
 /** Gives a component the whole wording tree as `wording`; it redraws when the tree changes. */
@@ -18,4 +19,10 @@ export function withWording<P extends { wording: WordingTree }>(Wrapped: Compone
 export function useWording(): (citation: string) => string {
   const wording = useAppSelector(wordingSelector);
   return (citation) => text(wording, citation);
+}
+
+/** The app's own texts in the current language: `shipped(LOADING)`. */
+export function useShippedText(): (texts: Shipped) => string {
+  const lang = useAppSelector(langSelector);
+  return (texts) => shippedText(texts, lang);
 }

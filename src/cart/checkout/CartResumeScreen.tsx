@@ -9,6 +9,7 @@ import {
   PAY_PAGE_REFUSED,
   PAYMENT_AMOUNT_CHANGED,
   PAYMENT_NOT_STARTED,
+  CLOSE,
   PROMO_CODE_ALREADY_APPLIED,
   shippedText,
   SUMMARY_NOT_LOADED,
@@ -173,7 +174,8 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
     const result = settleAttempt(base, code, option, orders, carrier);
     if (result.logLine) log.error(result.logLine);
     setPriced(result.priced);
-    if (result.promoCodeError !== null) setPromoCodeError(result.promoCodeError);
+    const error = result.promoCodeError;
+    if (error !== null) setPromoCodeError(error === '' ? '' : shippedText(error, lang));
     if (result.clearField) setPromoCode('');
     setIsLoading(false);
   };
@@ -332,7 +334,7 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
         <Button
           onPress={() => setShowWire(false)}
           accessibilityRole="button"
-          accessibilityLabel="x"
+          accessibilityLabel={shippedText(CLOSE, lang)}
           px={5}
           py={5}
           testID="resume.wireBox.close"

@@ -1,3 +1,4 @@
+import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
@@ -15,6 +16,7 @@ export function PromoCodeList({
   removeCodePromo,
   testID = 'promoCodes',
 }: PromoCodeListProps) {
+  const t = useWording();
   return (
     <Box mb={10} testID={testID}>
       {list.map((code, position) => (
@@ -28,7 +30,7 @@ export function PromoCodeList({
             alignItems="center"
             justifyContent="center"
             accessibilityRole="button"
-            accessibilityLabel={`x ${code}`}
+            accessibilityLabel={`${t('panierv2.TXT_supprimer')} ${code}`}
             testID={`${testID}.remove.${position}`}
           >
             <Text color="white" fontSize={1}>

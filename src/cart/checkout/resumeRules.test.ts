@@ -1,8 +1,8 @@
+import { INVALID_PROMO_CODE } from '../../app/wording/shippedTexts';
 import {
   canPay,
   codeMatches,
   freeShipping,
-  INVALID_CODE,
   isCodeApplied,
   paymentBody,
   refusedTotal,
@@ -128,7 +128,8 @@ describe('settleAttempt', () => {
       ok(before.orders),
       ok({ data_price: [offer('12.00', 6)] }),
     );
-    expect(result.promoCodeError).toBe(INVALID_CODE);
+    expect(result.promoCodeError).toBe(INVALID_PROMO_CODE);
+    expect(INVALID_PROMO_CODE.FR).toBe('Code non valide');
     expect(result.priced.codes).toEqual(['PORTDOUX']);
     expect(result.clearField).toBe(false);
   });

@@ -1,3 +1,4 @@
+import { INVALID_PROMO_CODE, type Shipped } from '../../app/wording/shippedTexts';
 import { asRecord, readNumber } from '../../catalogue/records';
 import { readOrders, type Order } from '../records';
 import { paymentAmount, totalCartWithShippingTTC } from '../totals';
@@ -15,8 +16,6 @@ export const PAYMENT_TYPE_IDS: Record<PaymentType, number> = {
   [PAYMENT_BY_CARD]: 2,
   [WIRED_TRANSFER]: 3,
 };
-
-export const INVALID_CODE = 'Code non valide';
 
 /** The carrier's price record of a `data_price` answer: its first entry. */
 export const firstOffer = (body: unknown): CarrierOffer | null => {
@@ -102,7 +101,8 @@ export function settleLoads(
 export type AttemptResult = {
   priced: Priced;
   /** The error under the field: "" to clear it, null to leave it. */
-  promoCodeError: string | null;
+  /** The text to show under the field in the buyer's language, '' to clear it, null to keep it. */
+  promoCodeError: Shipped | '' | null;
   /** The field is emptied (a code was accepted). */
   clearField: boolean;
   /** What goes to the log, if anything. */
@@ -167,7 +167,7 @@ export function settleAttempt(
   };
   if (refresh) return { priced, promoCodeError: '', clearField: false };
   if (valid) return { priced, promoCodeError: null, clearField: true };
-  return { priced, promoCodeError: INVALID_CODE, clearField: false };
+  return { priced, promoCodeError: INVALID_PROMO_CODE, clearField: false };
 }
 
 /** Both payment buttons wait for figures that came with a 200 for the codes in the list. */

@@ -80,7 +80,7 @@ export function FiltersScreen({ navigation, route }: ScreenProps<'Filters'>) {
   useLayoutEffect(() => {
     navigation.setOptions(
       headerOptions({
-        title: <HeaderTitle wordingKey="Filtres" noTranslate />,
+        title: <HeaderTitle wordingKey="catalogue-filtrechecked.TXT_filtres" />,
         left: <HeaderBack type="cross" />,
       }),
     );

@@ -1,16 +1,15 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 
+import { useWording } from '../../app/wording/withWording';
 import { Button } from '../../ui/Button';
 import { Image } from '../../ui/Image';
 
 type Props = { accessibilityLabel?: string; testID?: string };
 
 /** The header heart that opens the favourites. */
-export function HeaderFavorites({
-  accessibilityLabel = 'Favoris',
-  testID = 'header.favorites',
-}: Props) {
+export function HeaderFavorites({ accessibilityLabel, testID = 'header.favorites' }: Props) {
   const navigation = useNavigation();
+  const t = useWording();
   const openFavorites = () =>
     navigation.dispatch(CommonActions.navigate('FavList', undefined, { pop: true, merge: true }));
   return (
@@ -18,7 +17,7 @@ export function HeaderFavorites({
       onPress={openFavorites}
       px={5}
       py={5}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('catalogue-favoris.TXT_favoris')}
       testID={testID}
     >
       <Image source={{ uri: 'heart_empty' }} width={20} height={20} />

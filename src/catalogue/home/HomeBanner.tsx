@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { BANNER, shippedText } from '../../app/wording/shippedTexts';
 import { Button } from '../../ui/Button';
 import { Image } from '../../ui/Image';
 import { useLayout } from '../../ui/layout';
@@ -31,7 +32,7 @@ export function HomeBanner({ banners, lang, onPress }: Props) {
           key={String(banner.id_mod_banniere ?? `at-${index}`)}
           onPress={() => onPress(banner)}
           withoutFeedBack
-          accessibilityLabel={banner.mod_bannieres_langue?.titre || 'Bannière'}
+          accessibilityLabel={banner.mod_bannieres_langue?.titre || shippedText(BANNER, lang)}
           testID={`home.banner.${banner.id_mod_banniere}`}
         >
           <Image

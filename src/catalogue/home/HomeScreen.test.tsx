@@ -30,6 +30,7 @@ const wording = {
     TXT_shoe: 'Chaussures',
   },
   'vendeurs-informations': { TXT_catalogue: 'Catalogue' },
+  'catalogue-favoris': { TXT_favoris: 'Mes favoris' },
   'pages-menu': { TXT_pdc: 'Confidentialité', TXT_cguv: 'CGUV' },
 };
 const banners = {
@@ -247,7 +248,7 @@ it.each([
   [
     'best sellers',
     'home.bestSellers.title.all',
-    { routeName: 'Best', headerTitle: 'Best-Sellers' },
+    { routeName: 'Best', headerTitle: 'Meilleures ventes' },
   ],
 ])('opens the full list of the %s from its see-all button', async (_, testID, params) => {
   answerHome();
@@ -299,6 +300,6 @@ it('opens the legal pages in the browser and the favourites from the header', as
   fireEvent.press(screen.getByRole('link', { name: 'CGUV' }));
   expect(openURL.mock.calls).toEqual([[`${MEDIA_URL}/pages-pdc/`], [`${MEDIA_URL}/pages-cguv/`]]);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Favoris' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Mes favoris' }));
   expect(stack()[1]).toEqual({ name: 'FavList', params: undefined });
 });

@@ -138,7 +138,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             onSeeAll={() =>
               navigation.navigate(
                 'ListProducts',
-                { routeName: 'New', headerTitle: 'Nouveautés' },
+                { routeName: 'New', headerTitle: t('home.TXT_nouveautes') },
                 nav,
               )
             }
@@ -152,7 +152,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             onSeeAll={() =>
               navigation.navigate(
                 'ListProducts',
-                { routeName: 'Best', headerTitle: 'Best-Sellers' },
+                { routeName: 'Best', headerTitle: t('home.TXT_bestseller') },
                 nav,
               )
             }

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { langSelector, languageSelector } from '../../app/store/selectors';
 import type { LinkRule } from '../../app/store/slices';
-import { shippedText, MENU_BACK } from '../../app/wording/shippedTexts';
+import { shippedText, BACK } from '../../app/wording/shippedTexts';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { NOTCH_SIZE } from '../../ui/device';
@@ -96,7 +96,7 @@ export function MenuPages({
           >
             <Button
               onPress={closeSubmenu}
-              accessibilityLabel={shippedText(MENU_BACK, lang)}
+              accessibilityLabel={shippedText(BACK, lang)}
               testID="menu.subPage.back"
               mr={10}
               p={5}

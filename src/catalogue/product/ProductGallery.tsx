@@ -4,7 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { notificationAlert } from '../../app/alert/notificationAlert';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { favoriteSelector, wordingSelector } from '../../app/store/selectors';
-import { useWording } from '../../app/wording/withWording';
+import { FAVOURITE } from '../../app/wording/shippedTexts';
+import { useShippedText, useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { Image } from '../../ui/Image';
@@ -45,6 +46,7 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
   const [index, setIndex] = useState(0);
   const inView = products[Math.min(index, products.length - 1)] ?? products[0];
   const isFavorite = useAppSelector(favoriteSelector).includes(inView.id_produit);
+  const shipped = useShippedText();
   const toast = useAppSelector(wordingSelector).toast;
   const settled = useScrollSettled((offset) => setIndex(pageAt(offset.x, width, products.length)));
   const height = width * PICTURE_RATIO;
@@ -111,7 +113,7 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
           width={35}
           height={35}
           hitSlop={8}
-          accessibilityLabel={`Favori ${inView.reference ?? ''}`.trim()}
+          accessibilityLabel={`${shipped(FAVOURITE)} ${inView.reference ?? ''}`.trim()}
           accessibilityState={{ selected: isFavorite }}
           testID="product.heart"
         >

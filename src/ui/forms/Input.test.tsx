@@ -1,23 +1,27 @@
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { testStore } from '../headers/testStore';
 import { Input, type InputHandle, type InputProps } from './Input';
 
-function renderInput(props: Partial<InputProps> = {}) {
+function renderInput(props: Partial<InputProps> = {}, lang = 'FR') {
   const onChange = jest.fn();
   const validate = jest.fn();
   render(
-    <Input
-      label="E-mail"
-      name="email"
-      value="marie@boutique.fr"
-      type="email"
-      onChange={onChange}
-      validate={validate}
-      testID="login.email"
-      {...props}
-    />,
+    <Provider store={testStore({ lang })}>
+      <Input
+        label="E-mail"
+        name="email"
+        value="marie@boutique.fr"
+        type="email"
+        onChange={onChange}
+        validate={validate}
+        testID="login.email"
+        {...props}
+      />
+    </Provider>,
   );
   return { onChange, validate, field: screen.getByLabelText(props.label ?? 'E-mail') };
 }
@@ -58,15 +62,22 @@ describe('Input', () => {
     expect(field).toHaveStyle({ fontFamily: 'Poppins-Regular' });
   });
 
-  it('hides a password until the eye is pressed, and hides it again on a second press', () => {
-    const { field } = renderInput({ isPassword: true, label: 'Mot de passe' });
-    expect(field.props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
-    expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Masquer le mot de passe' }));
-    expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('login.email.eye')).toHaveStyle({ width: '10%' });
-  });
+  it.each([
+    ['FR', 'Afficher le mot de passe', 'Masquer le mot de passe'],
+    ['EN', 'Show the password', 'Hide the password'],
+    ['ES', 'Mostrar la contraseña', 'Ocultar la contraseña'],
+  ])(
+    'hides a password until the eye is pressed, and again on a second press (%s)',
+    (lang, show, hide) => {
+      const { field } = renderInput({ isPassword: true, label: 'Mot de passe' }, lang);
+      expect(field.props.secureTextEntry).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name: show }));
+      expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: hide }));
+      expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(true);
+      expect(screen.getByTestId('login.email.eye')).toHaveStyle({ width: '10%' });
+    },
+  );
 
   it('calls the action of its black button', () => {
     const buttonAction = jest.fn();

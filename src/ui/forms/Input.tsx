@@ -7,6 +7,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { HIDE_PASSWORD, SHOW_PASSWORD } from '../../app/wording/shippedTexts';
+import { useShippedText } from '../../app/wording/withWording';
 import { Box } from '../Box';
 import { Button } from '../Button';
 import { Image } from '../Image';
@@ -73,6 +75,7 @@ export function Input({
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const [hidden, setHidden] = useState(true);
+  const shipped = useShippedText();
   const sides = (isPassword ? 1 : 0) + (withButton ? 1 : 0);
 
   return (
@@ -125,7 +128,7 @@ export function Input({
             alignItems="center"
             justifyContent="center"
             onPress={() => setHidden((now) => !now)}
-            accessibilityLabel={hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
+            accessibilityLabel={shipped(hidden ? SHOW_PASSWORD : HIDE_PASSWORD)}
             testID={testID && `${testID}.eye`}
           >
             <Image source={{ uri: 'eye' }} width={24} height={24} />

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 
+import { Provider } from 'react-redux';
+
 import { log } from '../../app/logger';
+import { testStore } from '../headers/testStore';
 import { InputUploadImage, type PictureFile } from './InputUploadImage';
 
 const picker = jest.mocked(ImagePicker);
@@ -21,16 +24,18 @@ afterEach(() => {
   openURL.mockRestore();
 });
 
-function renderField(value: PictureFile | null = null) {
+function renderField(value: PictureFile | null = null, lang = 'FR') {
   const onChange = jest.fn();
   render(
-    <InputUploadImage
-      label="Kbis"
-      buttonLabel="Ajouter"
-      name="kbis"
-      value={value}
-      onChange={onChange}
-    />,
+    <Provider store={testStore({ lang })}>
+      <InputUploadImage
+        label="Kbis"
+        buttonLabel="Ajouter"
+        name="kbis"
+        value={value}
+        onChange={onChange}
+      />
+    </Provider>,
   );
   return onChange;
 }
@@ -114,6 +119,24 @@ describe('InputUploadImage', () => {
     alertButtons(1).Confirmer.onPress?.();
     expect(openURL).toHaveBeenCalledWith('app-settings:');
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('speaks the language in force: the chooser and the refusal in English', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce(refused);
+    renderField(null, 'EN');
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
+    expect(alert.mock.calls[0][0]).toBe('Choose a photo');
+    expect(Object.keys(alertButtons(0))).toEqual([
+      'Take a photo',
+      'Choose from the library',
+      'Cancel',
+    ]);
+    await act(async () => alertButtons(0)['Choose from the library'].onPress?.());
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual([
+      'You refused the permission',
+      'Go to the settings to allow it',
+    ]);
+    expect(Object.keys(alertButtons(1))).toEqual(['Confirm', 'Cancel']);
   });
 
   it('also answers the picker failing with the library refusal', async () => {

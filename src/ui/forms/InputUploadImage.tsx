@@ -2,6 +2,17 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { log } from '../../app/logger';
+import {
+  CANCEL,
+  CONFIRM,
+  FROM_LIBRARY,
+  OPEN_SETTINGS_TO_ALLOW,
+  PHOTOS_REFUSED,
+  PICK_PHOTO,
+  TAKE_PHOTO,
+  type Shipped,
+} from '../../app/wording/shippedTexts';
+import { useShippedText } from '../../app/wording/withWording';
 import { Box } from '../Box';
 import { Text } from '../Text';
 import { ErrorLine } from './ErrorLine';
@@ -35,13 +46,13 @@ const pickerOptions: ImagePicker.ImagePickerOptions = {
 /** Library access refused: the one failure the buyer is shown, with a way to the settings. */
 class LibraryRefused extends Error {}
 
-function showRefusal() {
+function showRefusal(shipped: (texts: Shipped) => string) {
   Alert.alert(
-    "Vous avez refusé l'autorisation",
-    'Aller dans les paramètres pour autoriser',
+    shipped(PHOTOS_REFUSED),
+    shipped(OPEN_SETTINGS_TO_ALLOW),
     [
       {
-        text: 'Confirmer',
+        text: shipped(CONFIRM),
         onPress: () => {
           // iOS knows the app-settings: address; Android opens the same page through openSettings.
           Linking.openURL('app-settings:').catch(() =>
@@ -51,7 +62,7 @@ function showRefusal() {
           );
         },
       },
-      { text: 'Annuler', style: 'cancel' },
+      { text: shipped(CANCEL), style: 'cancel' },
     ],
     { cancelable: true },
   );
@@ -103,6 +114,7 @@ export function InputUploadImage({
   errorMsg = '',
   testID = 'upload',
 }: InputUploadImageProps) {
+  const shipped = useShippedText();
   const choose = (source: 'camera' | 'library') => {
     pick(source)
       .then((picture) => {
@@ -112,7 +124,7 @@ export function InputUploadImage({
         const refused =
           error instanceof LibraryRefused ||
           (error instanceof Error && error.message.includes(LIBRARY_REFUSED));
-        if (refused) showRefusal();
+        if (refused) showRefusal(shipped);
         else log.error('InputUploadImage: the photo picker failed', error);
       });
   };
@@ -123,12 +135,12 @@ export function InputUploadImage({
       return;
     }
     Alert.alert(
-      'Choisir une photo',
+      shipped(PICK_PHOTO),
       undefined,
       [
-        { text: 'Prendre en photo', onPress: () => choose('camera') },
-        { text: 'Choisir depuis la lib', onPress: () => choose('library') },
-        { text: 'Annuler', style: 'cancel' },
+        { text: shipped(TAKE_PHOTO), onPress: () => choose('camera') },
+        { text: shipped(FROM_LIBRARY), onPress: () => choose('library') },
+        { text: shipped(CANCEL), style: 'cancel' },
       ],
       { cancelable: true },
     );

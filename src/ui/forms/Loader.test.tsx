@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { Provider } from 'react-redux';
+
+import { testStore } from '../headers/testStore';
 import { Loader } from './Loader';
 
 const degrees = () => {
@@ -21,7 +24,11 @@ afterEach(() => {
 });
 
 it('turns its 31-unit picture, a turn a second, in a full-width strip 50 high', () => {
-  render(<Loader />);
+  render(
+    <Provider store={testStore()}>
+      <Loader />
+    </Provider>,
+  );
   expect(screen.getByRole('progressbar')).toHaveStyle({ width: '100%', height: 50 });
   expect(screen.getByTestId('loader.picture')).toHaveStyle({ width: 31, height: 31 });
   expect(degrees()).toBe(0);
@@ -34,4 +41,18 @@ it('turns its 31-unit picture, a turn a second, in a full-width strip 50 high', 
   act(() => jest.advanceTimersByTime(1250));
   expect(degrees()).toBeGreaterThan(150);
   expect(degrees()).toBeLessThan(210);
+});
+
+it.each([
+  ['FR', 'Chargement'],
+  ['ES', 'Cargando'],
+  // A language the app does not ship reads English.
+  ['DE', 'Loading'],
+])('is named in the language in force (%s)', (lang, name) => {
+  render(
+    <Provider store={testStore({ lang })}>
+      <Loader />
+    </Provider>,
+  );
+  expect(screen.getByRole('progressbar', { name })).toBeTruthy();
 });

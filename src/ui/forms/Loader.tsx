@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { LOADING } from '../../app/wording/shippedTexts';
+import { useShippedText } from '../../app/wording/withWording';
 import { Box } from '../Box';
 import { themeColor } from '../theme';
 
@@ -13,6 +15,7 @@ type Props = { testID?: string };
 
 /** A turning ring, shown in a full-width strip while a screen waits for the server. */
 export function Loader({ testID = 'loader' }: Props) {
+  const shipped = useShippedText();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -39,7 +42,7 @@ export function Loader({ testID = 'loader' }: Props) {
       justifyContent="center"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Chargement"
+      accessibilityLabel={shipped(LOADING)}
       accessibilityState={{ busy: true }}
       testID={testID}
     >

@@ -1,10 +1,16 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { testStore } from '../headers/testStore';
 import { PinkButton, type PinkButtonProps } from './PinkButton';
 
 function renderButton(props: Partial<PinkButtonProps> = {}) {
   const onPress = jest.fn();
-  render(<PinkButton label="Valider" onPress={onPress} testID="cart.checkout" {...props} />);
+  render(
+    <Provider store={testStore()}>
+      <PinkButton label="Valider" onPress={onPress} testID="cart.checkout" {...props} />
+    </Provider>,
+  );
   return onPress;
 }
 

@@ -6,11 +6,12 @@ import { renderHeaderStack } from './renderHeaderStack';
 
 const wording = { 'mobile-panier': { TXT_panier_title: 'Mon panier' } };
 
-function renderBack(props: HeaderBackProps) {
+function renderBack(props: HeaderBackProps, lang = 'FR') {
   return renderHeaderStack({
     options: headerOptions({ left: <HeaderBack {...props} /> }),
     above: ['Products'],
     wording,
+    lang,
   });
 }
 
@@ -32,13 +33,18 @@ describe('HeaderBack', () => {
   });
 
   it.each([
-    [{}, 'back', 'Retour'],
-    [{ type: 'cross' as const }, 'cross', 'Fermer'],
-  ])('without a text draws the %s picture at 20 by 20', (props, picture, name) => {
-    renderBack(props);
-    expect(screen.getByRole('button', { name })).toBeTruthy();
-    expect(screen.getByTestId(`header.back.${picture}`)).toHaveStyle({ width: 20, height: 20 });
-  });
+    [{}, 'FR', 'back', 'Retour'],
+    [{ type: 'cross' as const }, 'FR', 'cross', 'Fermer'],
+    [{}, 'EN', 'back', 'Back'],
+    [{ type: 'cross' as const }, 'IT', 'cross', 'Chiudi'],
+  ])(
+    'without a text draws the %j picture at 20 by 20, named in %s',
+    (props, lang, picture, name) => {
+      renderBack(props, lang);
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByTestId(`header.back.${picture}`)).toHaveStyle({ width: 20, height: 20 });
+    },
+  );
 
   it('goes back one screen in the stack', () => {
     const { stack } = renderBack({});

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { headerText } from '../../app/wording/citation';
+import { BACK, CLOSE } from '../../app/wording/shippedTexts';
+import { useShippedText } from '../../app/wording/withWording';
 import { useAppSelector } from '../../app/store/hooks';
 import { wordingSelector } from '../../app/store/selectors';
 import { Button } from '../Button';
@@ -18,7 +20,7 @@ export type HeaderBackProps = {
   testID?: string;
 };
 
-const pictureLabels = { back: 'Retour', cross: 'Fermer' } as const;
+const pictureLabels = { back: BACK, cross: CLOSE } as const;
 
 export function HeaderBack({
   type = 'back',
@@ -29,6 +31,7 @@ export function HeaderBack({
 }: HeaderBackProps) {
   const navigation = useNavigation();
   const wording = useAppSelector(wordingSelector);
+  const shipped = useShippedText();
   const shown = label !== '' ? label : wordingKey !== '' ? headerText(wording, wordingKey) : '';
   const hasText = label !== '' || wordingKey !== '';
 
@@ -42,7 +45,7 @@ export function HeaderBack({
       onPress={goBack}
       px={5}
       py={5}
-      accessibilityLabel={accessibilityLabel ?? (hasText ? shown : pictureLabels[type])}
+      accessibilityLabel={accessibilityLabel ?? (hasText ? shown : shipped(pictureLabels[type]))}
       testID={testID}
     >
       {hasText ? (

@@ -5,6 +5,9 @@ import { HeaderBasket } from './HeaderBasket';
 import { headerOptions } from './headerOptions';
 import { renderHeaderStack } from './renderHeaderStack';
 
+// The button is named after the screen it opens.
+const wording = { 'panier-etape': { TXT_monpanier: 'Mon panier' } };
+
 const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ id_commande: i + 1 }));
 
 describe('HeaderBasket', () => {
@@ -47,10 +50,11 @@ describe('HeaderBasket', () => {
     const { stack } = renderHeaderStack({
       options: headerOptions({ right: <HeaderBasket isFromList /> }),
       above: ['Cart'],
+      wording,
     });
     expect(stack().map((route) => route.name)).toEqual(['Home', 'Cart']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Panier' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mon panier' }));
 
     expect(stack()).toEqual([
       { name: 'Home', params: undefined },
@@ -63,8 +67,9 @@ describe('HeaderBasket', () => {
   it('passes isFromList false by default', () => {
     const { stack } = renderHeaderStack({
       options: headerOptions({ right: <HeaderBasket /> }),
+      wording,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Panier' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mon panier' }));
     expect(stack().at(-1)).toEqual({ name: 'Cart', params: { isFromList: false } });
   });
 });

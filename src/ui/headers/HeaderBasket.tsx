@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../app/store/hooks';
+import { useWording } from '../../app/wording/withWording';
 import { cartSelector } from '../../app/store/selectors';
 import { Box } from '../Box';
 import { Button } from '../Button';
@@ -20,10 +21,11 @@ type Props = {
 
 export function HeaderBasket({
   isFromList = false,
-  accessibilityLabel = 'Panier',
+  accessibilityLabel,
   testID = 'header.basket',
 }: Props) {
   const navigation = useNavigation();
+  const t = useWording();
   const count = countCartItems(useAppSelector(cartSelector));
   const hasBadge = count !== 0;
 
@@ -35,7 +37,7 @@ export function HeaderBasket({
       onPress={openCart}
       px={5}
       py={5}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('panier-etape.TXT_monpanier')}
       accessibilityValue={hasBadge ? { text: String(count) } : undefined}
       testID={testID}
     >

@@ -33,7 +33,6 @@ describe('HeaderTitle', () => {
       { title: 'Sézane', wordingKey: 'catalogue-liste.TXT_produits' },
       'Sézane',
     ],
-    ['an unknown citation as an empty text', { wordingKey: 'Jeans.Slim' }, ''],
     [
       'a one-dot data title literally with noTranslate',
       { wordingKey: 'Jeans.Slim', noTranslate: true },
@@ -50,6 +49,14 @@ describe('HeaderTitle', () => {
     renderTitle({ title: 'Commande', reference: 40213, isPink });
     expect(screen.getByText('40213')).toHaveStyle({ color, fontSize: 14, marginLeft: 5 });
     expect(screen.getByRole('header')).toHaveStyle({ fontSize: 16, textAlign: 'center' });
+  });
+
+  it.each<[string, HeaderTitleProps]>([
+    ['an unknown citation', { wordingKey: 'Jeans.Slim' }],
+    ['no title at all', {}],
+  ])('shows %s as an empty text that is no heading', (_case, props) => {
+    expect(renderTitle(props)).toBeNull();
+    expect(screen.getByTestId('title')).toHaveTextContent('', { exact: true });
   });
 
   it('shows only the logo with isLogo', () => {

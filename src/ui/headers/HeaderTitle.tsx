@@ -56,7 +56,8 @@ export function HeaderTitle({
       justifyContent="center"
       testID={testID}
     >
-      <Text fontSize={2} textAlign="center" accessibilityRole="header">
+      {/* An empty title is no heading for a screen reader. */}
+      <Text fontSize={2} textAlign="center" accessibilityRole={shown !== '' ? 'header' : undefined}>
         {shown}
       </Text>
       {hasReference ? (

@@ -1,3 +1,5 @@
+import { LETTER } from '../../app/wording/shippedTexts';
+import { useShippedText } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
@@ -12,6 +14,7 @@ type Props = {
 
 /** A column of letters at the right edge; a tap jumps to that letter's section. */
 export function AlphabeticScroll({ titles, onPick, width }: Props) {
+  const shipped = useShippedText();
   return (
     <Box width={width} justifyContent="center" alignItems="center" testID="directory.alphabet">
       {titles.map((title, position) => (
@@ -22,7 +25,7 @@ export function AlphabeticScroll({ titles, onPick, width }: Props) {
           alignItems="center"
           py={1}
           accessibilityRole="link"
-          accessibilityLabel={`Lettre ${title}`}
+          accessibilityLabel={`${shipped(LETTER)} ${title}`}
           testID={`directory.alphabet.${title}`}
         >
           <Text fontSize={0} fontFamily="bold" color="black" numberOfLines={1}>

@@ -1,0 +1,562 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import * as shipped from '../src/app/wording/shippedTexts';
+import { CLAIRE } from './checkout';
+import { EMAIL, logInThroughTheApp } from './demoBuyer';
+import { expect, test } from './fixtures';
+import type { SandboxControl } from './sandbox';
+
+// Every screen of the app, opened in each of its four languages after a switch through the
+// burger menu: no text or accessible name shaped like a wording key, no control or heading
+// without a name, and (outside French) no French text of the wording or of the app's own
+// texts. Home, the product page and the cart are photographed in each language.
+
+type Lang = 'FR' | 'EN' | 'ES' | 'IT';
+type Tree = Record<string, Record<string, string>>;
+
+const LANGS: Lang[] = ['FR', 'EN', 'ES', 'IT'];
+const trees = Object.fromEntries(
+  LANGS.map((lang) => [
+    lang,
+    JSON.parse(
+      readFileSync(join(__dirname, `../server/src/wording/${lang.toLowerCase()}.json`), 'utf8'),
+    ) as Tree,
+  ]),
+) as Record<Lang, Tree>;
+// The home banner that opens the wholesaler directory, titled in each language by the seed.
+const DIRECTORY_BANNER: Record<Lang, string> = {
+  FR: 'Tous nos grossistes',
+  EN: 'All our wholesalers',
+  ES: 'Todos nuestros mayoristas',
+  IT: 'Tutti i nostri grossisti',
+};
+const shots = join(__dirname, '../test-results/languages');
+
+const allTexts = (tree: Tree) => Object.values(tree).flatMap((page) => Object.values(page));
+const shippedOf = (lang: Lang) =>
+  Object.values(shipped).flatMap((texts) => (typeof texts === 'object' ? [texts[lang]] : []));
+
+/** French texts another language never shows: the French of a text that differs elsewhere. */
+function frenchOnly(lang: Lang): Set<string> {
+  if (lang === 'FR') return new Set();
+  const own = new Set([...allTexts(trees[lang]), ...shippedOf(lang)].map((t) => t.trim()));
+  return new Set(
+    [...allTexts(trees.FR), ...shippedOf('FR')]
+      .map((t) => t.trim())
+      .filter((t) => t.length >= 4 && !own.has(t)),
+  );
+}
+
+// `page.TXT_key`, a bare `TXT_key`, a `mobile-…` page name, an upper-case `SOME_KEY`.
+const KEY_SHAPES = [
+  /\b(?:TXT|BTN|ERR|TPOPUP)_\w+/,
+  /\bmobile-[a-z]+/,
+  /(?<![\w-])[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+(?![\w-])/,
+];
+// Roles a buyer reaches or reads by name; each must say what it is.
+const NAMED_ROLES = new Set([
+  'button',
+  'link',
+  'checkbox',
+  'radio',
+  'switch',
+  'tab',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'slider',
+  'spinbutton',
+  'option',
+  'menuitem',
+  'heading',
+  'progressbar',
+]);
+
+type Node = { role: string; name: string | null; text: string | null };
+
+/** The roles, names and texts of the accessibility tree, as Playwright writes it. */
+function readTree(snapshot: string): Node[] {
+  const nodes: Node[] = [];
+  for (const raw of snapshot.split('\n')) {
+    const line = raw.trim().replace(/^- /, '');
+    const found = line.match(/^([a-z]+)(?: "((?:[^"\\]|\\.)*)")?(?: \[[^\]]*\])*(?::(?: (.*))?)?$/);
+    if (found) {
+      const [, role, name, rest] = found;
+      nodes.push({ role, name: name === undefined ? null : JSON.parse(`"${name}"`), text: null });
+      if (rest) nodes.push({ role: 'text', name: null, text: unquote(rest) });
+    } else if (line.startsWith('text: ')) {
+      nodes.push({ role: 'text', name: null, text: unquote(line.slice(6)) });
+    }
+  }
+  return nodes;
+}
+
+const unquote = (value: string) => {
+  const trimmed = value.trim();
+  if (!trimmed.startsWith('"')) return trimmed;
+  try {
+    return JSON.parse(trimmed) as string;
+  } catch {
+    return trimmed;
+  }
+};
+
+/** What is wrong with the language of the screen in sight, one line a finding. */
+async function languageFindings(page: Page, lang: Lang): Promise<string[]> {
+  const french = frenchOnly(lang);
+  const findings: string[] = [];
+  const snapshot = await page.locator('body').ariaSnapshot();
+  const nodes = readTree(snapshot);
+  for (const { role, name, text } of nodes) {
+    const shown = (name ?? text ?? '').trim();
+    if (NAMED_ROLES.has(role) && shown === '') findings.push(`${role} without a name`);
+    for (const shape of KEY_SHAPES) {
+      const key = shown.match(shape);
+      if (key) findings.push(`${role} "${shown}" shows the key ${key[0]}`);
+    }
+    const isFrench = [...french].some(
+      (fr) => shown === fr || shown.startsWith(`${fr} `) || shown.endsWith(` ${fr}`),
+    );
+    if (isFrench) findings.push(`${role} "${shown}" is in French`);
+  }
+  if (findings.length > 0) {
+    await test.info().attach(`${lang} tree`, { body: snapshot, contentType: 'text/yaml' });
+  }
+  return [...new Set(findings)];
+}
+
+/** Collects the findings screen by screen, so one run names every screen at fault. */
+function languagePass(lang: Lang) {
+  const checked: string[] = [];
+  const findings: string[] = [];
+  return {
+    async check(page: Page, screen: string, shot?: string) {
+      // Let lazy chunks, pictures and animations settle, so the check sees what the buyer sees.
+      await page.waitForTimeout(400);
+      checked.push(screen);
+      for (const finding of await languageFindings(page, lang)) {
+        findings.push(`${lang} ${screen}: ${finding}`);
+      }
+      if (shot) {
+        mkdirSync(shots, { recursive: true });
+        await page.screenshot({ path: join(shots, `${lang}-${shot}.png`) });
+      }
+    },
+    expectClean(expected: string[]) {
+      expect(checked).toEqual(expected);
+      expect(findings).toEqual([]);
+    },
+  };
+}
+
+/** Opens a screen from the one in sight, checks it (after `then`, when given) and comes back. */
+async function visitAndBack(
+  page: Page,
+  pass: ReturnType<typeof languagePass>,
+  opener: Locator,
+  screen: string,
+  name: string,
+  then?: () => Promise<unknown>,
+) {
+  await opener.click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  if (then) await then();
+  await pass.check(page, name);
+  await page.goBack();
+  await expect(page.getByTestId(screen)).toHaveCount(0);
+}
+
+const visible = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).first();
+
+/** Opens an address of the shop inside the running app, as a link does. */
+async function openAddress(page: Page, address: string) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+/**
+ * Switches the language through the burger menu, and waits for the home screen the splash
+ * screen opens afterwards to have loaded (choosing French again reloads all the same).
+ */
+async function switchTo(page: Page, sandbox: SandboxControl, lang: Lang) {
+  await visible(page, 'header.burger').click();
+  await expect(page.getByTestId('menu.panel')).toBeVisible();
+  await page.getByTestId('menu.language').click();
+  await sandbox.clearJournal();
+  await page.getByTestId(`menu.language.${lang}`).click();
+  await expect(page.getByTestId('menu.panel')).toBeHidden();
+  await expect
+    .poll(async () => {
+      const paths = (await sandbox.journal()).map((entry) => `${entry.path}?${entry.query}`);
+      const texts = paths.indexOf(`pages?id_langue=${lang}`);
+      return texts >= 0 && paths.slice(texts).some((path) => path.startsWith('orders/active'));
+    })
+    .toBe(true);
+  const home = visible(page, 'screen.Home');
+  await expect(home.getByTestId('home.newProducts.title')).toContainText(
+    trees[lang].home.TXT_nouveautes,
+    { ignoreCase: true },
+  );
+  await expect(home.getByTestId('home.loader')).toHaveCount(0);
+}
+
+async function loggedInAs(page: Page, sandbox: SandboxControl, lang: Lang, email = EMAIL) {
+  await logInThroughTheApp(page, email);
+  await switchTo(page, sandbox, lang);
+}
+
+/** From the checkout's first step: the first delivery and billing addresses, on to shipping. */
+async function chooseAddresses(page: Page) {
+  await page
+    .getByTestId(/^addresses\.delivery\.\d+\.mark$/)
+    .first()
+    .click();
+  await page
+    .getByTestId(/^addresses\.billing\.\d+\.mark$/)
+    .first()
+    .click();
+  await page.getByTestId('addresses.confirm').click();
+  await expect(page.getByTestId('screen.CartShippingOptions')).toBeVisible();
+  await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
+}
+
+/** From the shipping step: the offered carrier, on to the summary once it is priced. */
+async function chooseCarrier(page: Page) {
+  await page.getByTestId('shipping.option.TRANSPORTERS').click();
+  await page.getByTestId('shipping.confirm').click();
+  await expect(page.getByTestId('screen.CartResume')).toBeVisible();
+  await expect(page.getByTestId('resume.loader')).toHaveCount(0);
+}
+
+/** From home, Claire's cart through both checkout steps to the summary, terms agreed. */
+async function reachSummary(page: Page) {
+  await visible(page, 'header.basket').click();
+  await expect(page.getByTestId('screen.Cart')).toBeVisible();
+  await expect(page.getByTestId('cart.loader')).toHaveCount(0);
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
+  await chooseAddresses(page);
+  await chooseCarrier(page);
+  await page.getByTestId('resume.cgv').click();
+}
+
+// Each test stands alone on a freshly seeded marketplace, so the table spreads over the workers.
+test.describe.configure({ mode: 'parallel' });
+
+for (const lang of LANGS) {
+  test.describe(`in ${lang}`, () => {
+    test('the slides, the login, the forgotten password and the registration', async ({
+      page,
+      sandbox,
+      pageErrors,
+    }) => {
+      const pass = languagePass(lang);
+      await loggedInAs(page, sandbox, lang);
+      await visible(page, 'header.burger').click();
+      await page.getByTestId('menu.logout').click();
+      await expect(page.getByTestId('screen.Carousel')).toBeVisible({ timeout: 15_000 });
+      await pass.check(page, 'slides');
+      await visible(page, 'carousel.skip').click();
+      await expect(page.getByTestId('screen.Login')).toBeVisible();
+      await pass.check(page, 'login');
+      await page.getByTestId('login.submit').click();
+      await pass.check(page, 'login with errors');
+      await page.getByText(trees[lang]['compte-identification'].TXT_oublie).click();
+      await expect(page.getByTestId('screen.ForgotPassword')).toBeVisible();
+      await page.getByTestId('forgot.submit').click();
+      await expect(page.getByTestId('forgot.error')).toBeVisible();
+      await pass.check(page, 'forgotten password');
+      await page.goBack();
+      await page.getByTestId('login.register').click();
+      await expect(page.getByTestId('screen.Register')).toBeVisible();
+      await pass.check(page, 'registration choice');
+      await page.getByTestId('register.retailer').click();
+      await expect(page.getByTestId('screen.RegisterRetailer')).toBeVisible();
+      await pass.check(page, 'retailer form');
+      await page.getByTestId('register.submit').click();
+      await expect(page.getByTestId('register.activites.error')).not.toBeEmpty();
+      await pass.check(page, 'retailer form with errors');
+      pass.expectClean([
+        'slides',
+        'login',
+        'login with errors',
+        'forgotten password',
+        'registration choice',
+        'retailer form',
+        'retailer form with errors',
+      ]);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('home, the menu, lists, filters, the product page, the directory and favourites', async ({
+      page,
+      sandbox,
+      pageErrors,
+    }) => {
+      const pass = languagePass(lang);
+      await loggedInAs(page, sandbox, lang);
+      await pass.check(page, 'home', 'home');
+
+      await visible(page, 'header.burger').click();
+      // The language list stays open from the switch.
+      await expect(page.getByTestId('menu.languages')).toBeVisible();
+      await pass.check(page, 'burger menu');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('menu.panel')).toBeHidden();
+
+      await visible(page, 'home.newProducts.title.all').click();
+      const list = page.getByTestId('screen.ListProducts').filter({ visible: true });
+      await expect(list.getByTestId(/^product\.card\.\d+$/).first()).toBeVisible();
+      await expect(visible(page, 'list.filters')).toBeEnabled();
+      await pass.check(page, 'product list');
+      await visible(page, 'list.filters').click();
+      await expect(page.getByTestId('filters.scroll')).toBeVisible();
+      await pass.check(page, 'product filters');
+      await page.goBack();
+      await expect(page.getByTestId('screen.Filters')).toHaveCount(0);
+
+      await openAddress(page, '/produits/9001');
+      const product = page.getByTestId('screen.Products').filter({ visible: true });
+      await expect(product.getByTestId('ordering')).toBeVisible();
+      await pass.check(page, 'product page', 'product');
+      await product.getByTestId('product.description.toggle').click();
+      await product.getByTestId('product.wholesaler.toggle').click();
+      await pass.check(page, 'product page, sections open');
+      await product.getByTestId('product.picture.0').click();
+      await expect(page.getByTestId('screen.ProductColorImages')).toBeVisible();
+      await pass.check(page, 'product pictures');
+
+      await openAddress(page, '/');
+      await expect(visible(page, 'screen.Home')).toBeVisible();
+      await page.getByLabel(DIRECTORY_BANNER[lang]).click();
+      const directory = page.getByTestId('screen.WholesalerList');
+      await expect(directory.getByTestId('directory.list')).toBeVisible();
+      await pass.check(page, 'directory');
+      await page.getByTestId('directory.filters').click();
+      await expect(page.getByTestId('screen.FiltreGrossistes')).toBeVisible();
+      await pass.check(page, 'directory filters');
+      await page.getByTestId('wholesalerFilters.buttons.right').click();
+      await expect(page.getByTestId('screen.FiltreGrossistes')).toHaveCount(0);
+      await directory
+        .getByTestId(/^wholesaler\.row\.\d+\.title$/)
+        .first()
+        .click();
+      const brandList = page.getByTestId('screen.ListProducts').filter({ visible: true });
+      await expect(brandList.getByTestId(/^product\.card\.\d+$/).first()).toBeVisible();
+      await pass.check(page, 'a wholesaler’s products');
+
+      await openAddress(page, '/');
+      const search = visible(page, 'home.search.input');
+      await search.fill('zzzz');
+      await search.press('Enter');
+      const found = page.getByTestId('screen.ListProducts').filter({ visible: true });
+      await expect(found.getByTestId('list.empty')).toBeVisible();
+      await pass.check(page, 'a search without results');
+
+      await openAddress(page, '/');
+      await expect(visible(page, 'screen.Home')).toBeVisible();
+      await visible(page, 'header.favorites').click();
+      const favourites = page.getByTestId('screen.FavList');
+      await expect(favourites.getByTestId('favList.count')).toBeVisible();
+      await pass.check(page, 'favourite products');
+      await favourites.getByTestId('favList.tab.wholesalers').click();
+      await pass.check(page, 'favourite wholesalers');
+
+      pass.expectClean([
+        'home',
+        'burger menu',
+        'product list',
+        'product filters',
+        'product page',
+        'product page, sections open',
+        'product pictures',
+        'directory',
+        'directory filters',
+        'a wholesaler’s products',
+        'a search without results',
+        'favourite products',
+        'favourite wholesalers',
+      ]);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('the cart, its lines, every checkout step and the card refused', async ({
+      page,
+      sandbox,
+      pageErrors,
+    }) => {
+      const pass = languagePass(lang);
+      await loggedInAs(page, sandbox, lang, CLAIRE);
+      await visible(page, 'header.basket').click();
+      await expect(page.getByTestId('screen.Cart')).toBeVisible();
+      await expect(page.getByTestId('cart.loader')).toHaveCount(0);
+      await pass.check(page, 'cart', 'cart');
+      const firstOrder = page.getByTestId(/^cart\.order\.\d+$/).first();
+      await visitAndBack(page, pass, firstOrder, 'screen.CartOrderLineDetails', 'line details');
+
+      await page.getByTestId('cart.checkout').click();
+      await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
+      await pass.check(page, 'checkout addresses');
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('addresses.addDelivery'),
+        'screen.AddressesForm',
+        'checkout address form',
+      );
+      await chooseAddresses(page);
+      await page.getByTestId('shipping.option.CUSTOMER_TRANSPORTERS').click();
+      await pass.check(page, 'checkout shipping, own carrier');
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('shipping.addCarrier'),
+        'screen.TransportForm',
+        'checkout carrier form',
+      );
+      await chooseCarrier(page);
+      await pass.check(page, 'checkout summary');
+      await page.getByTestId('resume.hasCode').click();
+      await page.getByTestId('resume.promoCode').fill('NOT-A-CODE');
+      await page.getByTestId('resume.promoCode.button').click();
+      await expect(page.getByTestId('resume.promoCode.error')).not.toBeEmpty();
+      await page.getByTestId('resume.promoCode').fill('BIENVENUE10');
+      await page.getByTestId('resume.promoCode.button').click();
+      await expect(page.getByTestId('promoCodes.code.0')).toBeVisible();
+      await pass.check(page, 'checkout summary, promo codes');
+      await page.getByTestId('resume.cgv').click();
+      await page.getByTestId('resume.payByCard').click();
+      await expect(page.getByTestId('screen.CartPayment')).toBeVisible();
+      const hosted = page.frameLocator('[data-testid="payment.frame"]');
+      await hosted.getByRole('button', { name: 'Refuser' }).click();
+      await expect(page.getByTestId('payment.failure')).toBeVisible();
+      await pass.check(page, 'card refused');
+      pass.expectClean([
+        'cart',
+        'line details',
+        'checkout addresses',
+        'checkout address form',
+        'checkout shipping, own carrier',
+        'checkout carrier form',
+        'checkout summary',
+        'checkout summary, promo codes',
+        'card refused',
+      ]);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('the wire transfer, its box and the screen that records it', async ({
+      page,
+      sandbox,
+      pageErrors,
+    }) => {
+      const pass = languagePass(lang);
+      await loggedInAs(page, sandbox, lang, CLAIRE);
+      await reachSummary(page);
+      await page.getByTestId('resume.payByWire').click();
+      await expect(page.getByTestId('resume.wireBox')).toBeVisible();
+      await pass.check(page, 'summary, wire transfer box');
+      await page.getByTestId('resume.wireBox.check').click();
+      await page.getByTestId('resume.payByWire').click();
+      await expect(page.getByTestId('screen.CartWireTransfer')).toBeVisible();
+      await pass.check(page, 'wire transfer recorded');
+      pass.expectClean(['summary, wire transfer box', 'wire transfer recorded']);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('the card paid', async ({ page, sandbox, pageErrors }) => {
+      const pass = languagePass(lang);
+      await loggedInAs(page, sandbox, lang, CLAIRE);
+      await reachSummary(page);
+      await page.getByTestId('resume.payByCard').click();
+      const hosted = page.frameLocator('[data-testid="payment.frame"]');
+      await hosted.getByRole('button', { name: 'Payer' }).click();
+      await expect(page.getByTestId('payment.success')).toBeVisible();
+      await pass.check(page, 'card paid');
+      pass.expectClean(['card paid']);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('the account, its forms, carriers and the orders history down to the lines', async ({
+      page,
+      sandbox,
+      pageErrors,
+    }) => {
+      const pass = languagePass(lang);
+      await loggedInAs(page, sandbox, lang, CLAIRE);
+      await visible(page, 'header.burger').click();
+      await page.getByTestId('menu.account').click();
+      await expect(page.getByTestId('information.view')).toBeVisible();
+      await expect(page.getByTestId('addresses.list')).toBeVisible();
+      await pass.check(page, 'account information');
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('information.edit'),
+        'screen.GeneralInformationsForm',
+        'company form',
+      );
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('information.password'),
+        'screen.ChangePasswordForm',
+        'password form with errors',
+        () => page.getByTestId('passwordForm.save').click(),
+      );
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('addresses.add.1'),
+        'screen.AddressesForm',
+        'address form',
+      );
+
+      await page.getByTestId('account.tab.MY_CARRIERS_TAB').click();
+      await expect(page.getByTestId('carriers.list')).toBeVisible();
+      await pass.check(page, 'account carriers');
+      await visitAndBack(
+        page,
+        pass,
+        page.getByTestId('carriers.add'),
+        'screen.TransportForm',
+        'carrier form',
+      );
+
+      await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
+      await expect(page.getByTestId('orders.row.9209')).toBeVisible();
+      await pass.check(page, 'orders history');
+      await page.getByTestId('orders.filters').click();
+      await expect(page.getByTestId('screen.OrderFilters')).toBeVisible();
+      await pass.check(page, 'history filters');
+      await page.getByTestId('filters.buttons.left').click();
+      await page.getByTestId('filters.buttons.right').click();
+      await expect(page.getByTestId('screen.OrderFilters')).toHaveCount(0);
+      await page.getByTestId('orders.row.9202').click();
+      await expect(page.getByTestId('screen.OrderDetails')).toBeVisible();
+      await pass.check(page, 'grouped order');
+      await page.getByTestId('orderDetails.order.9203').click();
+      await expect(page.getByTestId(/^brandOrder\.line\.\d+$/).first()).toBeVisible();
+      await pass.check(page, 'wholesaler order lines');
+      pass.expectClean([
+        'account information',
+        'company form',
+        'password form with errors',
+        'address form',
+        'account carriers',
+        'carrier form',
+        'orders history',
+        'history filters',
+        'grouped order',
+        'wholesaler order lines',
+      ]);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
