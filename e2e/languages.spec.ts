@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import * as shipped from '../src/app/wording/shippedTexts';
+import * as cartTexts from '../src/cart/cartTexts';
+import * as firstTexts from '../src/app/wording/shippedTexts';
 import { CLAIRE } from './checkout';
 import { EMAIL, logInThroughTheApp } from './demoBuyer';
 import { expect, test } from './fixtures';
@@ -37,7 +38,9 @@ const shots = join(__dirname, '../test-results/languages');
 
 const allTexts = (tree: Tree) => Object.values(tree).flatMap((page) => Object.values(page));
 const shippedOf = (lang: Lang) =>
-  Object.values(shipped).flatMap((texts) => (typeof texts === 'object' ? [texts[lang]] : []));
+  [...Object.values(firstTexts), ...Object.values(cartTexts)].flatMap((texts) =>
+    typeof texts === 'object' ? [texts[lang]] : [],
+  );
 
 /** French texts another language never shows: the French of a text that differs elsewhere. */
 function frenchOnly(lang: Lang): Set<string> {

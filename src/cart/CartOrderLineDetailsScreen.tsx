@@ -8,12 +8,8 @@ import { log } from '../app/logger';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { cartSelector, langSelector } from '../app/store/selectors';
-import {
-  CHANGE_NOT_SAVED,
-  shippedText,
-  EDIT_LINE,
-  SET_LINE_ASIDE,
-} from '../app/wording/shippedTexts';
+import { CHANGE_NOT_SAVED, shippedText } from '../app/wording/shippedTexts';
+import { EDIT_LINE, SET_LINE_ASIDE } from './cartTexts';
 import { useWording } from '../app/wording/withWording';
 import { asRecord } from '../catalogue/records';
 import { Box } from '../ui/Box';

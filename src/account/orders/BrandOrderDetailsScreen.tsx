@@ -7,12 +7,8 @@ import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector, langSelector } from '../../app/store/selectors';
-import {
-  CART_NOT_UPDATED,
-  NOTHING_TO_ORDER_AGAIN,
-  SOME_NOT_ORDERED_AGAIN,
-  shippedText,
-} from '../../app/wording/shippedTexts';
+import { CART_NOT_UPDATED, shippedText } from '../../app/wording/shippedTexts';
+import { NOTHING_TO_ORDER_AGAIN, SOME_NOT_ORDERED_AGAIN } from '../../cart/cartTexts';
 import { useWording } from '../../app/wording/withWording';
 import { OrderLineItem } from '../../cart/OrderLineItem';
 import { OrderResumeTotal } from '../../cart/OrderResumeTotal';

@@ -9,12 +9,8 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { navigate } from '../../app/navigation/navigationService';
 import { useAppSelector } from '../../app/store/hooks';
 import { activitesIdsSelector, langSelector, paysIdsSelector } from '../../app/store/selectors';
-import {
-  EMAIL_TAKEN,
-  KBIS_NOT_SENT,
-  SERVER_UNREACHABLE,
-  shippedText,
-} from '../../app/wording/shippedTexts';
+import { shippedText } from '../../app/wording/shippedTexts';
+import { EMAIL_TAKEN, KBIS_NOT_SENT, SERVER_UNREACHABLE } from '../../cart/cartTexts';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { CheckBox } from '../../ui/forms/CheckBox';

@@ -1,4 +1,6 @@
-import { CHANGE_NOT_SAVED, EDIT_LINE, SET_LINE_ASIDE, shippedText } from './shippedTexts';
+import { CHANGE_NOT_SAVED, shippedText } from './shippedTexts';
+import { EDIT_LINE, SET_LINE_ASIDE } from '../../cart/cartTexts';
+import * as cartTexts from '../../cart/cartTexts';
 import * as shipped from './shippedTexts';
 
 describe('shippedText', () => {
@@ -15,7 +17,9 @@ describe('shippedText', () => {
 });
 
 describe('the shipped texts', () => {
-  const entries = Object.entries(shipped).filter(([, value]) => typeof value === 'object');
+  const entries = [...Object.entries(shipped), ...Object.entries(cartTexts)].filter(
+    ([, value]) => typeof value === 'object',
+  );
 
   it.each(entries)('%s is written in each of the four languages', (_name, texts) => {
     const langs = texts as Record<string, unknown>;

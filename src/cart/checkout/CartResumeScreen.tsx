@@ -5,15 +5,14 @@ import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { langSelector } from '../../app/store/selectors';
+import { CLOSE, shippedText } from '../../app/wording/shippedTexts';
 import {
   PAY_PAGE_REFUSED,
   PAYMENT_AMOUNT_CHANGED,
   PAYMENT_NOT_STARTED,
-  CLOSE,
   PROMO_CODE_ALREADY_APPLIED,
-  shippedText,
   SUMMARY_NOT_LOADED,
-} from '../../app/wording/shippedTexts';
+} from '../cartTexts';
 import { useWording } from '../../app/wording/withWording';
 import { CarrierRow } from '../../account/carriers/CarrierRow';
 import { asId, cardLines, readAddresses } from '../../account/addresses/addressModel';

@@ -1,4 +1,4 @@
-import { INVALID_PROMO_CODE } from '../../app/wording/shippedTexts';
+import { INVALID_PROMO_CODE } from '../cartTexts';
 import {
   canPay,
   codeMatches,

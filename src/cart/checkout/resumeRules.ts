@@ -1,4 +1,5 @@
-import { INVALID_PROMO_CODE, type Shipped } from '../../app/wording/shippedTexts';
+import { type Shipped } from '../../app/wording/shippedTexts';
+import { INVALID_PROMO_CODE } from '../cartTexts';
 import { asRecord, readNumber } from '../../catalogue/records';
 import { readOrders, type Order } from '../records';
 import { paymentAmount, totalCartWithShippingTTC } from '../totals';

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { log } from '../../app/logger';
 import { useAppSelector } from '../../app/store/hooks';
 import { langSelector } from '../../app/store/selectors';
-import { PAY_PAGE_REFUSED, shippedText } from '../../app/wording/shippedTexts';
+import { shippedText } from '../../app/wording/shippedTexts';
+import { PAY_PAGE_REFUSED } from '../cartTexts';
 import { Box } from '../../ui/Box';
 import { Text } from '../../ui/Text';
 

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { log } from '../../app/logger';
+import { type Shipped } from '../../app/wording/shippedTexts';
 import {
   CANCEL,
   CONFIRM,
@@ -10,8 +11,7 @@ import {
   PHOTOS_REFUSED,
   PICK_PHOTO,
   TAKE_PHOTO,
-  type Shipped,
-} from '../../app/wording/shippedTexts';
+} from '../../cart/cartTexts';
 import { useShippedText } from '../../app/wording/withWording';
 import { Box } from '../Box';
 import { Text } from '../Text';
