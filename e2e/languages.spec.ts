@@ -108,8 +108,13 @@ const unquote = (value: string) => {
 };
 
 /** What is wrong with the language of the screen in sight, one line a finding. */
-async function languageFindings(page: Page, lang: Lang): Promise<string[]> {
-  const french = frenchOnly(lang);
+async function languageFindings(
+  page: Page,
+  lang: Lang,
+  { frenchForm = false } = {},
+): Promise<string[]> {
+  // A form whose texts are French in every language is still checked for keys and empty names.
+  const french = frenchForm ? new Set<string>() : frenchOnly(lang);
   const findings: string[] = [];
   const snapshot = await page.locator('body').ariaSnapshot();
   const nodes = readTree(snapshot);
@@ -136,11 +141,11 @@ function languagePass(lang: Lang) {
   const checked: string[] = [];
   const findings: string[] = [];
   return {
-    async check(page: Page, screen: string, shot?: string) {
+    async check(page: Page, screen: string, shot?: string, { frenchForm = false } = {}) {
       // Let lazy chunks, pictures and animations settle, so the check sees what the buyer sees.
       await page.waitForTimeout(400);
       checked.push(screen);
-      for (const finding of await languageFindings(page, lang)) {
+      for (const finding of await languageFindings(page, lang, { frenchForm })) {
         findings.push(`${lang} ${screen}: ${finding}`);
       }
       if (shot) {
@@ -285,6 +290,10 @@ for (const lang of LANGS) {
       await page.getByTestId('register.submit').click();
       await expect(page.getByTestId('register.activites.error')).not.toBeEmpty();
       await pass.check(page, 'retailer form with errors');
+      // The wholesaler's form is French in every language; it opens from its own address.
+      await page.goto('/inscription-grossiste');
+      await expect(page.getByTestId('screen.RegisterWholesaler')).toBeVisible();
+      await pass.check(page, 'wholesaler form', undefined, { frenchForm: true });
       pass.expectClean([
         'slides',
         'login',
@@ -293,6 +302,7 @@ for (const lang of LANGS) {
         'registration choice',
         'retailer form',
         'retailer form with errors',
+        'wholesaler form',
       ]);
       expect(pageErrors).toEqual([]);
     });
