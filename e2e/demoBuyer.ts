@@ -7,7 +7,7 @@ export const PASSWORD = 'Velmora-Demo-2026';
  * Counts the page's API calls in flight, so that a test can wait until the screen's own loads
  * have all been answered before it clears the journal (a late load would land in the cleared one).
  */
-function watchApiCalls(page: Page): { quiet: () => Promise<void> } {
+export function watchApiCalls(page: Page): { quiet: () => Promise<void> } {
   let inFlight = 0;
   let lastChange = Date.now();
   const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
@@ -34,20 +34,20 @@ function watchApiCalls(page: Page): { quiet: () => Promise<void> } {
  * Goes from the slides through the login screen to the shop, as a buyer does, and returns once
  * the home screen's loads have been answered.
  */
-export async function logInThroughTheApp(page: Page): Promise<void> {
+export async function logInThroughTheApp(page: Page, email = EMAIL): Promise<void> {
   const calls = watchApiCalls(page);
   await page.goto('/');
   await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('login.email').fill(EMAIL);
+  await page.getByTestId('login.email').fill(email);
   await page.getByTestId('login.password').fill(PASSWORD);
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   await calls.quiet();
 }
 
-/** A login of the demo buyer made straight against the API, for setting up a scenario. */
-export async function apiToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/api/login', { data: { email: EMAIL, password: PASSWORD } });
+/** A login of a demo buyer (Marie unless named) made straight against the API. */
+export async function apiToken(request: APIRequestContext, email = EMAIL): Promise<string> {
+  const answer = await request.post('/api/login', { data: { email, password: PASSWORD } });
   return ((await answer.json()) as { token: string }).token;
 }
 
