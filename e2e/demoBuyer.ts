@@ -70,3 +70,11 @@ export async function saveLogin(page: Page, request: APIRequestContext): Promise
     );
   }, token);
 }
+
+/** Opens an address of the shop inside the running app, as a link does. */
+export async function openAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}

@@ -3,9 +3,10 @@ import { join } from 'node:path';
 
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
-import { FAULT, FLOW } from './faultTable';
+import { FAULT, FLOW, ORDER } from './faultTable';
 
 type Row = { scenario: string; flow: string; fault: string; outcome: string };
+type Entry = Row & { at: number };
 
 const note = (test: TestCase, type: string) =>
   test.annotations.find((annotation) => annotation.type === type)?.description ?? '';
@@ -15,7 +16,7 @@ const note = (test: TestCase, type: string) =>
  * test-results/fault-table.md. Runs that hold no fault scenario print nothing.
  */
 export default class FaultTableReporter implements Reporter {
-  private rows = new Map<string, Row>();
+  private rows = new Map<string, Entry>();
 
   onTestEnd(test: TestCase, result: TestResult): void {
     const flow = note(test, FLOW);
@@ -23,12 +24,19 @@ export default class FaultTableReporter implements Reporter {
     const outcome =
       result.status === 'passed' ? 'held' : result.status === 'skipped' ? 'skipped' : 'failed';
     // A retry's outcome replaces the first one.
-    this.rows.set(test.id, { scenario: test.title, flow, fault: note(test, FAULT), outcome });
+    this.rows.set(test.id, {
+      scenario: test.title,
+      flow,
+      fault: note(test, FAULT),
+      outcome,
+      at: Number(note(test, ORDER)),
+    });
   }
 
   onEnd(): void {
     if (this.rows.size === 0) return;
-    const rows = [...this.rows.values()];
+    // In the order of the spec, whichever worker ran them.
+    const rows = [...this.rows.values()].sort((a, b) => a.at - b.at);
     const header: Row = { scenario: 'scenario', flow: 'flow', fault: 'fault', outcome: 'result' };
     const columns = ['scenario', 'flow', 'fault', 'outcome'] as const;
     const widths = columns.map((column) =>

@@ -9,6 +9,7 @@ import type { Fault } from './sandbox';
 
 export const FLOW = 'fault-table.flow';
 export const FAULT = 'fault-table.fault';
+export const ORDER = 'fault-table.order';
 
 /** The app's own HTTP time-out (src/app/api/client.ts) is 60 s: an answer later than this is lost. */
 export const PAST_TIME_OUT_MS = 63_000;
@@ -27,10 +28,13 @@ export function describeFault(fault: Fault): string {
   return `${what} on ${fault.method} ${fault.path}`;
 }
 
-/** The annotations that put a scenario in the table. */
+let declared = 0;
+
+/** The annotations that put a scenario in the table, in the order the spec declares them. */
 export const tableEntry = (flow: string, fault: Fault): TestDetailsAnnotation[] => [
   { type: FLOW, description: flow },
   { type: FAULT, description: describeFault(fault) },
+  { type: ORDER, description: String((declared += 1)) },
 ];
 
 /** What a wording key looks like on screen: `page.TXT_name`, a bare `ERR_name`, `SOME_CONSTANT`. */
@@ -64,10 +68,7 @@ export type ServerState = {
   history: unknown;
 };
 
-export async function serverState(
-  request: APIRequestContext,
-  email = EMAIL,
-): Promise<ServerState> {
+export async function serverState(request: APIRequestContext, email = EMAIL): Promise<ServerState> {
   const headers = { Authorization: `Bearer ${await apiToken(request, email)}` };
   const get = async (path: string) => {
     const answer = await request.get(`/api/${path}`, { headers });
