@@ -38,13 +38,14 @@ function scenario(
   flow: string,
   fault: Fault,
   run: (step: Step) => Promise<void>,
-  { buyer = EMAIL, timeout = 0 }: { buyer?: string; timeout?: number } = {},
+  { buyer = EMAIL }: { buyer?: string } = {},
 ) {
   test(
     title,
     { annotation: tableEntry(flow, fault) },
     async ({ page, sandbox, request, pageErrors }) => {
-      if (timeout) test.setTimeout(timeout);
+      // A scenario past the app's time-out gets the usual time on top of the wait.
+      if (fault.delayMs) test.setTimeout(test.info().timeout + fault.delayMs);
       let before: ServerState | null = null;
       const inject = async () => {
         before = await serverState(request, buyer);
@@ -144,19 +145,14 @@ for (const [what, fault] of [
 }
 
 // Login.
-for (const [what, fault, timeout] of [
-  ['answers 500', { method: 'POST', path: 'login', status: 500 }, 0],
-  ['loses its connection', { method: 'POST', path: 'login', drop: true }, 0],
+for (const [what, fault] of [
+  ['answers 500', { method: 'POST', path: 'login', status: 500 }],
+  ['loses its connection', { method: 'POST', path: 'login', drop: true }],
   [
     'answers a record without a token',
     { method: 'POST', path: 'login', status: 200, body: { email: EMAIL, id_acheteur: 1 } },
-    0,
   ],
-  [
-    'does not answer in time',
-    { method: 'POST', path: 'login', delayMs: PAST_TIME_OUT_MS },
-    PAST_TIME_OUT_MS + 40_000,
-  ],
+  ['does not answer in time', { method: 'POST', path: 'login', delayMs: PAST_TIME_OUT_MS }],
 ] as const) {
   scenario(
     `login: the login ${what}, the login screen says so`,
@@ -173,7 +169,6 @@ for (const [what, fault, timeout] of [
       await expect(page.getByTestId('login.submit')).toBeEnabled();
       await expect(page.getByTestId('screen.Home')).toHaveCount(0);
     },
-    { timeout },
   );
 }
 
@@ -271,6 +266,11 @@ scenario(
 for (const [what, fault] of [
   ['loses its connection', { method: 'POST', path: 'orders', drop: true }],
   ['answers broken JSON', { method: 'POST', path: 'orders', malformed: true }],
+  // The late answer is a refusal, so the server writes nothing after the app gave up.
+  [
+    'gets no answer in time',
+    { method: 'POST', path: 'orders', delayMs: PAST_TIME_OUT_MS, status: 504 },
+  ],
 ] as const) {
   scenario(
     `add to cart: the add ${what}, the block says the cart was not updated`,
@@ -287,6 +287,7 @@ for (const [what, fault] of [
       const block = visible(page, 'screen.Products').getByTestId('ordering');
       await expect(block.getByTestId('ordering.error')).toHaveText(
         "Le panier n'a pas été mis à jour : voici ce qu'il contient.",
+        { timeout: PAST_TIME_OUT_MS },
       );
       await expect(block.getByTestId('ordering.packs.0.value')).toHaveText('0');
       await expect(block.getByTestId('ordering.add')).toBeEnabled();
