@@ -3,7 +3,11 @@ import { join } from 'node:path';
 
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
-import { FAULT, FLOW, ORDER } from './faultTable';
+// The annotations of a scenario (e2e/faultTable.ts writes them); the reporter needs nothing
+// else from the tests.
+export const FLOW = 'fault-table.flow';
+export const FAULT = 'fault-table.fault';
+export const ORDER = 'fault-table.order';
 
 type Row = { scenario: string; flow: string; fault: string; outcome: string };
 type Entry = Row & { at: number };

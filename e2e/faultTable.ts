@@ -1,17 +1,14 @@
 import type { APIRequestContext, Page, TestDetailsAnnotation } from '@playwright/test';
 
 import { apiToken, EMAIL } from './demoBuyer';
+import { FAULT, FLOW, ORDER } from './faultReporter';
 import { expect } from './fixtures';
 import type { Fault } from './sandbox';
 
 // The fault table: every scenario of e2e/faults.spec.ts carries its flow and its fault as
 // annotations, and e2e/faultReporter.ts prints the table from them at the end of the run.
 
-export const FLOW = 'fault-table.flow';
-export const FAULT = 'fault-table.fault';
-export const ORDER = 'fault-table.order';
-
-/** The app's own HTTP time-out (src/app/api/client.ts) is 60 s: an answer later than this is lost. */
+/** A delay past the app's HTTP time-out of 60 s (src/app/api/client.ts): it gives up first. */
 export const PAST_TIME_OUT_MS = 63_000;
 
 /** How a fault reads in the table. */
