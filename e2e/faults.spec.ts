@@ -1,7 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CLAIRE, openShippingStep, reachSummary, type Address } from './checkout';
-import { EMAIL, logInThroughTheApp, openAddress, PASSWORD, saveLogin } from './demoBuyer';
+import {
+  EMAIL,
+  logInThroughTheApp,
+  openAddress,
+  PASSWORD,
+  saveLogin,
+  watchApiCalls,
+} from './demoBuyer';
 import {
   expectNoKeys,
   PAST_TIME_OUT_MS,
@@ -11,7 +18,7 @@ import {
 } from './faultTable';
 import { expect, test } from './fixtures';
 import * as retailer from './registration';
-import type { Fault, SandboxControl } from './sandbox';
+import type { Fault, JournalEntry, SandboxControl } from './sandbox';
 import { fr } from './wording';
 
 // The fault table: each flow of the app meets a server that fails (an error status, no answer
@@ -27,6 +34,8 @@ type Step = {
   request: APIRequestContext;
   /** Reads the buyer's state on the server, then makes the server misbehave. */
   inject: () => Promise<void>;
+  /** Waits until the page's API calls have all been answered (or dropped). */
+  settled: () => Promise<void>;
 };
 
 /**
@@ -49,11 +58,20 @@ function scenario(
       let before: ServerState | null = null;
       const inject = async () => {
         before = await serverState(request, buyer);
+        await sandbox.clearJournal();
         // The browser sends a request again once when a kept-alive connection drops under
         // it: a dropped connection drops every attempt.
         await sandbox.fault(fault.drop ? { times: 0, ...fault } : fault);
       };
-      await run({ page, sandbox, request, inject });
+      const calls = watchApiCalls(page);
+      // The call that meets the fault has reached the server, and every call has its answer.
+      const settled = async () => {
+        await expect
+          .poll(async () => (await sandbox.journal()).some((entry) => meetsFault(entry, fault)))
+          .toBe(true);
+        await calls.quiet();
+      };
+      await run({ page, sandbox, request, inject, settled });
       expect(before, 'the scenario injected its fault').not.toBeNull();
       await expectNoKeys(page);
       expect(pageErrors).toEqual([]);
@@ -62,6 +80,12 @@ function scenario(
       expect(await serverState(request, buyer), 'the buyer kept everything').toEqual(before);
     },
   );
+}
+
+/** Whether the journal's entry is a call the fault answers (`*` stands for any characters). */
+function meetsFault(entry: JournalEntry, fault: Fault): boolean {
+  const parts = fault.path.split('*').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return entry.method === fault.method && new RegExp(`^${parts.join('.*')}$`).test(entry.path);
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -177,11 +201,12 @@ scenario(
   'home: the new products answer 500, the home screen drops its loader',
   'home',
   { method: 'GET', path: 'produits/new', status: 500 },
-  async ({ page, inject }) => {
+  async ({ page, inject, settled }) => {
     await openLogin(page);
     await inject();
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await settled();
     await expect(page.getByTestId('home.loader')).toHaveCount(0);
     await expect(page.getByTestId('home.search.input')).toBeVisible();
   },
@@ -219,14 +244,20 @@ for (const [what, fault, shown] of [
     'list.grid',
   ],
 ] as const) {
-  scenario(`list page: the first page ${what}`, 'list page', fault, async ({ page, inject }) => {
-    await logInThroughTheApp(page);
-    await inject();
-    await page.getByTestId('home.footer.12').click();
-    await expect(page.getByTestId('screen.ListProducts')).toBeVisible();
-    await expect(page.getByTestId(shown)).toBeVisible();
-    if (shown === 'list.grid') await expect(page.getByTestId('product.card.9001')).toBeVisible();
-  });
+  scenario(
+    `list page: the first page ${what}`,
+    'list page',
+    fault,
+    async ({ page, inject, settled }) => {
+      await logInThroughTheApp(page);
+      await inject();
+      await page.getByTestId('home.footer.12').click();
+      await expect(page.getByTestId('screen.ListProducts')).toBeVisible();
+      await settled();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      if (shown === 'list.grid') await expect(page.getByTestId('product.card.9001')).toBeVisible();
+    },
+  );
 }
 
 // The product page.
@@ -234,12 +265,13 @@ scenario(
   'product page: the product answers 500, the page stays empty and leads back',
   'product page',
   { method: 'GET', path: 'produits/9001', status: 500 },
-  async ({ page, inject }) => {
+  async ({ page, inject, settled }) => {
     await logInThroughTheApp(page);
     await inject();
     await openAddress(page, '/produits/9001');
     const product = visible(page, 'screen.Products');
     await expect(product).toBeVisible();
+    await settled();
     await expect(product.getByTestId('page.loader')).toHaveCount(0);
     await expect(product.getByTestId('ordering')).toHaveCount(0);
     await page.goBack();
@@ -251,12 +283,13 @@ scenario(
   'product page: the product answers a record with missing fields, the page still draws',
   'product page',
   { method: 'GET', path: 'produits/9001', status: 200, body: [{ id_produit: 9001 }, {}] },
-  async ({ page, inject }) => {
+  async ({ page, inject, settled }) => {
     await logInThroughTheApp(page);
     await inject();
     await openAddress(page, '/produits/9001');
     const product = visible(page, 'screen.Products');
     await expect(product).toBeVisible();
+    await settled();
     await expect(product.getByTestId('page.loader')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/faults-product-missing-fields.png' });
   },
@@ -322,6 +355,43 @@ for (const [what, fault] of [
   );
 }
 
+scenario(
+  'cart: saving the ticks answers 500, the checkout button comes back on the cart',
+  'cart',
+  { method: 'PATCH', path: 'orders/10', status: 500 },
+  async ({ page, inject }) => {
+    await openClaireCart(page, async () => undefined);
+    await page.getByTestId('cart.order.10.tick').click();
+    await expect(page.getByTestId('cart.order.10.tick')).toHaveAttribute('aria-checked', 'false');
+    await inject();
+    await page.getByTestId('cart.checkout').click();
+    // The button comes back 1.5 s after the failure, the tick as the buyer left it.
+    await expect(page.getByTestId('cart.checkout.loader')).toBeVisible();
+    await expect(page.getByTestId('cart.checkout')).toBeVisible();
+    await expect(page.getByTestId('cart.checkout.loader')).toHaveCount(0);
+    await expect(page.getByTestId('cart.order.10.tick')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('screen.Cart')).toBeVisible();
+    await expect(page.getByTestId('screen.CartAddresses')).toHaveCount(0);
+  },
+  { buyer: CLAIRE },
+);
+
+scenario(
+  'cart: deleting an order loses its connection, the order stays as the server holds it',
+  'cart',
+  { method: 'PATCH', path: 'orders/11', drop: true },
+  async ({ page, inject }) => {
+    await openClaireCart(page, async () => undefined);
+    await inject();
+    await page.getByTestId('cart.order.11.delete').click();
+    await page.getByTestId('cart.dialog.ok').click();
+    await expect(page.getByTestId('cart.loader')).toHaveCount(0);
+    for (const order of [9, 10, 11])
+      await expect(page.getByTestId(`cart.order.${order}`)).toBeVisible();
+  },
+  { buyer: CLAIRE },
+);
+
 // Checkout: addresses and the VAT question, shipping, summary, payment.
 async function claireAddresses(state: () => Promise<ServerState>) {
   const addresses = (await state()).addresses as Address[];
@@ -335,11 +405,12 @@ scenario(
   'addresses step: the address book answers 500, the step waits and leads back',
   'checkout: addresses',
   { method: 'GET', path: 'acheteur/3/adresse', status: 500 },
-  async ({ page, inject }) => {
+  async ({ page, inject, settled }) => {
     await openClaireCart(page, async () => undefined);
     await inject();
     await page.getByTestId('cart.checkout').click();
     await expect(page.getByTestId('screen.CartAddresses')).toBeVisible();
+    await settled();
     await expect(page.getByTestId('addresses.loader')).toBeVisible();
     await visible(page, 'header.back').click();
     await expect(page.getByTestId('screen.Cart')).toBeVisible();
@@ -372,10 +443,11 @@ scenario(
   'shipping step: the carriers answer broken JSON, no offer shows and the step stays',
   'checkout: shipping',
   { method: 'GET', path: 'adresse/*/livraisons', malformed: true },
-  async ({ page, request, inject }) => {
+  async ({ page, request, inject, settled }) => {
     const { delivery, billing } = await claireAddresses(() => serverState(request, CLAIRE));
     await inject();
     await openShippingStep(page, delivery, billing);
+    await settled();
     await expect(page.getByTestId('shipping.offers.loader')).toHaveCount(0);
     await page.getByTestId('shipping.confirm').click();
     await expect(page.getByTestId('shipping.error')).toBeVisible();
@@ -404,13 +476,14 @@ scenario(
   'summary: a promo code meets a 500, the list of codes is unchanged',
   'checkout: promo code',
   { method: 'GET', path: 'orders/selected', status: 500 },
-  async ({ page, request, inject }) => {
+  async ({ page, request, inject, settled }) => {
     const { delivery, billing } = await claireAddresses(() => serverState(request, CLAIRE));
     await reachSummary(page, delivery, billing, 'TXT_transp_choice_3');
     await page.getByTestId('resume.hasCode').click();
     await page.getByTestId('resume.promoCode').fill('BIENVENUE10');
     await inject();
     await page.getByTestId('resume.promoCode.button').click();
+    await settled();
     await expect(page.getByTestId('resume.loader')).toHaveCount(0);
     await expect(page.getByTestId('promoCodes.code.0')).toHaveCount(0);
     await expect(page.getByTestId('resume.order.0.total')).toHaveText('296.40€ HT');
@@ -463,7 +536,7 @@ for (const [what, fault] of [
     `account: the save ${what}, the form stays open with what was typed`,
     'account save',
     fault,
-    async ({ page, inject }) => {
+    async ({ page, inject, settled }) => {
       await logInThroughTheApp(page);
       await openAddress(page, '/compte');
       await expect(page.getByTestId('information.view')).toBeVisible();
@@ -472,8 +545,8 @@ for (const [what, fault] of [
       await page.getByTestId('informationForm.nomSociete').fill('Maison Laurent & Fils');
       await inject();
       await page.getByTestId('informationForm.save').click();
+      await settled();
       await expect(page.getByTestId('informationForm.save')).toBeEnabled();
-      await page.waitForTimeout(500);
       await expect(page.getByTestId('screen.GeneralInformationsForm')).toBeVisible();
       await expect(page.getByTestId('informationForm.nomSociete')).toHaveValue(
         'Maison Laurent & Fils',
@@ -487,14 +560,13 @@ scenario(
   'history: the past checkouts answer 500, the tab waits and loads again when reopened',
   'history',
   { method: 'GET', path: 'acheteur/3/commandes_groupes', status: 500 },
-  async ({ page, inject }) => {
+  async ({ page, inject, settled }) => {
     await logInThroughTheApp(page, CLAIRE);
     await openAddress(page, '/compte');
     await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
     await inject();
     await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
-    await expect(page.getByTestId('orders.loader')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled();
     await expect(page.getByTestId('orders.loader')).toBeVisible();
     await page.getByTestId('account.tab.INFORMATION_TAB').click();
     await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
@@ -537,12 +609,13 @@ for (const [what, fault] of [
     `directory: the brands ${what}, the directory drops its loader`,
     'directory',
     fault,
-    async ({ page, inject }) => {
+    async ({ page, inject, settled }) => {
       await logInThroughTheApp(page);
       await inject();
       await page.getByLabel('Tous nos grossistes').click();
       const directory = page.getByTestId('screen.WholesalerList');
       await expect(directory).toBeVisible();
+      await settled();
       await expect(directory.getByTestId('directory.empty')).toBeVisible();
     },
   );
