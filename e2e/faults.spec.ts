@@ -192,6 +192,7 @@ for (const [what, fault] of [
       await expect(page.getByTestId('screen.Login')).toBeVisible();
       await expect(page.getByTestId('login.submit')).toBeEnabled();
       await expect(page.getByTestId('screen.Home')).toHaveCount(0);
+      if (fault.delayMs) await page.screenshot({ path: 'test-results/screens/faults-login.png' });
     },
   );
 }
@@ -350,6 +351,9 @@ for (const [what, fault] of [
       await openClaireCart(page, inject);
       for (const order of [9, 10, 11])
         await expect(page.getByTestId(`cart.order.${order}`)).toBeVisible();
+      await page.screenshot({
+        path: `test-results/screens/faults-cart-${fault.status ?? 'json'}.png`,
+      });
     },
     { buyer: CLAIRE },
   );
