@@ -606,8 +606,8 @@ for (const [what, fault] of [
 
 // The wholesaler directory.
 for (const [what, fault] of [
-  ['answers 500', { method: 'GET', path: 'marques', status: 500 }],
-  ['loses its connection', { method: 'GET', path: 'marques', drop: true }],
+  ['answer 500', { method: 'GET', path: 'marques', status: 500 }],
+  ['lose their connection', { method: 'GET', path: 'marques', drop: true }],
 ] as const) {
   scenario(
     `directory: the brands ${what}, the directory drops its loader`,
