@@ -330,7 +330,8 @@ for (const [what, fault] of [
 }
 
 // The cart: Claire's holds orders 9, 10 and 11, loaded by the home screen.
-async function openClaireCart(page: Page, inject: () => Promise<void>) {
+/** Claire's cart, once the home screen has loaded it; `inject` comes right before opening it. */
+async function openClaireCart(page: Page, inject: () => Promise<void> = async () => undefined) {
   await logInThroughTheApp(page, CLAIRE);
   await expect(visible(page, 'header.basket.badge')).toHaveText('3');
   await inject();
@@ -364,7 +365,7 @@ scenario(
   'cart',
   { method: 'PATCH', path: 'orders/10', status: 500 },
   async ({ page, inject }) => {
-    await openClaireCart(page, async () => undefined);
+    await openClaireCart(page);
     await page.getByTestId('cart.order.10.tick').click();
     await expect(page.getByTestId('cart.order.10.tick')).toHaveAttribute('aria-checked', 'false');
     await inject();
@@ -385,7 +386,7 @@ scenario(
   'cart',
   { method: 'PATCH', path: 'orders/11', drop: true },
   async ({ page, inject }) => {
-    await openClaireCart(page, async () => undefined);
+    await openClaireCart(page);
     await inject();
     await page.getByTestId('cart.order.11.delete').click();
     await page.getByTestId('cart.dialog.ok').click();
@@ -410,7 +411,7 @@ scenario(
   'checkout: addresses',
   { method: 'GET', path: 'acheteur/3/adresse', status: 500 },
   async ({ page, inject, settled }) => {
-    await openClaireCart(page, async () => undefined);
+    await openClaireCart(page);
     await inject();
     await page.getByTestId('cart.checkout').click();
     await expect(page.getByTestId('screen.CartAddresses')).toBeVisible();
@@ -428,7 +429,7 @@ scenario(
   { method: 'POST', path: 'acheteur/3/adresse/payeTVA', status: 500 },
   async ({ page, request, inject }) => {
     const { delivery, billing } = await claireAddresses(() => serverState(request, CLAIRE));
-    await openClaireCart(page, async () => undefined);
+    await openClaireCart(page);
     await page.getByTestId('cart.checkout').click();
     await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
     await page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark`).click();
