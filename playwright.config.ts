@@ -16,7 +16,8 @@ export default defineConfig({
   workers: process.env.CI ? 2 : 3,
   retries: 0,
   forbidOnly: !!process.env.CI,
-  reporter: [['list']],
+  // The fault table of e2e/faults.spec.ts prints after the list.
+  reporter: [['list'], ['./e2e/faultReporter.ts']],
   use: {
     viewport: { width: 414, height: 736 },
     deviceScaleFactor: 1,

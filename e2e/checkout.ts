@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { PASSWORD } from './demoBuyer';
 import { expect } from './fixtures';
+import { fr } from './wording';
 
 /** Claire's cart holds orders from three wholesalers, two of them ticked. */
 export const CLAIRE = 'claire.moreau@boutique-demo.fr';
@@ -25,4 +26,18 @@ export async function openShippingStep(page: Page, delivery: Address, billing: A
   await page.getByTestId('addresses.confirm').click();
   await expect(page.getByTestId('screen.CartShippingOptions')).toBeVisible();
   await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
+}
+
+/** Through the app: login, cart, addresses, and the shipping option of that wording key. */
+export async function reachSummary(
+  page: Page,
+  delivery: Address,
+  billing: Address,
+  option: string,
+) {
+  await openShippingStep(page, delivery, billing);
+  await page.getByText(fr['mobile-panier'][option]).click();
+  await page.getByTestId('shipping.confirm').click();
+  await expect(page.getByTestId('screen.CartResume')).toBeVisible();
+  await expect(page.getByTestId('resume.loader')).toHaveCount(0);
 }

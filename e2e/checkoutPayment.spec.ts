@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { PASSWORD } from './demoBuyer';
-import { CLAIRE, openShippingStep, type Address } from './checkout';
+import { CLAIRE, reachSummary, type Address } from './checkout';
 import { expect, test } from './fixtures';
 import type { SandboxControl } from './sandbox';
 
@@ -52,15 +52,6 @@ async function checkoutsOf(api: Awaited<ReturnType<typeof claireApi>>, orders: n
   return history.filter((grouped) =>
     grouped.commandes.some((order) => orders.includes(order.id_commande)),
   );
-}
-
-/** Through the app: login, cart, addresses, and the shipping option given by its label. */
-async function reachSummary(page: Page, delivery: Address, billing: Address, option: string) {
-  await openShippingStep(page, delivery, billing);
-  await page.getByText(fr['mobile-panier'][option]).click();
-  await page.getByTestId('shipping.confirm').click();
-  await expect(page.getByTestId('screen.CartResume')).toBeVisible();
-  await expect(page.getByTestId('resume.loader')).toHaveCount(0);
 }
 
 const shownTotal = async (page: Page) => {

@@ -7,7 +7,7 @@ export const PASSWORD = 'Velmora-Demo-2026';
  * Counts the page's API calls in flight, so that a test can wait until the screen's own loads
  * have all been answered before it clears the journal (a late load would land in the cleared one).
  */
-function watchApiCalls(page: Page): { quiet: () => Promise<void> } {
+export function watchApiCalls(page: Page): { quiet: () => Promise<void> } {
   let inFlight = 0;
   let lastChange = Date.now();
   const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
@@ -45,9 +45,9 @@ export async function logInThroughTheApp(page: Page, email = EMAIL): Promise<voi
   await calls.quiet();
 }
 
-/** A login of the demo buyer made straight against the API, for setting up a scenario. */
-export async function apiToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/api/login', { data: { email: EMAIL, password: PASSWORD } });
+/** A login of a demo buyer (Marie unless named) made straight against the API. */
+export async function apiToken(request: APIRequestContext, email = EMAIL): Promise<string> {
+  const answer = await request.post('/api/login', { data: { email, password: PASSWORD } });
   return ((await answer.json()) as { token: string }).token;
 }
 
@@ -69,4 +69,12 @@ export async function saveLogin(page: Page, request: APIRequestContext): Promise
       }),
     );
   }, token);
+}
+
+/** Opens an address of the shop inside the running app, as a link does. */
+export async function openAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
 }

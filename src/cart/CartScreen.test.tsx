@@ -29,6 +29,22 @@ it('a failed load clears the loader and logs the error', async () => {
   expect(log.error).toHaveBeenCalledWith('Failed to load the cart', expect.anything());
 });
 
+it.each([
+  ['answers 500', { status: 500, body: { error: 'down' } }],
+  ['answers a text that is not the cart', { status: 200, body: '[{"id_commande": 7' }],
+])('a load that %s shows the cart the shop loaded before', async (_case, reply) => {
+  server.answer({ 'GET orders/active': reply });
+  renderCartStack({
+    routes: [{ name: 'Home' }, { name: 'Cart' }],
+    cart: [rawOrder(7, { seller: 'Atelier Brume' }), rawOrder(8, { seller: 'Garance Mode' })],
+  });
+  await waitFor(() => expect(screen.queryByTestId('cart.loader')).toBeNull());
+  expect(screen.getByTestId('cart.order.7')).toBeTruthy();
+  expect(screen.getByTestId('cart.order.8')).toBeTruthy();
+  expect(screen.queryByTestId('cart.empty')).toBeNull();
+  expect(log.error).toHaveBeenCalledWith('Failed to load the cart', expect.anything());
+});
+
 it('ticks stay on the phone until the back button sends the changed ones', async () => {
   server.answer({
     'GET orders/active': {

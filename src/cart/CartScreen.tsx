@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { log } from '../app/logger';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { tvaSelector } from '../app/store/selectors';
+import { cartSelector, tvaSelector } from '../app/store/selectors';
 import { BACK } from '../app/wording/shippedTexts';
 import { useShippedText, useWording } from '../app/wording/withWording';
 import { Box } from '../ui/Box';
@@ -75,7 +75,10 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
   const { columnWidth } = useLayout();
   const [isLoading, setIsLoading] = useState(true);
   const [checkoutLoading, setCheckoutLoading] = useState(false);
-  const [ticks, setTicks] = useState<CartTicks>({ cart: [], selectedIds: [] });
+  // Until this screen's own load answers, it shows the cart the shop loaded last, so a failed
+  // load never shows a cart that holds orders as empty.
+  const heldCart = useAppSelector(cartSelector);
+  const [ticks, setTicks] = useState<CartTicks>(() => ticksFromLoad(readOrders(heldCart)));
   // The header's back button is drawn once; it reads the ticks shown at the time it is pressed.
   const ticksRef = useRef(ticks);
   useEffect(() => {

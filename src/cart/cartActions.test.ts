@@ -76,6 +76,8 @@ describe('requestCart', () => {
   it.each([
     ['status 500', { status: 500, body: { error: 'down' } }],
     ['status 204', { status: 204 }],
+    ['a 200 whose body is text', { status: 200, body: '[{"id_commande": 31' }],
+    ['a 200 whose body is a record', { status: 200, body: { results: [cartOrder] } }],
   ])('fails on %s, sending no action', async (_case, reply) => {
     const { store, dispatched } = await storeWithCart();
     api.answer({ 'GET orders/active': reply });
@@ -168,6 +170,7 @@ describe('addProductToCart', () => {
   it.each([
     ['status 400', { status: 400, body: { error: 'bad' } }],
     ['status 201', { status: 201, body: answer }],
+    ['a 200 whose body is text', { status: 200, body: '[{"id_commande": 31' }],
   ])('fails on %s and leaves the cart alone', async (_case, reply) => {
     api.answer({ 'POST orders': reply });
     const { store, dispatched } = await storeWithCart();

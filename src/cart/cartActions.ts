@@ -1,4 +1,5 @@
-import { okAnswer } from '../app/api/failure';
+import type { ApiAnswer } from '../app/api/client';
+import { ActionFailure, okAnswer } from '../app/api/failure';
 import { ADD_TO_CART, CHECK_TO_DELETE, REQUEST_CART } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/createAppStore';
 import { langSelector } from '../app/store/selectors';
@@ -31,11 +32,21 @@ export type CartAction = { type: string; payload: unknown };
 
 const SIZES = 12;
 
+/**
+ * The 200 answer that carries the cart, a list of orders. A body that is not one (cut short,
+ * not JSON) says nothing of what the server holds, so the call counts as failed.
+ */
+async function cartAnswer(failText: string, send: () => Promise<ApiAnswer>): Promise<ApiAnswer> {
+  const answer = await okAnswer(failText, send);
+  if (!Array.isArray(answer.data)) throw new ActionFailure(failText, answer);
+  return answer;
+}
+
 /** Loads the active orders; the result is the action sent. */
 export function requestCart(): AppThunk<Promise<CartAction>> {
   return async (dispatch, getState) => {
     const lang = langSelector(getState());
-    const answer = await okAnswer('Failed to get /orders/active', () => getActiveOrders(lang));
+    const answer = await cartAnswer('Failed to get /orders/active', () => getActiveOrders(lang));
     const action = { type: REQUEST_CART, payload: answer.data };
     dispatch(action);
     return action;
@@ -86,7 +97,7 @@ export function addOrderLines(
   body: OrderLinesBody,
 ): AppThunk<Promise<{ data: unknown; status: number }>> {
   return async (dispatch) => {
-    const answer = await okAnswer('Error adding product to cart', () => postOrderLines(body));
+    const answer = await cartAnswer('Error adding product to cart', () => postOrderLines(body));
     dispatch({ type: ADD_TO_CART, payload: answer.data });
     return { data: answer.data, status: answer.status };
   };

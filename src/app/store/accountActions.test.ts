@@ -52,6 +52,8 @@ describe('requestLogin', () => {
   it.each([
     ['201', { status: 201, body: { message: 'created' } }],
     ['401', { status: 401, body: { error: 'bad credentials' } }],
+    ['200 without a token', { status: 200, body: { id_acheteur: 12, email: 'a@b.fr' } }],
+    ['200 with a text body', { status: 200, body: 'welcome' }],
   ])(
     'fails on %s, logs "Error on login action" and leaves the account alone',
     async (_s, reply) => {
@@ -124,6 +126,20 @@ describe('requestRefreshToken', () => {
     await tick();
     expect(api.seen[0].authorization).toBe('Bearer old');
     expect(await SecureStore.getItemAsync('token')).toBe('new');
+  });
+
+  it.each([
+    ['without a token', { id_acheteur: 3 }],
+    ['with a token that is not text', { token: 42, id_acheteur: 3 }],
+  ])('fails on a 200 answer %s and keeps the stored token', async (_s, body) => {
+    const { store } = createAppStore();
+    await SecureStore.setItemAsync('token', 'old');
+    api.answer({ 'POST login/refresh_token': { status: 200, body } });
+    await expect(store.dispatch(requestRefreshToken())).rejects.toThrow(
+      'Error on refresh token action',
+    );
+    expect(store.getState().account).toEqual({});
+    expect(await SecureStore.getItemAsync('token')).toBe('old');
   });
 
   it('fails without a stored token, sending nothing', async () => {

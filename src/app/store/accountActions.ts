@@ -56,6 +56,13 @@ export const receiveLogout = (): AppThunk<Promise<void>> => (dispatch) => {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A login or renewal answer is only good with a token: without one the shop would open with
+ * no login (or one the renewal has just ended) and every call of the buyer's would fail.
+ */
+const carriesToken = (data: unknown): data is Record<string, unknown> =>
+  isRecord(data) && typeof data.token === 'string' && data.token !== '';
+
 async function asAnswer(call: () => Promise<ApiAnswer>): Promise<ApiAnswer | null> {
   try {
     return await call();
@@ -68,7 +75,7 @@ export const requestLogin =
   (email: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const answer = await asAnswer(() => postLogin(email, password));
-    if (answer?.status !== 200 || !isRecord(answer.data)) {
+    if (answer?.status !== 200 || !carriesToken(answer.data)) {
       log.error('Error on login action', answer?.data ?? '');
       throw new ActionFailure('Error on login action', answer);
     }
@@ -77,7 +84,7 @@ export const requestLogin =
 
 export const requestRefreshToken = (): AppThunk<Promise<void>> => async (dispatch) => {
   const answer = await asAnswer(postRefreshToken);
-  if (answer?.status !== 200 || !isRecord(answer.data)) {
+  if (answer?.status !== 200 || !carriesToken(answer.data)) {
     log.error('Error on refresh token action', answer?.data ?? '');
     throw new ActionFailure('Error on refresh token action', answer);
   }

@@ -110,6 +110,10 @@ describe('cart', () => {
     const before = [{ id_commande: 1 }];
     expect(cart(before, { type: types.CHECK_TO_DELETE, payload: 1 })).toBe(before);
   });
+
+  it('is emptied by a logout', () => {
+    expect(cart([{ id_commande: 1 }], { type: types.REQUEST_LOGOUT })).toEqual([]);
+  });
 });
 
 describe('favorite', () => {

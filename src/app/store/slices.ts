@@ -126,6 +126,9 @@ export function cart(state: CartState = [], action: AppAction): CartState {
     case types.CHECK_TO_DELETE:
       // The cart is always a list of orders, whatever a faulty answer carried.
       return Array.isArray(action.payload) ? [...action.payload] : state;
+    case types.REQUEST_LOGOUT:
+      // The cart screen starts from this list: the next buyer must never see this one's.
+      return [];
     default:
       return state;
   }
