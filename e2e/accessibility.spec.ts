@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { axeAudit } from './accessibility';
 import { CLAIRE, type Address } from './checkout';
 import { logInThroughTheApp, PASSWORD } from './demoBuyer';
+import { ACCOUNT_TOUR, tourAccount } from './accountTour';
 import { expect, test } from './fixtures';
 import { fillRetailerForm } from './registration';
 
@@ -286,60 +287,9 @@ test('the account tabs and forms, and the orders history down to a wholesaler’
   const audit = axeAudit();
   await reachCart(page);
   await openAddress(page, '/compte');
-  await expect(page.getByTestId('information.view')).toBeVisible();
-  await expect(page.getByTestId('addresses.list')).toBeVisible();
-  await audit.check(page, 'account information');
-  await page.getByTestId('information.edit').click();
-  await expect(page.getByTestId('screen.GeneralInformationsForm')).toBeVisible();
-  await audit.check(page, 'company form');
-  await page.goBack();
-  await page.getByTestId('information.password').click();
-  await expect(page.getByTestId('screen.ChangePasswordForm')).toBeVisible();
-  await page.getByTestId('passwordForm.save').click();
-  await audit.check(page, 'password form');
-  await page.goBack();
-  await page.getByTestId('addresses.add.1').click();
-  await expect(page.getByTestId('screen.AddressesForm')).toBeVisible();
-  await audit.check(page, 'address form');
-  await page.goBack();
-  await expect(page.getByTestId('screen.AddressesForm')).toHaveCount(0);
-
-  await page.getByTestId('account.tab.MY_CARRIERS_TAB').click();
-  await expect(page.getByTestId('carriers.list')).toBeVisible();
-  await audit.check(page, 'account carriers');
-  await page.getByTestId('carriers.add').click();
-  await expect(page.getByTestId('screen.TransportForm')).toBeVisible();
-  await audit.check(page, 'carrier form');
-  await page.goBack();
-  await expect(page.getByTestId('screen.TransportForm')).toHaveCount(0);
-
-  await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
-  await expect(page.getByTestId('orders.row.9209')).toBeVisible();
-  await audit.check(page, 'orders history');
-  await page.getByTestId('orders.filters').click();
-  await expect(page.getByTestId('screen.OrderFilters')).toBeVisible();
-  await audit.check(page, 'history filters');
-  await page.getByTestId('filters.buttons.left').click();
-  await page.getByTestId('filters.buttons.right').click();
-  await expect(page.getByTestId('screen.OrderFilters')).toHaveCount(0);
-  await page.getByTestId('orders.row.9202').click();
-  await expect(page.getByTestId('screen.OrderDetails')).toBeVisible();
-  await audit.check(page, 'grouped order');
-  await page.getByTestId('orderDetails.order.9203').click();
-  await expect(page.getByTestId(/^brandOrder\.line\.\d+$/).first()).toBeVisible();
-  await audit.check(page, 'wholesaler order lines');
-  audit.expectClean([
-    'account information',
-    'company form',
-    'password form',
-    'address form',
-    'account carriers',
-    'carrier form',
-    'orders history',
-    'history filters',
-    'grouped order',
-    'wholesaler order lines',
-  ]);
+  const checked = await tourAccount(page, (name) => audit.check(page, name));
+  expect(checked).toEqual(ACCOUNT_TOUR);
+  audit.expectClean(ACCOUNT_TOUR);
   expect(pageErrors).toEqual([]);
 });
 

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import * as cartTexts from '../src/cart/cartTexts';
 import * as firstTexts from '../src/app/wording/shippedTexts';
+import { ACCOUNT_TOUR, tourAccount } from './accountTour';
 import { CLAIRE } from './checkout';
 import { EMAIL, logInThroughTheApp } from './demoBuyer';
 import { expect, test } from './fixtures';
@@ -505,70 +506,8 @@ for (const lang of LANGS) {
       await loggedInAs(page, sandbox, lang, CLAIRE);
       await visible(page, 'header.burger').click();
       await page.getByTestId('menu.account').click();
-      await expect(page.getByTestId('information.view')).toBeVisible();
-      await expect(page.getByTestId('addresses.list')).toBeVisible();
-      await pass.check(page, 'account information');
-      await visitAndBack(
-        page,
-        pass,
-        page.getByTestId('information.edit'),
-        'screen.GeneralInformationsForm',
-        'company form',
-      );
-      await visitAndBack(
-        page,
-        pass,
-        page.getByTestId('information.password'),
-        'screen.ChangePasswordForm',
-        'password form with errors',
-        () => page.getByTestId('passwordForm.save').click(),
-      );
-      await visitAndBack(
-        page,
-        pass,
-        page.getByTestId('addresses.add.1'),
-        'screen.AddressesForm',
-        'address form',
-      );
-
-      await page.getByTestId('account.tab.MY_CARRIERS_TAB').click();
-      await expect(page.getByTestId('carriers.list')).toBeVisible();
-      await pass.check(page, 'account carriers');
-      await visitAndBack(
-        page,
-        pass,
-        page.getByTestId('carriers.add'),
-        'screen.TransportForm',
-        'carrier form',
-      );
-
-      await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
-      await expect(page.getByTestId('orders.row.9209')).toBeVisible();
-      await pass.check(page, 'orders history');
-      await page.getByTestId('orders.filters').click();
-      await expect(page.getByTestId('screen.OrderFilters')).toBeVisible();
-      await pass.check(page, 'history filters');
-      await page.getByTestId('filters.buttons.left').click();
-      await page.getByTestId('filters.buttons.right').click();
-      await expect(page.getByTestId('screen.OrderFilters')).toHaveCount(0);
-      await page.getByTestId('orders.row.9202').click();
-      await expect(page.getByTestId('screen.OrderDetails')).toBeVisible();
-      await pass.check(page, 'grouped order');
-      await page.getByTestId('orderDetails.order.9203').click();
-      await expect(page.getByTestId(/^brandOrder\.line\.\d+$/).first()).toBeVisible();
-      await pass.check(page, 'wholesaler order lines');
-      pass.expectClean([
-        'account information',
-        'company form',
-        'password form with errors',
-        'address form',
-        'account carriers',
-        'carrier form',
-        'orders history',
-        'history filters',
-        'grouped order',
-        'wholesaler order lines',
-      ]);
+      await tourAccount(page, (name) => pass.check(page, name));
+      pass.expectClean(ACCOUNT_TOUR);
       expect(pageErrors).toEqual([]);
     });
   });
