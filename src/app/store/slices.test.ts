@@ -117,6 +117,12 @@ describe('cart', () => {
 });
 
 describe('favorite', () => {
+  it('is emptied by a logout', () => {
+    expect(favorite({ products: [9, 12] }, { type: types.REQUEST_LOGOUT })).toEqual({
+      products: [],
+    });
+  });
+
   it('takes the loaded list whole', () => {
     expect(favorite({ products: [9] }, { type: types.REQUEST_FAVORITE, payload: [1, 2] })).toEqual({
       products: [1, 2],

@@ -152,6 +152,9 @@ export function favorite(state: FavoriteState = initialFavorite, action: AppActi
         : [...state.products, id].filter((entry) => typeof entry === 'number');
       return { ...state, products };
     }
+    case types.REQUEST_LOGOUT:
+      // The hearts belong to the buyer who leaves: the next one starts from none.
+      return initialFavorite;
     default:
       return state;
   }
