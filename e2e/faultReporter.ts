@@ -39,7 +39,7 @@ export default class FaultTableReporter implements Reporter {
 
   onEnd(): void {
     if (this.rows.size === 0) return;
-    // In the order of the spec, whichever worker ran them.
+    // In the order faults.spec.ts declares them, whichever worker ran them.
     const rows = [...this.rows.values()].sort((a, b) => a.at - b.at);
     const header: Row = { scenario: 'scenario', flow: 'flow', fault: 'fault', outcome: 'result' };
     const columns = ['scenario', 'flow', 'fault', 'outcome'] as const;

@@ -27,7 +27,7 @@ export function describeFault(fault: Fault): string {
 
 let declared = 0;
 
-/** The annotations that put a scenario in the table, in the order the spec declares them. */
+/** The annotations that put a scenario in the table, in the order faults.spec.ts declares them. */
 export const tableEntry = (flow: string, fault: Fault): TestDetailsAnnotation[] => [
   { type: FLOW, description: flow },
   { type: FAULT, description: describeFault(fault) },
