@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { PASSWORD } from './demoBuyer';
 import { expect } from './fixtures';
@@ -8,6 +8,24 @@ import { fr } from './wording';
 export const CLAIRE = 'claire.moreau@boutique-demo.fr';
 
 export type Address = { id_adresse: number; type: number; id_pays: number };
+
+/** Claire's side of the API, logged in straight against it: reads and writes that must answer 200. */
+export async function claireApi(request: APIRequestContext) {
+  const login = await request.post('/api/login', { data: { email: CLAIRE, password: PASSWORD } });
+  const { token, id_acheteur } = (await login.json()) as { token: string; id_acheteur: number };
+  const headers = { Authorization: `Bearer ${token}` };
+  const get = async (path: string) => {
+    const answer = await request.get(`/api/${path}`, { headers });
+    expect(answer.status(), await answer.text()).toBe(200);
+    return answer.json();
+  };
+  const post = async (path: string, data: unknown) => {
+    const answer = await request.post(`/api/${path}`, { headers, data });
+    expect(answer.status(), await answer.text()).toBe(200);
+    return answer.json();
+  };
+  return { id_acheteur, get, post };
+}
 
 /** Logs Claire in through the app, opens her cart and goes on to the shipping step. */
 export async function openShippingStep(page: Page, delivery: Address, billing: Address) {

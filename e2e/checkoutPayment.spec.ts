@@ -3,8 +3,7 @@ import { join } from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { PASSWORD } from './demoBuyer';
-import { CLAIRE, reachSummary, type Address } from './checkout';
+import { claireApi, reachSummary, type Address } from './checkout';
 import { expect, test } from './fixtures';
 import type { SandboxControl } from './sandbox';
 
@@ -18,25 +17,13 @@ const fr = JSON.parse(
 
 type Offer = { id_livraison: number; prix: string; prix_remise: number; multi: number };
 
-async function claireApi(request: APIRequestContext) {
-  const login = await request.post('/api/login', { data: { email: CLAIRE, password: PASSWORD } });
-  const { token, id_acheteur } = (await login.json()) as { token: string; id_acheteur: number };
-  const headers = { Authorization: `Bearer ${token}` };
-  const get = async (path: string) => {
-    const answer = await request.get(`/api/${path}`, { headers });
-    expect(answer.status(), await answer.text()).toBe(200);
-    return answer.json();
-  };
-  const post = async (path: string, data: unknown) => {
-    const answer = await request.post(`/api/${path}`, { headers, data });
-    expect(answer.status(), await answer.text()).toBe(200);
-    return answer.json();
-  };
+/** Claire's API with her two addresses and her cart's order ids. */
+async function claireCheckoutApi(request: APIRequestContext) {
+  const api = await claireApi(request);
+  const { id_acheteur, get } = api;
   const addresses = (await get(`acheteur/${id_acheteur}/adresse`)) as Address[];
   return {
-    id_acheteur,
-    get,
-    post,
+    ...api,
     delivery: addresses.find((address) => address.type === 1)!,
     billing: addresses.find((address) => address.type === 0)!,
     cart: async () =>
@@ -45,7 +32,7 @@ async function claireApi(request: APIRequestContext) {
 }
 
 /** The grouped orders of the history that hold any of these cart orders. */
-async function checkoutsOf(api: Awaited<ReturnType<typeof claireApi>>, orders: number[]) {
+async function checkoutsOf(api: Awaited<ReturnType<typeof claireCheckoutApi>>, orders: number[]) {
   const history = (await api.get(`acheteur/${api.id_acheteur}/commandes_groupes`)) as {
     commandes: { id_commande: number }[];
   }[];
@@ -77,7 +64,7 @@ test('a card checkout of two wholesalers ends on the success screen and in the h
   sandbox,
   pageErrors,
 }) => {
-  const api = await claireApi(page.request);
+  const api = await claireCheckoutApi(page.request);
   const offer = (
     (await api.get(`adresse/${api.delivery.id_adresse}/livraisons`)) as { data_price: Offer[] }
   ).data_price[0];
@@ -153,7 +140,7 @@ test('a declined card shows the failure; back pays nothing again and the cart ke
   sandbox,
   pageErrors,
 }) => {
-  const api = await claireApi(page.request);
+  const api = await claireCheckoutApi(page.request);
   await reachSummary(page, api.delivery, api.billing, 'TXT_transp_choice_1');
   await page.getByTestId('resume.cgv').click();
   await sandbox.clearJournal();
@@ -182,7 +169,7 @@ test('a wire transfer without VAT, picked up, lists the ticked wholesalers', asy
   sandbox,
   pageErrors,
 }) => {
-  const api = await claireApi(page.request);
+  const api = await claireCheckoutApi(page.request);
   // A delivery outside the EU carries no VAT.
   const geneva = (await api.post(`acheteur/${api.id_acheteur}/adresse`, {
     type: 1,
@@ -233,7 +220,7 @@ test('a wire transfer without VAT, picked up, lists the ticked wholesalers', asy
 });
 
 test('an own carrier pays no shipping and sends its id', async ({ page, sandbox }) => {
-  const api = await claireApi(page.request);
+  const api = await claireCheckoutApi(page.request);
   const [own] = (await api.get(`acheteur/${api.id_acheteur}/livraisons`)) as {
     id_livraison: number;
     libelle: string;
@@ -256,7 +243,7 @@ test('promo codes: lower case accepted, invalid and repeated refused, removal', 
   sandbox,
   pageErrors,
 }) => {
-  const api = await claireApi(page.request);
+  const api = await claireCheckoutApi(page.request);
   await reachSummary(page, api.delivery, api.billing, 'TXT_transp_choice_3');
   await expect(page.getByTestId('resume.order.0.total')).toHaveText('296.40€ HT');
   await page.getByTestId('resume.hasCode').click();
@@ -297,7 +284,7 @@ test('promo codes: lower case accepted, invalid and repeated refused, removal', 
 });
 
 test('a failed orders load leaves both payment buttons disabled', async ({ page, sandbox }) => {
-  const api = await claireApi(page.request);
+  const api = await claireCheckoutApi(page.request);
   await sandbox.fault({ method: 'GET', path: 'orders/selected', status: 500, times: 1 });
   await reachSummary(page, api.delivery, api.billing, 'TXT_transp_choice_3');
   await page.getByTestId('resume.cgv').click();

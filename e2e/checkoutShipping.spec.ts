@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { PASSWORD } from './demoBuyer';
-import { CLAIRE, openShippingStep, type Address } from './checkout';
+import { claireApi, openShippingStep, type Address } from './checkout';
 import { expect, test } from './fixtures';
 import type { SandboxControl as Sandbox } from './sandbox';
 
@@ -37,18 +36,6 @@ const logoOf = (offer: Offer) =>
       ? 'transporter_velmora'
       : 'transporter_ups'
     : LOGOS[offer.id_livraison];
-
-async function claireApi(request: APIRequestContext) {
-  const login = await request.post('/api/login', { data: { email: CLAIRE, password: PASSWORD } });
-  const { token, id_acheteur } = (await login.json()) as { token: string; id_acheteur: number };
-  const headers = { Authorization: `Bearer ${token}` };
-  const get = async (path: string) => {
-    const answer = await request.get(`/api/${path}`, { headers });
-    expect(answer.status(), await answer.text()).toBe(200);
-    return answer.json();
-  };
-  return { id_acheteur, get };
-}
 
 /** The summary the confirm opened, once its loads are answered. */
 async function openedSummary(page: Page) {
