@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { axeAudit } from './accessibility';
 import { CLAIRE, type Address } from './checkout';
 import { logInThroughTheApp, PASSWORD } from './demoBuyer';
-import { ACCOUNT_TOUR, tourAccount } from './accountTour';
+import { ACCOUNT_TOUR, tourAccount, tourDirectory, tourFavourites, tourProductPage } from './tours';
 import { expect, test } from './fixtures';
 import { fillRetailerForm } from './registration';
 
@@ -92,37 +92,11 @@ test('home, a list, its filters, the product page, the menu, the directory and f
   await page.goBack();
   await expect(page.getByTestId('screen.Filters')).toHaveCount(0);
 
-  await openAddress(page, '/produits/9001');
-  const product = page.getByTestId('screen.Products').filter({ visible: true });
-  await expect(product.getByTestId('ordering')).toBeVisible();
-  await audit.check(page, 'product page');
-  await product.getByTestId('product.description.toggle').click();
-  await product.getByTestId('product.wholesaler.toggle').click();
-  await audit.check(page, 'product page, sections open');
-  await product.getByTestId('product.picture.0').click();
-  await expect(page.getByTestId('screen.ProductColorImages')).toBeVisible();
-  await audit.check(page, 'product pictures');
+  await tourProductPage(page, (name) => audit.check(page, name));
 
-  await openAddress(page, '/');
-  await expect(visible(page, 'screen.Home')).toBeVisible();
-  await page.getByLabel('Tous nos grossistes').click();
-  const directory = page.getByTestId('screen.WholesalerList');
-  await expect(directory.getByTestId('directory.list')).toBeVisible();
-  await audit.check(page, 'directory');
-  await page.getByTestId('directory.filters').click();
-  await expect(page.getByTestId('screen.FiltreGrossistes')).toBeVisible();
-  await audit.check(page, 'directory filters');
-  await page.getByTestId('wholesalerFilters.buttons.right').click();
-  await expect(page.getByTestId('screen.FiltreGrossistes')).toHaveCount(0);
+  await tourDirectory(page, 'Tous nos grossistes', (name) => audit.check(page, name));
 
-  await openAddress(page, '/');
-  await expect(visible(page, 'screen.Home')).toBeVisible();
-  await visible(page, 'header.favorites').click();
-  const favourites = page.getByTestId('screen.FavList');
-  await expect(favourites.getByTestId('favList.count')).toBeVisible();
-  await audit.check(page, 'favourite products');
-  await favourites.getByTestId('favList.tab.wholesalers').click();
-  await audit.check(page, 'favourite wholesalers');
+  await tourFavourites(page, (name) => audit.check(page, name));
 
   audit.expectClean([
     'home',

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import * as cartTexts from '../src/cart/cartTexts';
 import * as firstTexts from '../src/app/wording/shippedTexts';
-import { ACCOUNT_TOUR, tourAccount } from './accountTour';
+import { ACCOUNT_TOUR, tourAccount, tourDirectory, tourFavourites, tourProductPage } from './tours';
 import { CLAIRE } from './checkout';
 import { EMAIL, logInThroughTheApp } from './demoBuyer';
 import { expect, test } from './fixtures';
@@ -335,28 +335,13 @@ for (const lang of LANGS) {
       await page.goBack();
       await expect(page.getByTestId('screen.Filters')).toHaveCount(0);
 
-      await openAddress(page, '/produits/9001');
-      const product = page.getByTestId('screen.Products').filter({ visible: true });
-      await expect(product.getByTestId('ordering')).toBeVisible();
-      await pass.check(page, 'product page', 'product');
-      await product.getByTestId('product.description.toggle').click();
-      await product.getByTestId('product.wholesaler.toggle').click();
-      await pass.check(page, 'product page, sections open');
-      await product.getByTestId('product.picture.0').click();
-      await expect(page.getByTestId('screen.ProductColorImages')).toBeVisible();
-      await pass.check(page, 'product pictures');
+      await tourProductPage(page, (name) =>
+        pass.check(page, name, name === 'product page' ? 'product' : undefined),
+      );
 
-      await openAddress(page, '/');
-      await expect(visible(page, 'screen.Home')).toBeVisible();
-      await page.getByLabel(DIRECTORY_BANNER[lang]).click();
-      const directory = page.getByTestId('screen.WholesalerList');
-      await expect(directory.getByTestId('directory.list')).toBeVisible();
-      await pass.check(page, 'directory');
-      await page.getByTestId('directory.filters').click();
-      await expect(page.getByTestId('screen.FiltreGrossistes')).toBeVisible();
-      await pass.check(page, 'directory filters');
-      await page.getByTestId('wholesalerFilters.buttons.right').click();
-      await expect(page.getByTestId('screen.FiltreGrossistes')).toHaveCount(0);
+      const directory = await tourDirectory(page, DIRECTORY_BANNER[lang], (name) =>
+        pass.check(page, name),
+      );
       await directory
         .getByTestId(/^wholesaler\.row\.\d+\.title$/)
         .first()
@@ -373,14 +358,7 @@ for (const lang of LANGS) {
       await expect(found.getByTestId('list.empty')).toBeVisible();
       await pass.check(page, 'a search without results');
 
-      await openAddress(page, '/');
-      await expect(visible(page, 'screen.Home')).toBeVisible();
-      await visible(page, 'header.favorites').click();
-      const favourites = page.getByTestId('screen.FavList');
-      await expect(favourites.getByTestId('favList.count')).toBeVisible();
-      await pass.check(page, 'favourite products');
-      await favourites.getByTestId('favList.tab.wholesalers').click();
-      await pass.check(page, 'favourite wholesalers');
+      await tourFavourites(page, (name) => pass.check(page, name));
 
       pass.expectClean([
         'home',
