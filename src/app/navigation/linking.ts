@@ -130,16 +130,15 @@ function climbs(target: { name: string; params?: object }): boolean {
   return values.some((value) => value === '.' || value === '..' || /[/\\]/.test(value));
 }
 
-function openHeldPath(path: string) {
+/** Holds a link until the splash screen has settled; a sign-up link waits for no login. */
+function holdLink(path: string) {
   const target = targetOf(stateOfLink(path));
   // Only the shop's own paths are links; the root path is just where the app starts.
-  if (target && target.name !== 'Home') navigate(target.name, target.params);
+  if (!target || target.name === 'Home') return;
+  const open = () => navigate(target.name, target.params);
+  if (Object.hasOwn(signUpLinkPaths, target.name)) linkGate.runSignedOut(open);
+  else linkGate.run(open);
 }
-
-const isSignUpPath = (path: string): boolean => {
-  const target = targetOf(stateOfLink(path));
-  return Boolean(target && Object.hasOwn(signUpLinkPaths, target.name));
-};
 
 // Only plain values belong in an address: callbacks and records passed between screens stay out.
 const isPlain = (value: unknown) =>
@@ -196,8 +195,7 @@ export const linking: LinkingOptions<RootParamList> = {
   getPathFromState: (state, options) => pathOf(state as State, options),
   getStateFromPath(path, options) {
     if (!linkGate.isOpen()) {
-      if (isSignUpPath(path)) linkGate.runSignedOut(() => openHeldPath(path));
-      else linkGate.run(() => openHeldPath(path));
+      holdLink(path);
       return undefined;
     }
     return stateOfLink(path, options);
