@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp } from './demoBuyer';
+import { logInThroughTheApp, PASSWORD } from './demoBuyer';
 import { expect, test } from './fixtures';
 
 // The account has its link ("compte"), as a reload or a shared address opens it; the menu's
@@ -102,6 +102,52 @@ test('a wrong current password shows its text; the right one changes it and keep
   await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
   await expect(page.getByTestId('orders.list')).toBeVisible();
 });
+
+// Whatever body the 401 carries, it is a wrong current password.
+for (const [rejection, body] of [
+  ['empty', ''],
+  ['unrelated', JSON.stringify({ status: 'denied', detail: ['acheteur', 'password'] })],
+] as const) {
+  test(`a wrong current password answered with ${rejection} 401 body shows its text`, async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.vary({ passwordRejection: rejection });
+    await openAccount(page);
+    await page.getByTestId('information.password').click();
+    await page.getByTestId('passwordForm.old_password').fill('Pas-le-bon-1');
+    await page.getByTestId('passwordForm.password').fill('Nouveau-Secret-9');
+    await page.getByTestId('passwordForm.passwordConfirmation').fill('Nouveau-Secret-9');
+    await sandbox.clearJournal();
+    const answer = page.waitForResponse((response) =>
+      response.url().endsWith('/api/acheteur/password'),
+    );
+    await page.getByTestId('passwordForm.save').click();
+    const refused = await answer;
+    expect([refused.status(), await refused.text()]).toEqual([401, body]);
+    await expect(page.getByTestId('passwordForm.error')).toHaveText(
+      'Le mot de passe actuel est incorrect',
+    );
+    await expect(page.getByTestId('passwordForm.save')).toBeEnabled();
+    await page.screenshot({ path: `test-results/screens/account-password-401-${rejection}.png` });
+    // One attempt, nothing renewed or retried, and the buyer stays logged in on the form.
+    const sent = (await sandbox.journal()).filter(
+      (entry) => entry.path === 'acheteur/password' || entry.path.startsWith('login'),
+    );
+    expect(sent.map((entry) => [entry.method, entry.path, entry.status])).toEqual([
+      ['PUT', 'acheteur/password', 401],
+    ]);
+    expect(sent[0].body).toEqual({
+      old_password: 'Pas-le-bon-1',
+      password: 'Nouveau-Secret-9',
+      passwordConfirmation: 'Nouveau-Secret-9',
+    });
+    await expect(page.getByTestId('screen.ChangePasswordForm')).toBeVisible();
+    await page.getByTestId('passwordForm.old_password').fill(PASSWORD);
+    await page.getByTestId('passwordForm.save').click();
+    await expect(page.getByTestId('information.view')).toBeVisible();
+  });
+}
 
 test('the account tabs at phone and desktop widths', async ({ page, sandbox }) => {
   await sandbox.clearFaults();

@@ -135,6 +135,46 @@ test('a card checkout of two wholesalers ends on the success screen and in the h
   expect(pageErrors).toEqual([]);
 });
 
+test('a card payment ends on a result page under another path than the usual one', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await sandbox.vary({ paymentResultPath: '/retour-paiement/result' });
+  const api = await claireCheckoutApi(page.request);
+  await reachSummary(page, api.delivery, api.billing, 'TXT_transp_choice_3');
+  await page.getByTestId('resume.cgv').click();
+  const total = await shownTotal(page);
+  await sandbox.clearJournal();
+  await page.getByTestId('resume.payByCard').click();
+  const hosted = page.frameLocator('[data-testid="payment.frame"]');
+  const result = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/result'),
+  );
+  await hosted.getByRole('button', { name: 'Payer' }).click();
+  const shown = await result;
+  expect(new URL(shown.url()).pathname).toBe('/retour-paiement/result');
+  expect(new URL(shown.url()).searchParams.get('type')).toBe('1');
+  expect(shown.status()).toBe(200);
+  await expect(page.getByTestId('payment.success')).toBeVisible();
+  await expect(page.getByTestId('payment.info')).toHaveText(fr['mobile-panier-cb'].TXT_info);
+  await shoot(page, 'checkout-card-success-other-path');
+
+  const [request] = await payments(sandbox);
+  expect(request.path).toBe('paiement/commandes_groupes/2');
+  expect(request.status).toBe(200);
+  expect(request.body).toMatchObject({
+    req_montant_total: total,
+    id_livraison: 2,
+    id_adresse_livraison: api.delivery.id_adresse,
+    id_adresse_facturation: api.billing.id_adresse,
+    device: 'mobile',
+  });
+  expect(await payments(sandbox)).toHaveLength(1);
+  expect(await api.cart()).toEqual([11]);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a declined card shows the failure; back pays nothing again and the cart keeps its orders', async ({
   page,
   sandbox,

@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { FaultSpec as Fault, JournalEntry } from '../server/src/testWire';
+import type { ContractVariation, FaultSpec as Fault, JournalEntry } from '../server/src/testWire';
 
-export type { Fault, JournalEntry };
+export type { ContractVariation, Fault, JournalEntry };
 
 const root = join(__dirname, '..');
 
@@ -75,4 +75,6 @@ export class SandboxControl {
   clearJournal = () => this.call('DELETE', 'journal');
   fault = (fault: Fault) => this.call('POST', 'faults', fault);
   clearFaults = () => this.call('DELETE', 'faults');
+  /** Answers another form of what the marketplace's contract leaves open, until the next reset. */
+  vary = (variation: ContractVariation) => this.call('POST', 'contract', variation);
 }

@@ -2,6 +2,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_DEMO_PASSWORD } from './config';
+import { ContractChoices } from './contract';
 import { openMarketplace, type Marketplace } from './db/database';
 import { AttemptLimits } from './http/attemptLimits';
 import { errorHandler, sendError } from './http/errors';
@@ -17,7 +18,7 @@ import { checkoutRoutes } from './routes/checkout';
 import type { ServerContext } from './routes/context';
 import { favouriteRoutes } from './routes/favourites';
 import { historyRoutes } from './routes/history';
-import { hostedPaymentRoutes, paymentRoutes } from './routes/payments';
+import { hostedPaymentRoutes, paymentRoutes, variedResultPage } from './routes/payments';
 import { filterChoiceRoutes } from './routes/filterChoices';
 import { referenceRoutes } from './routes/reference';
 import { folderKbisStore, memoryKbisStore, registrationRoutes } from './routes/registration';
@@ -50,6 +51,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
       options.market ?? openMarketplace({ demoPassword, catalogueScale: options.catalogueScale }),
     testMode: options.testMode ?? false,
     attempts: new AttemptLimits(),
+    contract: new ContractChoices(),
   };
 
   const kbisStore = options.kbisDir ? folderKbisStore(options.kbisDir) : memoryKbisStore();
@@ -86,12 +88,16 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   app.register(fastifyCompress, { global: true, threshold: 1024 });
 
   if (ctx.testMode) {
-    const support = new TestSupport(() => {
-      const previous = ctx.market;
-      ctx.market = openMarketplace({ demoPassword, catalogueScale: options.catalogueScale });
-      previous.db.close();
-      ctx.attempts.clear();
-    }, demoPassword);
+    const support = new TestSupport(
+      () => {
+        const previous = ctx.market;
+        ctx.market = openMarketplace({ demoPassword, catalogueScale: options.catalogueScale });
+        previous.db.close();
+        ctx.attempts.clear();
+      },
+      demoPassword,
+      ctx.contract,
+    );
     // The journal holds passwords and live tokens, and a reset wipes every buyer's data: no page
     // of another origin may reach these routes, not even with a request it cannot read back.
     app.addHook('onRequest', async (request, reply) => {
@@ -101,6 +107,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     });
     support.installHooks(app);
     support.routes(app);
+    variedResultPage(app, ctx);
   }
 
   app.register(

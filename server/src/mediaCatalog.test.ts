@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { ContractChoices } from './contract';
 import { openMarketplace } from './db/database';
 import { AttemptLimits } from './http/attemptLimits';
 import { GARMENT_KINDS } from './media';
@@ -8,7 +9,12 @@ import { mediaCatalog } from './mediaCatalog';
 
 describe('what the media site is told', () => {
   const market = openMarketplace({ demoPassword: 'x' });
-  const catalog = mediaCatalog({ market, testMode: false, attempts: new AttemptLimits() });
+  const catalog = mediaCatalog({
+    market,
+    testMode: false,
+    attempts: new AttemptLimits(),
+    contract: new ContractChoices(),
+  });
   const product = market.db
     .prepare(
       'SELECT id_produit, id_vendeur, nb_photos, reference FROM produits WHERE nb_photos = 3 LIMIT 1',

@@ -12,6 +12,7 @@ describe('test support', () => {
       ['GET', '/__test/journal'],
       ['POST', '/__test/reset'],
       ['POST', '/__test/faults'],
+      ['POST', '/__test/contract'],
       ['GET', '/__test/demo'],
     ] as const) {
       assert.equal(
@@ -154,6 +155,7 @@ describe('test support', () => {
       ['POST', '/__test/reset', { origin: 'null' }],
       ['POST', '/__test/faults', { 'sec-fetch-site': 'same-site', 'content-type': 'text/plain' }],
       ['DELETE', '/__test/journal', { origin: 'http://localhost' }],
+      ['POST', '/__test/contract', { origin: 'http://evil.example' }],
     ];
     const token = await login(app);
     for (const [method, url, headers] of cases) {
@@ -253,5 +255,50 @@ describe('test support', () => {
         'claire.moreau@boutique-demo.fr',
       ],
     );
+  });
+
+  it('varies the open choices of the contract on a validated body, until cleared or reset', async () => {
+    const app = makeApp({ testMode: true });
+    const usual = { paymentResultPath: '/paiement/result', passwordRejection: 'json' };
+    const contract = async () => (await getOk(app, '/__test/contract')).contract;
+    assert.deepEqual(await contract(), usual);
+
+    const varied = await call(app, 'POST', '/__test/contract', {
+      body: { paymentResultPath: '/retour-paiement/result', passwordRejection: 'empty' },
+    });
+    assert.equal(varied.status, 200, varied.raw);
+    assert.deepEqual(await contract(), {
+      paymentResultPath: '/retour-paiement/result',
+      passwordRejection: 'empty',
+    });
+    // What a new body leaves out goes back to the usual answer.
+    await call(app, 'POST', '/__test/contract', { body: { passwordRejection: 'unrelated' } });
+    assert.deepEqual(await contract(), { ...usual, passwordRejection: 'unrelated' });
+    await call(app, 'DELETE', '/__test/contract');
+    assert.deepEqual(await contract(), usual);
+
+    const refused: unknown[] = [
+      { paymentResultPath: '/retour-paiement' },
+      { paymentResultPath: 'retour/result' },
+      { paymentResultPath: '/retour/result/' },
+      { paymentResultPath: '/retour/../result' },
+      { paymentResultPath: '/retour/result?type=1' },
+      { paymentResultPath: '//evil.example/result' },
+      { paymentResultPath: '/api/result' },
+      { paymentResultPath: '/__test/result' },
+      { paymentResultPath: 42 },
+      { passwordRejection: 'code' },
+      { paymentResultPath: '/x/result', extra: true },
+      ['/x/result'],
+    ];
+    for (const body of refused) {
+      const answer = await call(app, 'POST', '/__test/contract', { body });
+      assert.equal(answer.status, 400, JSON.stringify(body));
+    }
+    assert.deepEqual(await contract(), usual);
+
+    await call(app, 'POST', '/__test/contract', { body: { paymentResultPath: '/a/b/result' } });
+    assert.equal((await call(app, 'POST', '/__test/reset')).status, 200);
+    assert.deepEqual(await contract(), usual);
   });
 });

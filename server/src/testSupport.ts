@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ContractChoices } from './contract';
 import { DEMO_BUYERS } from './db/seed/buyers';
-import type { FaultSpec, JournalEntry } from './testWire';
+import type { ContractVariation, FaultSpec, JournalEntry } from './testWire';
 
 // Test mode only: what the app sent (the journal), answers it should get instead of the real
-// ones (faults), and a way back to a freshly seeded marketplace.
+// ones (faults), other forms of what the marketplace's contract leaves open (contract
+// variations), and a way back to a freshly seeded marketplace.
 
 type Fault = FaultSpec & { matches: (path: string) => boolean; left: number };
 
@@ -72,6 +74,24 @@ const faultBody = {
   },
 } as const;
 
+/**
+ * One optional field per open choice of the contract; a new choice adds its field here, in
+ * `ContractVariation` and in `USUAL_CONTRACT`.
+ */
+const contractBody = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    // Plain segments ending in /result, kept clear of the API's and the test routes' own paths.
+    paymentResultPath: {
+      type: 'string',
+      maxLength: 200,
+      pattern: '^(?!/api/|/__test/)(/[A-Za-z0-9_-]+)*/result$',
+    },
+    passwordRejection: { type: 'string', enum: ['json', 'empty', 'unrelated'] },
+  },
+} as const;
+
 function split(url: string): { path: string; query: string } {
   const q = url.indexOf('?');
   return {
@@ -90,6 +110,7 @@ export class TestSupport {
   constructor(
     private readonly reseed: () => void,
     private readonly demoPassword: string,
+    private readonly contract: ContractChoices,
   ) {}
 
   /** Hooks that watch every API call; register before the API routes. */
@@ -223,10 +244,24 @@ export class TestSupport {
       this.faults = [];
       return { ok: true };
     });
+    app.get('/__test/contract', async () => ({ contract: this.contract.current() }));
+    app.post<{ Body: ContractVariation }>(
+      '/__test/contract',
+      { schema: { body: contractBody } },
+      async (request) => {
+        this.contract.vary(request.body);
+        return { ok: true, contract: this.contract.current() };
+      },
+    );
+    app.delete('/__test/contract', async () => {
+      this.contract.clear();
+      return { ok: true, contract: this.contract.current() };
+    });
     app.post('/__test/reset', async () => {
       this.reseed();
       this.clearJournal();
       this.faults = [];
+      this.contract.clear();
       return { ok: true };
     });
     app.get('/__test/demo', async () => ({

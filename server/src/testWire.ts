@@ -21,3 +21,14 @@ export type FaultSpec = {
   malformed?: boolean;
   times?: number;
 };
+
+/**
+ * What the marketplace's contract leaves open and the sandbox's test mode can vary. Each field
+ * left out keeps the sandbox's usual answer; a later choice is one more optional field.
+ */
+export type ContractVariation = {
+  /** Where the card gateway sends the buyer back: a path ending in `/result`. */
+  paymentResultPath?: string;
+  /** The body of the 401 to a wrong current password: a JSON error, nothing, or something else. */
+  passwordRejection?: 'json' | 'empty' | 'unrelated';
+};

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import {
   buyerOf,
@@ -9,6 +9,7 @@ import {
   verifyPassword,
   type IssuedToken,
 } from '../auth';
+import type { Contract } from '../contract';
 import { stmt } from '../db/database';
 import { byAddress, byEmail, type AttemptRule } from '../http/attemptLimits';
 import { badRequest, sendError } from '../http/errors';
@@ -82,11 +83,14 @@ const passwordBody = {
   },
 } as const;
 
-/**
- * A wrong current password is a 401 like an expired login, so the body says which one it is:
- * `code` is present only here.
- */
-export const WRONG_OLD_PASSWORD = 'WRONG_OLD_PASSWORD';
+/** The body of the 401 to a wrong current password, in each form test mode may choose. */
+function rejectOldPassword(reply: FastifyReply, form: Contract['passwordRejection']) {
+  if (form === 'empty') return reply.code(401).send();
+  if (form === 'unrelated') {
+    return reply.code(401).send({ status: 'denied', detail: ['acheteur', 'password'] });
+  }
+  return sendError(reply, 401, 'The current password is wrong');
+}
 
 const byBuyer = (max: number, minutes: number): AttemptRule => ({
   max,
@@ -189,11 +193,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
       const buyer = buyerById(buyerOf(request));
       if (!(await verifyPassword(old_password, buyer.mot_de_passe))) {
-        return reply.code(401).send({
-          error: 'Unauthorized',
-          code: WRONG_OLD_PASSWORD,
-          message: 'The current password is wrong',
-        });
+        return rejectOldPassword(reply, ctx.contract.get('passwordRejection'));
       }
       // The login token in use is left as it is: the buyer stays logged in.
       stmt(market().db, 'UPDATE acheteurs SET mot_de_passe = ? WHERE id_acheteur = ?').run(

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
 import { DEFAULT_DEMO_PASSWORD } from '../config';
-import { call, getOk, login, LUCA, MARIE } from '../testing/helpers';
+import { call, getOk, login, LUCA, MARIE, type Answer } from '../testing/helpers';
 
 const details = {
   nomSociete: 'Maison Marie SAS',
@@ -23,8 +23,8 @@ type Session = { app: FastifyInstance; token: string; id: number };
 const apps: FastifyInstance[] = [];
 after(() => Promise.all(apps.map((app) => app.close())));
 
-async function session(email = MARIE): Promise<Session> {
-  const app = buildApp();
+async function session(email = MARIE, testMode = false): Promise<Session> {
+  const app = buildApp({ testMode });
   apps.push(app);
   const token = await login(app, email);
   const id = (await getOk(app, '/api/acheteur/informations', token)).acheteur.id_acheteur;
@@ -164,16 +164,54 @@ describe('PUT acheteur/password', () => {
     assert.equal(await canLogIn(DEFAULT_DEMO_PASSWORD), false);
   });
 
-  it('answers a wrong current password with a 401 the app can tell from an expired login', async () => {
-    const wrong = await change({
+  it('answers a wrong current password with a 401 in each form test mode chooses', async () => {
+    s = await session(MARIE, true);
+    const wrong = {
       old_password: 'not-my-password',
       password: 'Nouveau-2027',
       passwordConfirmation: 'Nouveau-2027',
-    });
-    assert.equal(wrong.status, 401);
-    assert.equal(wrong.body.code, 'WRONG_OLD_PASSWORD');
-    assert.equal(wrong.body.error, 'Unauthorized');
+    };
+    const table: [string, object | undefined, (answer: Answer) => void][] = [
+      [
+        'usual',
+        undefined,
+        (answer) =>
+          assert.deepEqual(answer.body, {
+            error: 'Unauthorized',
+            message: 'The current password is wrong',
+          }),
+      ],
+      [
+        'json',
+        { passwordRejection: 'json' },
+        (answer) => assert.equal(answer.body.error, 'Unauthorized'),
+      ],
+      ['empty', { passwordRejection: 'empty' }, (answer) => assert.equal(answer.raw, '')],
+      [
+        'unrelated',
+        { passwordRejection: 'unrelated' },
+        (answer) => {
+          assert.equal(answer.headers['content-type'], 'application/json; charset=utf-8');
+          assert.deepEqual(answer.body, { status: 'denied', detail: ['acheteur', 'password'] });
+        },
+      ],
+    ];
+    for (const [name, variation, check] of table) {
+      if (variation) await call(s.app, 'POST', '/__test/contract', { body: variation });
+      const answer = await change(wrong);
+      assert.equal(answer.status, 401, name);
+      check(answer);
+      assert.equal(answer.raw.includes('WRONG_OLD_PASSWORD'), false, name);
+    }
+    assert.equal(await canLogIn(DEFAULT_DEMO_PASSWORD), true);
+    // The session survives wrong attempts.
+    assert.equal(
+      (await call(s.app, 'GET', '/api/acheteur/informations', { token: s.token })).status,
+      200,
+    );
+  });
 
+  it('answers an expired login with a plain 401 and changes nothing', async () => {
     const expired = await change(
       {
         old_password: DEFAULT_DEMO_PASSWORD,
@@ -184,13 +222,7 @@ describe('PUT acheteur/password', () => {
     );
     assert.equal(expired.status, 401);
     assert.equal(expired.body.error, 'Unauthorized');
-    assert.equal(expired.body.code, undefined);
     assert.equal(await canLogIn(DEFAULT_DEMO_PASSWORD), true);
-    // The session survives a wrong attempt.
-    assert.equal(
-      (await call(s.app, 'GET', '/api/acheteur/informations', { token: s.token })).status,
-      200,
-    );
   });
 
   it('refuses a confirmation that differs, a short password and malformed bodies with a 400', async () => {

@@ -1,12 +1,15 @@
+import type { ContractChoices } from '../contract';
 import type { Marketplace } from '../db/database';
 import type { AttemptLimits } from '../http/attemptLimits';
 
 /**
- * What routes share: the open marketplace, which a test-mode reset swaps for a fresh one, and
- * the counts of login attempts, which it clears.
+ * What routes share: the open marketplace, which a test-mode reset swaps for a fresh one, the
+ * counts of login attempts, which it clears, and the answers to the contract's open choices,
+ * which test mode varies and a reset puts back.
  */
 export type ServerContext = {
   market: Marketplace;
   testMode: boolean;
   attempts: AttemptLimits;
+  contract: ContractChoices;
 };

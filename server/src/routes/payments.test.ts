@@ -8,9 +8,9 @@ import { FIXED } from '../db/seed/fixedCases';
 import { call, makeApp } from '../testing/helpers';
 
 /** A fresh marketplace for one group of tests; call it in the describe body, log in in `before`. */
-function sandbox() {
+function sandbox(testMode = false) {
   const market = openMarketplace({ demoPassword: DEFAULT_DEMO_PASSWORD });
-  const app = makeApp({ market });
+  const app = makeApp({ market, testMode });
   return () => setUp(app, market);
 }
 
@@ -183,6 +183,59 @@ describe('card payment on the hosted page', () => {
     assert.equal((await s.pay(2, s.body())).status, 409);
     const page = await call(s.app, 'GET', path(second));
     assert.doesNotMatch(page.raw, /Payer/);
+  });
+});
+
+describe('card payment sent back to another path', () => {
+  const start = sandbox(true);
+  let s: Awaited<ReturnType<typeof setUp>>;
+  before(async () => {
+    s = await start();
+  });
+  const path = (url: string) => new URL(url).pathname;
+  const vary = (paymentResultPath: string) =>
+    call(s.app, 'POST', '/__test/contract', { body: { paymentResultPath } });
+
+  it('is not answered before test mode asks for it', async () => {
+    const answer = await call(s.app, 'GET', '/retour-paiement/result?type=1');
+    assert.equal(answer.status, 404);
+    assert.doesNotMatch(answer.raw, /Paiement/);
+  });
+
+  it('redirects to the varied path, which serves the result page as the usual one does', async () => {
+    const table: [string, 'decline' | 'pay', RegExp, RegExp][] = [
+      ['/boutique/fr/result', 'decline', /^type=0&vads_trans_status=REFUSED&/, /Paiement refusé/],
+      ['/retour-paiement/result', 'pay', /^type=1&vads_trans_status=AUTHORISED&/, /accepté/],
+    ];
+    for (const [back, outcome, query, shown] of table) {
+      assert.equal((await vary(back)).status, 200);
+      const { data } = (await s.pay(2, s.body())).body;
+      const answer = await call(s.app, 'POST', `${path(data.url)}/${outcome}`);
+      assert.equal(answer.status, 303, back);
+      const location = new URL(answer.headers.location as string, 'http://localhost');
+      assert.equal(location.pathname, back);
+      assert.match(location.search.slice(1), query);
+      const result = await call(s.app, 'GET', `${location.pathname}${location.search}`);
+      assert.equal(result.status, 200, back);
+      assert.match(result.raw, shown);
+      assert.equal(result.headers['x-frame-options'], 'SAMEORIGIN');
+      assert.match(String(result.headers['content-security-policy']), /frame-ancestors 'self'/);
+      assert.equal(result.headers['cache-control'], 'no-store');
+    }
+    // The usual path still answers; a post to the varied one is no result page.
+    assert.match((await call(s.app, 'GET', '/paiement/result?type=1')).raw, /accepté/);
+    assert.equal((await call(s.app, 'POST', '/retour-paiement/result?type=1')).status, 404);
+    assert.deepEqual(await s.cart(), [36]);
+  });
+
+  it('goes back to the usual path after a reset', async () => {
+    await vary('/retour-paiement/result');
+    await call(s.app, 'POST', '/__test/reset');
+    s = await setUp(s.app, s.market);
+    const { data } = (await s.pay(2, s.body())).body;
+    const answer = await call(s.app, 'POST', `${path(data.url)}/decline`);
+    assert.match(answer.headers.location as string, /^\/paiement\/result\?type=0/);
+    assert.equal((await call(s.app, 'GET', '/retour-paiement/result?type=0')).status, 404);
   });
 });
 

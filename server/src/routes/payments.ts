@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
 import {
@@ -22,6 +22,7 @@ function fromOwnPage(request: FastifyRequest): boolean {
   if (site !== undefined) return site === 'same-origin';
   return !isCrossOrigin(request) && request.headers.origin !== 'null';
 }
+import { USUAL_CONTRACT } from '../contract';
 import type { ServerContext } from './context';
 
 const paymentBody = {
@@ -83,9 +84,12 @@ export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   );
 }
 
-/** Where the hosted card page lives, outside /api/, and where it ends. */
+/**
+ * Where the hosted card page lives, outside /api/, and where it usually ends; test mode may send
+ * the buyer back to another path (`paymentResultPath` of the contract's choices).
+ */
 export const HOSTED = '/paiement/page';
-export const RESULT = '/paiement/result';
+export const RESULT = USUAL_CONTRACT.paymentResultPath;
 
 const referenceParams = {
   type: 'object',
@@ -159,19 +163,38 @@ export function hostedPaymentRoutes(app: FastifyInstance, ctx: ServerContext): v
         const query = paid
           ? 'type=1&vads_trans_status=AUTHORISED'
           : 'type=0&vads_trans_status=REFUSED';
-        return reply.redirect(`${RESULT}?${query}&vads_order_id=${request.params.reference}`, 303);
+        const back = ctx.contract.get('paymentResultPath');
+        return reply.redirect(`${back}?${query}&vads_order_id=${request.params.reference}`, 303);
       },
     );
   }
 
-  app.get<{ Querystring: { type?: string } }>(RESULT, async (request, reply) => {
-    const paid = request.query.type === '1';
-    const body = paid
-      ? '<h1>Paiement accepté</h1><p>Vous pouvez revenir à l’application.</p>'
-      : '<h1>Paiement refusé</h1><p>Aucun montant n’a été débité.</p>';
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(page('Résultat du paiement', body));
+  app.get<{ Querystring: { type?: string } }>(RESULT, async (request, reply) =>
+    sendResultPage(reply, request.query.type === '1'),
+  );
+}
+
+function sendResultPage(reply: FastifyReply, paid: boolean): FastifyReply {
+  const body = paid
+    ? '<h1>Paiement accepté</h1><p>Vous pouvez revenir à l’application.</p>'
+    : '<h1>Paiement refusé</h1><p>Aucun montant n’a été débité.</p>';
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .send(page('Résultat du paiement', body));
+}
+
+/**
+ * Serves the result page on the varied path too. A hook of the whole server, as that path may
+ * be any page address, which the web app's routes answer otherwise; it runs once the security
+ * headers are set, so the page is framed and protected as the usual one.
+ */
+export function variedResultPage(app: FastifyInstance, ctx: ServerContext): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    const path = ctx.contract.get('paymentResultPath');
+    if (path === RESULT || request.url.split('?')[0] !== path) return;
+    const type = (request.query as Record<string, unknown> | undefined)?.type;
+    return sendResultPage(reply, type === '1');
   });
 }

@@ -2,10 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../app/logger';
-import { navigate } from '../../app/navigation/navigationService';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { requestLogout, requestRefreshToken } from '../../app/store/accountActions';
-import { useAppDispatch } from '../../app/store/hooks';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Input } from '../../ui/forms/Input';
@@ -20,7 +17,6 @@ import { useSaveThrottle } from '../addresses/useSaveThrottle';
 import {
   answerOf,
   checkPasswordForm,
-  LOGIN_EXPIRED,
   passwordOutcome,
   PASSWORD_DOES_NOT_MATCH,
   WRONG_OLD_PASSWORD,
@@ -46,7 +42,6 @@ class PasswordFailure extends Error {
 /** Changes the password; the login stays as it is. */
 export function ChangePasswordFormScreen({ navigation }: ScreenProps<'ChangePasswordForm'>) {
   const t = useWording();
-  const dispatch = useAppDispatch();
   const { columnWidth } = useLayout();
   const [form, setForm] = useState<PasswordChange>(EMPTY);
   const [errors, setErrors] = useState<FieldErrors<PasswordField>>({});
@@ -65,17 +60,6 @@ export function ChangePasswordFormScreen({ navigation }: ScreenProps<'ChangePass
   const change = (name: string, value: string) => {
     setForm((now) => ({ ...now, [name]: value }));
     setErrors((now) => ({ ...now, [name]: '' }));
-  };
-
-  // An expired login is renewed as at start; when it cannot be, the buyer is logged out and
-  // starts again from the splash screen, as after a failed renewal there.
-  const renewOrLeave = async () => {
-    try {
-      await dispatch(requestRefreshToken());
-    } catch {
-      await dispatch(requestLogout());
-      navigate('Splashscreen');
-    }
   };
 
   const save = async () => {
@@ -101,12 +85,8 @@ export function ChangePasswordFormScreen({ navigation }: ScreenProps<'ChangePass
       }
       if (outcome === WRONG_OLD_PASSWORD) {
         setGlobalError(t('mobile-form-password.ERR_ancien_password'));
-      } else if (outcome === LOGIN_EXPIRED) {
-        await renewOrLeave();
       }
-      throw new PasswordFailure(
-        outcome === WRONG_OLD_PASSWORD ? outcome : 'ERROR_ON_UPDATE_ACHETEUR_PASSWORD',
-      );
+      throw new PasswordFailure(outcome);
     } catch (error) {
       // Only the code reaches the log: the form's values hold passwords.
       log.error(

@@ -2,7 +2,6 @@ import {
   checkPasswordForm,
   emptyInformationFields,
   ERROR_ON_UPDATE_ACHETEUR_PASSWORD,
-  LOGIN_EXPIRED,
   passwordOutcome,
   PASSWORD_DOES_NOT_MATCH,
   readGeneralInformation,
@@ -87,17 +86,13 @@ describe('the password form checks', () => {
 describe('the answer to a password change', () => {
   it.each([
     ['200', { status: 200, data: { result: true } }, 'OK'],
+    ['401 with a JSON error', { status: 401, data: { error: 'Unauthorized' } }, WRONG_OLD_PASSWORD],
+    ['401 without a body', { status: 401, data: '' }, WRONG_OLD_PASSWORD],
     [
-      '401 naming a wrong current password',
-      { status: 401, data: { error: 'Unauthorized', code: 'WRONG_OLD_PASSWORD' } },
+      '401 with an unrelated body',
+      { status: 401, data: { code: 'TOKEN_EXPIRED', detail: [] } },
       WRONG_OLD_PASSWORD,
     ],
-    [
-      '401 of an expired login',
-      { status: 401, data: { error: 'Unauthorized', message: 'Token expired' } },
-      LOGIN_EXPIRED,
-    ],
-    ['401 without a body', { status: 401 }, LOGIN_EXPIRED],
     [
       '400 too short',
       { status: 400, data: { error: 'Bad Request' } },

@@ -64,8 +64,6 @@ export type PasswordField = (typeof PASSWORD_FIELDS)[number];
 export const PASSWORD_DOES_NOT_MATCH = 'PASSWORD_DOES_NOT_MATCH';
 export const WRONG_OLD_PASSWORD = 'WRONG_OLD_PASSWORD';
 export const ERROR_ON_UPDATE_ACHETEUR_PASSWORD = 'ERROR_ON_UPDATE_ACHETEUR_PASSWORD';
-/** The login has expired: the usual renewal (or logout) follows. */
-export const LOGIN_EXPIRED = 'LOGIN_EXPIRED';
 
 export type PasswordCheck =
   { ok: true } | { ok: false; empty: PasswordField[]; code?: typeof PASSWORD_DOES_NOT_MATCH };
@@ -81,22 +79,17 @@ export function checkPasswordForm(form: PasswordChange): PasswordCheck {
 }
 
 export type PasswordOutcome =
-  | 'OK'
-  | typeof WRONG_OLD_PASSWORD
-  | typeof LOGIN_EXPIRED
-  | typeof ERROR_ON_UPDATE_ACHETEUR_PASSWORD;
+  'OK' | typeof WRONG_OLD_PASSWORD | typeof ERROR_ON_UPDATE_ACHETEUR_PASSWORD;
 
 /**
- * What the answer to a password change means. A 401 is a wrong current password only when its
- * body says so: an expired login's 401 carries no `code` and must not blame the buyer's typing.
+ * What the answer to a password change means. The marketplace answers a wrong current password
+ * with a 401 and promises nothing about its body, so the status alone decides.
  */
 export function passwordOutcome(
   answer: { status: number; data?: unknown } | null,
 ): PasswordOutcome {
   if (answer?.status === 200) return 'OK';
-  if (answer?.status === 401) {
-    return asRecord(answer.data)?.code === WRONG_OLD_PASSWORD ? WRONG_OLD_PASSWORD : LOGIN_EXPIRED;
-  }
+  if (answer?.status === 401) return WRONG_OLD_PASSWORD;
   return ERROR_ON_UPDATE_ACHETEUR_PASSWORD;
 }
 

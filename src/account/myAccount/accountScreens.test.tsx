@@ -212,7 +212,7 @@ describe('the password form', () => {
     server.answer({
       'PUT acheteur/password': () =>
         wrong
-          ? { status: 401, body: { error: 'Unauthorized', code: 'WRONG_OLD_PASSWORD' } }
+          ? { status: 401, body: { error: 'Unauthorized' } }
           : { status: 200, body: { result: true } },
     });
     const { current } = openForm();
@@ -238,34 +238,35 @@ describe('the password form', () => {
     expect(await readToken()).toBe('buyer-token');
   });
 
-  it('an expired login is renewed, and blames nothing the buyer typed', async () => {
+  it.each<[string, unknown]>([
+    ['an empty body', undefined],
+    ['an unrelated JSON body', { status: 'denied', detail: ['acheteur'] }],
+    ['an error of an expired login', { error: 'Unauthorized', message: 'Token expired' }],
+    ['a text body', 'Unauthorized'],
+  ])('any 401 is a wrong current password: %s', async (_case, body) => {
     server.answer({
-      'PUT acheteur/password': { status: 401, body: { error: 'Unauthorized', message: 'expired' } },
+      'PUT acheteur/password': { status: 401, body },
       'POST login/refresh_token': { status: 200, body: { token: 'renewed-token', id_acheteur: 5 } },
     });
+    const moves = jest.spyOn(navigationService, 'navigate');
     const { current } = openForm();
     fill('ancien-1', 'Nouveau-1', 'Nouveau-1');
     fireEvent.press(screen.getByTestId('passwordForm.save'));
-    await waitFor(() => expect(sent('POST', 'login/refresh_token')).toHaveLength(1));
+    expect(await screen.findByTestId('passwordForm.error')).toHaveTextContent(
+      'Le mot de passe actuel est incorrect',
+    );
     await waitFor(() => expect(screen.getByTestId('passwordForm.save')).toBeTruthy());
-    expect(screen.queryByTestId('passwordForm.error')).toBeNull();
+    expect(log.error).toHaveBeenCalledWith(
+      'An error occured on updating password info => ',
+      'WRONG_OLD_PASSWORD',
+    );
+    // Nothing is retried or renewed, and the login stays as it was.
+    expect(server.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual([
+      'PUT acheteur/password',
+    ]);
+    expect(moves).not.toHaveBeenCalled();
     expect(current()).toBe('ChangePasswordForm');
-    await waitFor(async () => expect(await readToken()).toBe('renewed-token'));
-  });
-
-  it('a login that cannot be renewed ends it and goes to the splash screen', async () => {
-    server.answer({
-      'PUT acheteur/password': { status: 401, body: { error: 'Unauthorized' } },
-      'POST login/refresh_token': { status: 401, body: { error: 'Unauthorized' } },
-    });
-    const toSplash = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    const { store } = openForm();
-    fill('ancien-1', 'Nouveau-1', 'Nouveau-1');
-    fireEvent.press(screen.getByTestId('passwordForm.save'));
-    await waitFor(() => expect(toSplash).toHaveBeenCalledWith('Splashscreen'));
-    expect(await readToken()).toBeNull();
-    expect(store.getState().account.token).toBeUndefined();
-    expect(screen.queryByTestId('passwordForm.error')).toBeNull();
+    expect(await readToken()).toBe('buyer-token');
   });
 
   it('empty fields show their errors; another refusal shows no text', async () => {

@@ -9,7 +9,10 @@ import { PaymentPageRefused } from './PaymentPageRefused';
 import { usePaymentPage } from './paymentPage';
 import { usePaymentHeader } from './usePaymentHeader';
 
-/** The gateway's hosted card page in a web view, watched until it reaches the result address. */
+/**
+ * The gateway's hosted card page in a web view, watched until it reaches the result address,
+ * whatever host and path the marketplace sends the buyer back to.
+ */
 export function CartPayment(props: ScreenProps<'CartPayment'>) {
   usePaymentHeader(props.navigation);
   const { payUrl, onAddress } = usePaymentPage(props);

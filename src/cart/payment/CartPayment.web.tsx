@@ -4,17 +4,18 @@ import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { Box } from '../../ui/Box';
 import { PaymentPageRefused } from './PaymentPageRefused';
-import { usePaymentPage } from './paymentPage';
+import { pageOrigin, usePaymentPage } from './paymentPage';
 import { usePaymentHeader } from './usePaymentHeader';
 
 /**
- * The web build's payment page: the hosted page in a frame. Its address can be read only while
- * the frame shows a page of the app's own origin (the hosted page and its result address are),
- * so it is read at every load and ignored when the browser keeps it hidden.
+ * The web build's payment page: the hosted page in a frame. The browser lets the app read the
+ * frame's address only while it shows a page of the app's own origin, so it is read at every
+ * load, ignored when the browser keeps it hidden, and a result address counts only on that
+ * origin (under any path).
  */
 export function CartPayment(props: ScreenProps<'CartPayment'>) {
   usePaymentHeader(props.navigation);
-  const { payUrl, onAddress } = usePaymentPage(props);
+  const { payUrl, onAddress } = usePaymentPage(props, pageOrigin());
   const frame = useRef<HTMLIFrameElement | null>(null);
   if (payUrl === null) return <PaymentPageRefused />;
   log.debug('Payment page', payUrl);

@@ -12,97 +12,99 @@ import {
 const SERVER = 'http://localhost:8080';
 
 describe('readPaymentResult', () => {
-  it.each<[string, string, string | null, string | undefined]>([
+  const RESULT = `${SERVER}/paiement/result`;
+  it.each<[string, string, string, string | undefined]>([
     [
       'a paid result',
-      `${SERVER}/paiement/result?type=1&vads_trans_status=AUTHORISED`,
+      `${RESULT}?type=1&vads_trans_status=AUTHORISED`,
       PAYMENT_SUCCESS,
       'AUTHORISED',
     ],
     [
       'a paid result whatever the gateway status',
-      `${SERVER}/paiement/result?vads_trans_status=REFUSED&type=1`,
+      `${RESULT}?type=1&vads_trans_status=REFUSED`,
       PAYMENT_SUCCESS,
       'REFUSED',
     ],
+    ['a declined result', `${RESULT}?type=0&vads_trans_status=REFUSED`, PAYMENT_FAILURE, 'REFUSED'],
+    ['another path', `${SERVER}/retour-paiement/result?type=1`, PAYMENT_SUCCESS, undefined],
+    ['a deeper path', `${SERVER}/shop/fr/paiement/result?type=1`, PAYMENT_SUCCESS, undefined],
+    ['the segment alone', `${SERVER}/result?type=1`, PAYMENT_SUCCESS, undefined],
     [
-      'a declined result',
-      `${SERVER}/paiement/result?type=0&vads_trans_status=REFUSED`,
-      PAYMENT_FAILURE,
-      'REFUSED',
+      'another host, over https',
+      'https://retour.gateway.example/vads/result?type=1&vads_trans_status=AUTHORISED',
+      PAYMENT_SUCCESS,
+      'AUTHORISED',
     ],
+    ['a fragment after the query', `${RESULT}?type=1#top`, PAYMENT_SUCCESS, undefined],
+    ['`types` instead of `type`', `${RESULT}?types=1&vads_trans_status=X`, PAYMENT_FAILURE, 'X'],
+    ['`type` without a value', `${RESULT}?type&vads_trans_status=X`, PAYMENT_FAILURE, 'X'],
+    ['a percent-encoded type, left encoded', `${RESULT}?type=%31`, PAYMENT_FAILURE, undefined],
+    ['a repeated name: the later wins', `${RESULT}?type=1&type=0`, PAYMENT_FAILURE, undefined],
+    ['a repeated name ending on 1', `${RESULT}?type=0&type=1`, PAYMENT_SUCCESS, undefined],
+    ['a value cut at its next "="', `${RESULT}?type=1=2`, PAYMENT_SUCCESS, undefined],
+    ['"1 " is not "1"', `${RESULT}?type=1%20`, PAYMENT_FAILURE, undefined],
     [
-      '`types` instead of `type`',
-      `${SERVER}/paiement/result?types=1&vads_trans_status=X`,
-      PAYMENT_FAILURE,
-      'X',
-    ],
-    [
-      'a percent-encoded type, left encoded',
-      `${SERVER}/paiement/result?type=%31`,
-      PAYMENT_FAILURE,
-      undefined,
-    ],
-    [
-      'a repeated name: the later wins',
-      `${SERVER}/paiement/result?type=1&type=0`,
-      PAYMENT_FAILURE,
-      undefined,
-    ],
-    [
-      'a repeated name ending on 1',
-      `${SERVER}/paiement/result?type=0&type=1`,
+      'a scheme and host in capitals',
+      'HTTP://LOCALHOST:8080/paiement/result?type=1',
       PAYMENT_SUCCESS,
       undefined,
     ],
-    [
-      'a value cut at its next "="',
-      `${SERVER}/paiement/result?type=1=2`,
-      PAYMENT_SUCCESS,
-      undefined,
-    ],
-    ['"1 " is not "1"', `${SERVER}/paiement/result?type=1%20`, PAYMENT_FAILURE, undefined],
-    [
-      'the default port written out',
-      'http://LOCALHOST:8080/paiement/result?type=1',
-      PAYMENT_SUCCESS,
-      undefined,
-    ],
-    [
-      'the marker inside another address',
-      'https://pay.example/return?next=http://localhost:8080/paiement/result?type=1',
-      null,
-      undefined,
-    ],
-    ['the marker under another path', `${SERVER}/shop/paiement/result?type=1`, null, undefined],
-    ['a longer path', `${SERVER}/paiement/result/x?type=1`, null, undefined],
-    [
-      'another port of the same host',
-      'http://localhost:8081/paiement/result?type=1',
-      null,
-      undefined,
-    ],
-    ['another scheme', 'https://localhost:8080/paiement/result?type=1', null, undefined],
-    [
-      'a user name before the host',
-      'http://localhost:8080@evil.example/paiement/result?type=1',
-      null,
-      undefined,
-    ],
-    ['the hosted page itself', `${SERVER}/paiement/page/abcdefabcdefabcdef`, null, undefined],
-    ['the result path without a query', `${SERVER}/paiement/result`, null, undefined],
-    ['no address at all', '', null, undefined],
-  ])('%s', (_name, address, status, transStatus) => {
-    const result = readPaymentResult(address, SERVER);
-    if (status === null) {
-      expect(result).toBeNull();
-    } else {
-      expect(result).toEqual({ paymentStatus: status, transStatus });
-    }
+  ])('%s is a result', (_name, address, status, transStatus) => {
+    expect(readPaymentResult(address)).toEqual({ paymentStatus: status, transStatus });
   });
 
-  it('reads nothing when the server origin is unknown', () => {
-    expect(readPaymentResult(`${SERVER}/paiement/result?type=1`, null)).toBeNull();
+  it.each<[string, unknown]>([
+    [
+      'the marker inside another address of the query',
+      'https://pay.example/return?next=http://localhost:8080/paiement/result?type=1',
+    ],
+    ['the marker inside an encoded query', 'https://pay.example/3ds?back=%2Fresult%3Ftype%3D1'],
+    ['the marker inside the fragment', 'https://pay.example/3ds#/paiement/result?type=1'],
+    ['the marker in the fragment of a query', 'https://pay.example/3ds?a=1#/result?type=1'],
+    [
+      'a query that does not begin with type',
+      `${SERVER}/paiement/result?vads_trans_status=X&type=1`,
+    ],
+    ['a type in capitals', `${SERVER}/paiement/result?TYPE=1`],
+    ['a segment that only ends like it', `${SERVER}/paiement/noresult?type=1`],
+    ['a longer path', `${SERVER}/paiement/result/x?type=1`],
+    ['a slash after the segment', `${SERVER}/paiement/result/?type=1`],
+    ['the segment in capitals', `${SERVER}/paiement/RESULT?type=1`],
+    ['an encoded segment', `${SERVER}/paiement/%72esult?type=1`],
+    ['the result path without a query', `${SERVER}/paiement/result`],
+    ['an empty query', `${SERVER}/paiement/result?`],
+    ['the hosted page itself', `${SERVER}/paiement/page/abcdefabcdefabcdef`],
+    ['another scheme', 'velmorashop://paiement/result?type=1'],
+    ['a file', 'file:///paiement/result?type=1'],
+    ['a relative address', '/paiement/result?type=1'],
+    ['a user name before the host', 'http://localhost:8080@evil.example/paiement/result?type=1'],
+    ['no address at all', ''],
+    ['not a text', 42],
+  ])('%s is not a result', (_name, address) => {
+    expect(readPaymentResult(address)).toBeNull();
+  });
+
+  describe('on one origin only', () => {
+    it.each<[string, string, string, string | null]>([
+      ['any path of that origin', `${SERVER}/retour/result?type=1`, SERVER, PAYMENT_SUCCESS],
+      [
+        'its default port written out',
+        'http://EXAMPLE.test:80/x/result?type=0',
+        'http://example.test',
+        PAYMENT_FAILURE,
+      ],
+      ['another port', 'http://localhost:8081/paiement/result?type=1', SERVER, null],
+      ['another scheme', 'https://localhost:8080/paiement/result?type=1', SERVER, null],
+      ['another host', 'https://gateway.example/paiement/result?type=1', SERVER, null],
+    ])('%s', (_name, address, origin, status) => {
+      const result = readPaymentResult(address, { origin });
+      expect(result?.paymentStatus ?? null).toBe(status);
+    });
+
+    it('takes nothing when the origin is unknown', () => {
+      expect(readPaymentResult(`${SERVER}/paiement/result?type=1`, { origin: null })).toBeNull();
+    });
   });
 });
 

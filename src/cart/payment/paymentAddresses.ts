@@ -1,14 +1,18 @@
 // The addresses of a card payment: which hosted page may be opened, what a web view may load,
 // and when an address is the gateway's result address and what it says. Addresses are compared
 // as text after a strict split, never handed to a lenient parser, so an address that merely
-// mentions the result (in its query, under another path or host) is never taken for it.
+// mentions the result inside its query or fragment (a return address handed to a bank's page,
+// say) is never taken for it.
 
 export const PAYMENT_SUCCESS = 'PAYMENT_SUCCESS';
 export const PAYMENT_FAILURE = 'PAYMENT_FAILURE';
 export type PaymentStatus = typeof PAYMENT_SUCCESS | typeof PAYMENT_FAILURE;
 
-/** Where the server sends the buyer back once the gateway has decided. */
-export const RESULT_PATH = '/paiement/result';
+/**
+ * The last segment of the path the gateway sends the buyer back to once it has decided. What
+ * comes before it, and the host, are the marketplace's to choose.
+ */
+export const RESULT_SEGMENT = '/result';
 
 type Parts = { scheme: string; origin: string; path: string; query: string | null };
 
@@ -80,17 +84,19 @@ export function readResultQuery(query: string): Record<string, string> {
 export type PaymentResult = { paymentStatus: PaymentStatus; transStatus: string | undefined };
 
 /**
- * The outcome, when `address` is the server's result address (the origin of `resultOrigin`,
- * the result path and a query); null for any other address. Only a `type` of exactly "1" is a
- * success.
+ * The outcome, when `address` is the gateway's result address: an http or https address whose
+ * path ends in `/result` and whose query begins with `type` (as `types=` does too, which then
+ * reads as a failure); null for any other address. With `origin`, only an address of that
+ * origin counts. Only a `type` of exactly "1" is a success.
  */
 export function readPaymentResult(
   address: unknown,
-  resultOrigin: string | null,
+  { origin }: { origin?: string | null } = {},
 ): PaymentResult | null {
   const parts = splitAddress(address);
-  if (!parts || resultOrigin === null || parts.origin !== resultOrigin) return null;
-  if (parts.path !== RESULT_PATH || parts.query === null) return null;
+  if (!parts || (parts.scheme !== 'http' && parts.scheme !== 'https')) return null;
+  if (origin !== undefined && parts.origin !== origin) return null;
+  if (!parts.path.endsWith(RESULT_SEGMENT) || !parts.query?.startsWith('type')) return null;
   const query = readResultQuery(parts.query);
   const hasType = Object.prototype.hasOwnProperty.call(query, 'type');
   return {

@@ -7,24 +7,27 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { showEndOfPayment } from './endOfPayment';
 import { failureLogLine, isPayPageAllowed, originOf, readPaymentResult } from './paymentAddresses';
 
-/** The origin the result address lives on: the server's, which on the web serves the app too. */
 export const serverOrigin = (): string | null => originOf(config.api);
 
+/** The origin of the app's own page on the web build; none on phones. */
+export const pageOrigin = (): string | null =>
+  Platform.OS === 'web' && typeof window !== 'undefined' ? originOf(window.location?.href) : null;
+
 /** Origins whose plain-http pages the app trusts: the server's and, on the web, the app's own. */
-export function ownOrigins(): (string | null)[] {
-  const page =
-    Platform.OS === 'web' && typeof window !== 'undefined' ? originOf(window.location?.href) : null;
-  return [serverOrigin(), page];
-}
+export const ownOrigins = (): (string | null)[] => [serverOrigin(), pageOrigin()];
 
 export const payPageAllowed = (payUrl: unknown): boolean => isPayPageAllowed(payUrl, ownOrigins());
 
 /**
  * What both payment screens share: the page to load (or none when its address is refused) and
  * the watcher of the addresses the page goes through. The first result ends the payment; later
- * reports of the same address (its loading starts, then ends) change nothing.
+ * reports of the same address (its loading starts, then ends) change nothing. `resultOrigin`,
+ * when given, is the only origin a result address may have.
  */
-export function usePaymentPage({ navigation, route }: ScreenProps<'CartPayment'>) {
+export function usePaymentPage(
+  { navigation, route }: ScreenProps<'CartPayment'>,
+  resultOrigin?: string | null,
+) {
   const raw = (route.params as { payUrl?: unknown } | undefined)?.payUrl;
   const payUrl = typeof raw === 'string' ? raw : '';
   const allowed = payPageAllowed(payUrl);
@@ -32,7 +35,7 @@ export function usePaymentPage({ navigation, route }: ScreenProps<'CartPayment'>
 
   const onAddress = (address: unknown) => {
     if (done.current) return;
-    const result = readPaymentResult(address, serverOrigin());
+    const result = readPaymentResult(address, { origin: resultOrigin });
     if (!result) return;
     done.current = true;
     if (result.paymentStatus !== 'PAYMENT_SUCCESS') log.error(failureLogLine(result.transStatus));

@@ -111,13 +111,38 @@ describe('CartPayment', () => {
     }
   });
 
-  it('ignores the marker inside an address that is not the result address', () => {
+  it.each<[string, string, string]>([
+    [
+      'another host and path',
+      'https://retour.gateway.example/boutique/retour/result?type=1&vads_trans_status=AUTHORISED',
+      'PAYMENT_SUCCESS',
+    ],
+    [
+      'another host, declined',
+      'http://10.0.2.2:9000/result?type=0&vads_trans_status=REFUSED',
+      'PAYMENT_FAILURE',
+    ],
+  ])('ends the payment on a result page of %s', (_name, result, status) => {
+    const { names, current } = open([
+      ...CHECKOUT,
+      { name: 'CartPayment', params: { payUrl: PAGE } },
+    ]);
+    act(() => webView.props?.onNavigationStateChange({ url: 'https://bank.example/3ds' }));
+    expect(current()?.name).toBe('CartPayment');
+    expect(webView.props?.onShouldStartLoadWithRequest({ url: result })).toBe(true);
+    act(() => webView.props?.onNavigationStateChange({ url: result }));
+    // Its loading ends too: the same address reported again changes nothing.
+    act(() => webView.props?.onNavigationStateChange({ url: result }));
+    expect(names()).toEqual(['Home', 'CartPaymentByCardSuccess']);
+    expect(current()?.params).toEqual({ paymentStatus: status });
+  });
+
+  it.each([
+    ['a query', `https://bank.example/3ds?back=${SERVER}/paiement/result?type=1`],
+    ['a fragment', `https://bank.example/3ds#${SERVER}/paiement/result?type=1`],
+  ])('ignores the marker inside %s of an address that is not the result', (_name, url) => {
     const { current } = open([...CHECKOUT, { name: 'CartPayment', params: { payUrl: PAGE } }]);
-    act(() =>
-      webView.props?.onNavigationStateChange({
-        url: `https://bank.example/3ds?back=${SERVER}/paiement/result?type=1`,
-      }),
-    );
+    act(() => webView.props?.onNavigationStateChange({ url }));
     expect(current()?.name).toBe('CartPayment');
   });
 
