@@ -36,7 +36,7 @@ export const SUMMARY_NOT_LOADED: Shipped = {
   IT: 'Non è stato possibile caricare il riepilogo: il pagamento non è disponibile. Torna al passo precedente e riprova.',
 };
 
-/** The server's total differs from the one shown; `{total}` is the server's. */
+/** A refused payment, priced again, asks another amount; `{total}` is the new one. */
 export const PAYMENT_AMOUNT_CHANGED: Shipped = {
   FR: 'Le montant a changé : le total à régler est de {total} €. Vérifiez le récapitulatif puis réessayez.',
   EN: 'The amount has changed: the total to pay is {total} €. Check the summary and try again.',
