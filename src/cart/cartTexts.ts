@@ -132,12 +132,15 @@ export const SOME_NOT_ORDERED_AGAIN: Shipped = {
   IT: 'I prodotti non più in vendita sono stati esclusi.',
 };
 
-/** The registration was refused because the e-mail already has an account. */
+/**
+ * The registration was refused as a conflict (409): an account already holds some of these
+ * details. Which one is the server's to know, so the text names none.
+ */
 export const EMAIL_TAKEN: Shipped = {
-  FR: 'Un compte existe déjà avec cette adresse e-mail.',
-  EN: 'An account already exists with this e-mail address.',
-  ES: 'Ya existe una cuenta con esta dirección de correo electrónico.',
-  IT: 'Esiste già un account con questo indirizzo e-mail.',
+  FR: 'Un compte existe déjà avec ces informations.',
+  EN: 'An account already exists with these details.',
+  ES: 'Ya existe una cuenta con estos datos.',
+  IT: 'Esiste già un account con questi dati.',
 };
 
 /** The registration or the KBIS upload did not reach the server. */
