@@ -22,7 +22,12 @@ import { headerText } from './app/wording/citation';
 import { shippedText } from './app/wording/shippedTexts';
 import { text, type WordingTree } from './app/wording/text';
 import { readVatAnswer } from './cart/checkout/addressRules';
-import { paymentBody, refusedTotal, settleAttempt, settleLoads } from './cart/checkout/resumeRules';
+import {
+  paymentBody,
+  refusedByServer,
+  settleAttempt,
+  settleLoads,
+} from './cart/checkout/resumeRules';
 import { choicePrice, chooseOption, delayText, readDelay } from './cart/checkout/shippingModel';
 import { TRANSPORTERS } from './cart/checkout/shippingOptions';
 import { listPrice, readCarrierOffers, shippingPrice } from './cart/checkout/shippingPrice';
@@ -397,20 +402,11 @@ describe('summary and payment rules on any answers', () => {
     );
   });
 
-  it('read a refusal of the amount from any failure', () => {
+  it('tell a refusal of the payment from any failure', () => {
     fc.assert(
-      fc.property(
-        serverShaped(['response', 'status', 'data', 'message']).value,
-        fc.integer({ min: 0, max: 99999 }),
-        (failure, total) => {
-          const shown = refusedTotal(failure);
-          if (shown !== null) expect(Number.isFinite(Number(shown))).toBe(true);
-          const named = refusedTotal({
-            response: { status: 409, data: { message: `total ${total / 100}` } },
-          });
-          expect(Number(named)).toBe(total / 100);
-        },
-      ),
+      fc.property(serverShaped(['response', 'status', 'data', 'message']).value, (failure) => {
+        expect(typeof refusedByServer(failure)).toBe('boolean');
+      }),
       RUNS,
     );
   });

@@ -167,6 +167,26 @@ describe('addProductToCart', () => {
     expect(sent().lignes[1].quantite_pack).toBe(0);
   });
 
+  // What the answer holds is the server's: the order it changed, a number, nothing at all.
+  it.each([
+    ['the order changed', { id_commande: 31, id_vendeur: 12 }, { id_commande: 31, id_vendeur: 12 }],
+    ['a number', 1, 1],
+    ['null', null, null],
+    ['missing', undefined, ''],
+  ])(
+    'takes a 200 whose body is %s, keeping the cart until the next load',
+    async (_c, body, data) => {
+      api.answer({ 'POST orders': { status: 200, body } });
+      const { store, dispatched } = await storeWithCart();
+      const result = await store.dispatch(
+        addProductToCart({ products: [makeProduct(1)], vendu_par: 'couleurs', coeffQty: [1] }),
+      );
+      expect(result).toEqual({ data, status: 200 });
+      expect(dispatched()).toBe(1);
+      expect(store.getState().cart).toEqual([cartOrder]);
+    },
+  );
+
   it.each([
     ['status 400', { status: 400, body: { error: 'bad' } }],
     ['status 201', { status: 201, body: answer }],

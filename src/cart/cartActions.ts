@@ -92,13 +92,31 @@ export function addProductToCart(
   return addOrderLines(orderLinesBody(request));
 }
 
-/** Sets the lines of one wholesaler's order; the answer (the whole cart) replaces the slice. */
+/**
+ * The 200 answer to the lines sent. What its body holds is the server's choice (the cart, the
+ * order, a number, nothing), so any body counts; only a text, which is what the client hands
+ * back for a body it could not decode, says the answer was broken on its way.
+ */
+async function linesAnswer(send: () => Promise<ApiAnswer>): Promise<ApiAnswer> {
+  const failText = 'Error adding product to cart';
+  const answer = await okAnswer(failText, send);
+  if (typeof answer.data === 'string' && answer.data !== '') {
+    throw new ActionFailure(failText, answer);
+  }
+  return answer;
+}
+
+/**
+ * Sets the lines of one wholesaler's order. An answer that is a list of orders replaces the
+ * slice; any other keeps the cart as it was until the reload that callers make next.
+ */
 export function addOrderLines(
   body: OrderLinesBody,
 ): AppThunk<Promise<{ data: unknown; status: number }>> {
-  return async (dispatch) => {
-    const answer = await cartAnswer('Error adding product to cart', () => postOrderLines(body));
-    dispatch({ type: ADD_TO_CART, payload: answer.data });
+  return async (dispatch, getState) => {
+    const answer = await linesAnswer(() => postOrderLines(body));
+    const payload = Array.isArray(answer.data) ? answer.data : getState().cart;
+    dispatch({ type: ADD_TO_CART, payload });
     return { data: answer.data, status: answer.status };
   };
 }

@@ -36,7 +36,7 @@ export const SUMMARY_NOT_LOADED: Shipped = {
   IT: 'Non è stato possibile caricare il riepilogo: il pagamento non è disponibile. Torna al passo precedente e riprova.',
 };
 
-/** The server's total differs from the one shown; `{total}` is the server's. */
+/** A refused payment, priced again, asks another amount; `{total}` is the new one. */
 export const PAYMENT_AMOUNT_CHANGED: Shipped = {
   FR: 'Le montant a changé : le total à régler est de {total} €. Vérifiez le récapitulatif puis réessayez.',
   EN: 'The amount has changed: the total to pay is {total} €. Check the summary and try again.',
@@ -132,12 +132,15 @@ export const SOME_NOT_ORDERED_AGAIN: Shipped = {
   IT: 'I prodotti non più in vendita sono stati esclusi.',
 };
 
-/** The registration was refused because the e-mail already has an account. */
+/**
+ * The registration was refused as a conflict (409): an account already holds some of these
+ * details. Which one is the server's to know, so the text names none.
+ */
 export const EMAIL_TAKEN: Shipped = {
-  FR: 'Un compte existe déjà avec cette adresse e-mail.',
-  EN: 'An account already exists with this e-mail address.',
-  ES: 'Ya existe una cuenta con esta dirección de correo electrónico.',
-  IT: 'Esiste già un account con questo indirizzo e-mail.',
+  FR: 'Un compte existe déjà avec ces informations.',
+  EN: 'An account already exists with these details.',
+  ES: 'Ya existe una cuenta con estos datos.',
+  IT: 'Esiste già un account con questi dati.',
 };
 
 /** The registration or the KBIS upload did not reach the server. */

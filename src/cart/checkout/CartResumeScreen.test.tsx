@@ -339,43 +339,72 @@ it('pick-up pays with id_livraison 2 and no shipping', async () => {
   expect(JSON.parse(posts()[0].body)).toMatchObject({ req_montant_total: 145, id_livraison: 2 });
 });
 
-it('shows the server total of a refused amount and stays on the summary', async () => {
+// A refusal's body is the server's own: the summary decides from its own figures, priced again.
+it.each([
+  ['a 409 with a message', 409, { error: 'Conflict', message: 'The amount differs' }],
+  ['a 422 with an unrelated body', 422, { errors: [{ field: 'req_montant_total' }] }],
+  ['a 400 with no body', 400, undefined],
+])(
+  'a payment refused with %s is priced again and names the new total',
+  async (_name, status, body) => {
+    shop();
+    server.answer({ 'POST paiement/commandes_groupes/2': { status, body } });
+    const { current } = open();
+    await screen.findByTestId('resume.payByCard');
+    acceptTerms();
+    // The wholesaler's price went up meanwhile.
+    server.answer({
+      'GET orders/selected': {
+        status: 200,
+        body: [order(9, '102.00', '97.00'), order(10, '50.00', '50.00')],
+      },
+    });
+    fireEvent.press(screen.getByTestId('resume.payByCard'));
+    expect(await screen.findByText(/^Le montant a changé/)).toHaveTextContent(
+      /^Le montant a changé : le total à régler est de 190\.80 €\./,
+    );
+    expect(current()?.name).toBe('CartResume');
+    // What the summary shows and what the next try sends are the new total.
+    expect(gets('orders/selected')).toHaveLength(2);
+    expect(screen.getByTestId('resume.total.total')).toHaveTextContent('Total : 190.80€');
+    expect(disabled('resume.payByCard')).toBe(false);
+    server.answer({
+      'POST paiement/commandes_groupes/2': {
+        status: 200,
+        body: { data: { url: 'https://pay.example/p' } },
+      },
+    });
+    fireEvent.press(screen.getByTestId('resume.payByCard'));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(JSON.parse(posts()[1].body)).toMatchObject({ req_montant_total: 190.8 });
+  },
+);
+
+it('a refused payment whose prices did not change says it was not started', async () => {
   shop();
-  server.answer({
-    'POST paiement/commandes_groupes/2': {
-      status: 409,
-      body: { error: 'Conflict', message: 'The amount 188.40 differs from the total 190.80' },
-    },
-  });
-  const { current } = open();
+  server.answer({ 'POST paiement/commandes_groupes/2': { status: 409, body: {} } });
+  open();
   await screen.findByTestId('resume.payByCard');
   acceptTerms();
-  // The wholesaler's price went up meanwhile.
-  server.answer({
-    'GET orders/selected': {
-      status: 200,
-      body: [order(9, '102.00', '97.00'), order(10, '50.00', '50.00')],
-    },
-  });
+  fireEvent.press(screen.getByTestId('resume.payByCard'));
+  await waitFor(() => expect(gets('orders/selected')).toHaveLength(2));
+  expect(await screen.findByTestId('resume.error')).toHaveTextContent(
+    "Le paiement n'a pas pu être lancé. Veuillez réessayer.",
+  );
+  expect(screen.getByTestId('resume.total.total')).toHaveTextContent('Total : 188.40€');
+});
+
+it('a payment the server failed on is not priced again', async () => {
+  shop();
+  server.answer({ 'POST paiement/commandes_groupes/2': { status: 500, body: {} } });
+  open();
+  await screen.findByTestId('resume.payByCard');
+  acceptTerms();
   fireEvent.press(screen.getByTestId('resume.payByCard'));
   expect(await screen.findByTestId('resume.error')).toHaveTextContent(
-    /^Le montant a changé : le total à régler est de 190\.80 €\./,
+    "Le paiement n'a pas pu être lancé. Veuillez réessayer.",
   );
-  expect(current()?.name).toBe('CartResume');
-  // The summary is priced again, so what it shows and what the next try sends are the new total.
-  await waitFor(() => expect(gets('orders/selected')).toHaveLength(2));
-  expect(await screen.findByTestId('resume.total.total')).toHaveTextContent('Total : 190.80€');
-  expect(screen.getByTestId('resume.error')).toHaveTextContent(/^Le montant a changé/);
-  expect(disabled('resume.payByCard')).toBe(false);
-  server.answer({
-    'POST paiement/commandes_groupes/2': {
-      status: 200,
-      body: { data: { url: 'https://pay.example/p' } },
-    },
-  });
-  fireEvent.press(screen.getByTestId('resume.payByCard'));
-  await waitFor(() => expect(posts()).toHaveLength(2));
-  expect(JSON.parse(posts()[1].body)).toMatchObject({ req_montant_total: 190.8 });
+  expect(gets('orders/selected')).toHaveLength(1);
 });
 
 it.each([

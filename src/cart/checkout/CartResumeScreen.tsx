@@ -47,12 +47,13 @@ import { PromoCodeList } from './PromoCodeList';
 import { getCarrierPrice, getSelectedOrders, requestPayment } from './resumeApi';
 import {
   canPay,
+  changedAmount,
   freeShipping,
   isCodeApplied,
   PAYMENT_BY_CARD,
   PAYMENT_TYPE_IDS,
   paymentBody,
-  refusedTotal,
+  refusedByServer,
   settleAttempt,
   settleLoads,
   shippingAmount,
@@ -177,6 +178,7 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
     if (error !== null) setPromoCodeError(error === '' ? '' : shippedText(error, lang));
     if (result.clearField) setPromoCode('');
     setIsLoading(false);
+    return result.priced;
   };
 
   const removeCodePromo = (position: number) => {
@@ -228,17 +230,17 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
           : 'Error catch: failed wired transfer payment on CartResume',
         failure,
       );
-      const total = refusedTotal(failure);
-      setError(
-        total !== null
-          ? shippedText(PAYMENT_AMOUNT_CHANGED, lang).replace('{total}', total)
-          : shippedText(PAYMENT_NOT_STARTED, lang),
-      );
+      setError(shippedText(PAYMENT_NOT_STARTED, lang));
       paying.current = false;
       setPaymentLoading(false);
-      // Prices changed on the server: the summary is priced again, so that it shows, and the
-      // next try sends, the amount the server now expects.
-      if (total !== null) void addPromoCode('', priced);
+      // A refusal may come from prices that changed since the summary was priced: it is priced
+      // again, so that it shows, and the next try sends, what is now to pay; when that is another
+      // amount, the buyer is told. What the refusal's body says is the server's own business.
+      if (!refusedByServer(failure)) return;
+      const repriced = await addPromoCode('', priced);
+      const changed =
+        repriced && changedAmount(repriced, { ...params, paysTVA }, body.req_montant_total);
+      if (changed) setError(shippedText(PAYMENT_AMOUNT_CHANGED, lang).replace('{total}', changed));
       return;
     }
     paying.current = false;

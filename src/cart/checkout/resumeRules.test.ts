@@ -5,7 +5,8 @@ import {
   freeShipping,
   isCodeApplied,
   paymentBody,
-  refusedTotal,
+  refusedByServer,
+  changedAmount,
   settleAttempt,
   settleLoads,
   type Outcome,
@@ -254,26 +255,33 @@ describe('paymentBody', () => {
   }
 });
 
-describe('refusedTotal', () => {
-  it.each<[string, unknown, string | null]>([
-    [
-      'a 409 naming the total',
-      {
-        response: {
-          status: 409,
-          data: { message: 'The amount 10.00 differs from the total 12.34' },
-        },
-      },
-      '12.34',
-    ],
-    [
-      'a 409 without a total',
-      { response: { status: 409, data: { message: 'No ticked order is waiting for payment' } } },
-      null,
-    ],
-    ['a 500', { response: { status: 500, data: { message: 'the total 1.00' } } }, null],
-    ['no answer at all', new Error('Network Error'), null],
-  ])('%s', (_name, failure, total) => {
-    expect(refusedTotal(failure)).toBe(total);
+describe('a refused payment', () => {
+  // Whatever the refusal's body says, or none at all: only its status is read.
+  it.each<[string, unknown, boolean]>([
+    ['a 409 with a message', { response: { status: 409, data: { message: 'total 1.00' } } }, true],
+    ['a 422 with an unrelated body', { response: { status: 422, data: { errors: [] } } }, true],
+    ['a 400 with no body', { response: { status: 400, data: '' } }, true],
+    ['a 500', { response: { status: 500, data: { message: 'the total 1.00' } } }, false],
+    ['no answer at all', new Error('Network Error'), false],
+  ])('%s is refused by the server: %s', (_name, failure, refused) => {
+    expect(refusedByServer(failure)).toBe(refused);
+  });
+
+  const priced = (orders: unknown[], ready = true): Priced => ({
+    ...settleLoads(
+      CUSTOMER_TRANSPORTERS,
+      { answer: { status: 200, data: orders } },
+      'skipped',
+      freeShipping(7),
+    ),
+    ordersReady: ready,
+  });
+
+  it.each<[string, Priced, number, string | null]>([
+    ['priced again higher', priced([order(1, '100.00', '102.00')]), 100, '102.00'],
+    ['priced again the same', priced([order(1, '100.00', '100.00')]), 100, null],
+    ['not priced again', priced([order(1, '100.00', '102.00')], false), 100, null],
+  ])('the amount %s', (_name, repriced, refused, shown) => {
+    expect(changedAmount(repriced, { id_livraison: 7 }, refused)).toBe(shown);
   });
 });

@@ -1,3 +1,4 @@
+import { responseOf } from '../../app/api/failure';
 import { type Shipped } from '../../app/wording/shippedTexts';
 import { INVALID_PROMO_CODE } from '../cartTexts';
 import { asRecord, readNumber } from '../../catalogue/records';
@@ -199,11 +200,26 @@ export function paymentBody(priced: Priced, params: PaymentRoute) {
   };
 }
 
-/** The server's own total in a refusal of the amount, when it names one. */
-export function refusedTotal(failure: unknown): string | null {
-  const response = asRecord(asRecord(failure)?.response);
-  if (response?.status !== 409) return null;
-  const message = asRecord(response.data)?.message;
-  const match = typeof message === 'string' ? /total (\d+(?:\.\d+)?)/.exec(message) : null;
-  return match ? match[1] : null;
+/**
+ * Whether a failed payment request was refused by the server for what it was sent (a 4xx
+ * answer), rather than lost or failed on the server's side: prices may have changed since the
+ * summary was priced, so it is worth pricing again.
+ */
+export function refusedByServer(failure: unknown): boolean {
+  const status = responseOf(failure)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+/**
+ * After a refusal, the amount the summary priced again now asks, written with two decimals, when
+ * it differs from the one that was refused; null when it is the same or cannot be paid yet.
+ */
+export function changedAmount(
+  repriced: Priced,
+  params: PaymentRoute,
+  refusedAmount: number,
+): string | null {
+  if (!canPay(repriced)) return null;
+  const amount = paymentBody(repriced, params).req_montant_total;
+  return amount === refusedAmount ? null : amount.toFixed(2);
 }

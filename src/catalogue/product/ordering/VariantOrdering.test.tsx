@@ -186,6 +186,30 @@ it('counts colour packs live, sends them, and names the product once both reload
   expect(navigation.pop).not.toHaveBeenCalled();
 });
 
+// The answer to the lines sent is the server's own: the reloads show what it now holds.
+it.each([
+  ['the order it changed', { id_commande: 31, id_vendeur: 12 }],
+  ['no body', undefined],
+])(
+  'an add answered with %s still names the product and shows the cart reloaded',
+  async (_c, body) => {
+    const store = open([raw(1), raw(2)]);
+    press('ordering.packs.0.plus');
+    answerCart([inOrder(1, 1), raw(2)], { 'POST orders': { status: 200, body } });
+    press('ordering.add');
+
+    await waitFor(() => expect(banner.show).toHaveBeenCalled());
+    expect(calls()).toEqual(['POST orders', 'GET produits/1', 'GET orders/active']);
+    expect(banner.show).toHaveBeenCalledWith({
+      title: 'REF-7',
+      body: 'a été ajouté à votre panier',
+    });
+    expect(store.getState().cart).toEqual([{ id_commande: 31, produits: [] }]);
+    expect(screen.queryByTestId('ordering.error')).toBeNull();
+    expect(screen.getByTestId('ordering.packs.0.value').props.children).toBe(1);
+  },
+);
+
 it('sends nothing when nothing is chosen and there is no order', async () => {
   open([raw(1), raw(2)]);
   press('ordering.packs.0.minus');
