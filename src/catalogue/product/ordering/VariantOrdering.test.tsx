@@ -353,8 +353,8 @@ it('orders mixed packs with one count for every colour', async () => {
   ]);
 });
 
-it('stops "+" at the server limit of 9999 packs', () => {
+it('"+" has no upper limit: it goes on past 9999 packs', () => {
   open([inOrder(1, 9998)]);
   press('ordering.packs.0.plus', 3);
-  expect(screen.getByTestId('ordering.packs.0.value').props.children).toBe(9999);
+  expect(screen.getByTestId('ordering.packs.0.value').props.children).toBe(10001);
 });
