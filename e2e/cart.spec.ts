@@ -22,8 +22,8 @@ type Order = {
 };
 
 /** The demo buyer's side of the API, as the app calls it. */
-async function buyerApi(request: APIRequestContext) {
-  const headers = { Authorization: `Bearer ${await apiToken(request)}` };
+async function buyerApi(request: APIRequestContext, email?: string) {
+  const headers = { Authorization: `Bearer ${await apiToken(request, email)}` };
   const json = async (answer: Awaited<ReturnType<APIRequestContext['get']>>) => {
     expect(answer.status(), await answer.text()).toBe(200);
     return answer.json();
@@ -73,8 +73,8 @@ async function orderAboveMinimum(api: Api, products: Product[]): Promise<Order> 
   return orderOf(await order(api, products, packs), products[0]);
 }
 
-async function openCart(page: Page) {
-  await logInThroughTheApp(page);
+async function openCart(page: Page, email?: string) {
+  await logInThroughTheApp(page, email);
   await page.getByTestId('header.basket').click();
   await expect(page.getByTestId('screen.Cart')).toBeVisible();
   await expect(page.getByTestId('cart.loader')).toHaveCount(0);
@@ -222,7 +222,14 @@ test('the line details show an order, and a line set aside becomes a favourite',
   await expect(page.getByTestId('screen.CartOrderLineDetails')).toBeVisible();
   await expect(page.getByText(`#${target.id_commande}`)).toBeVisible();
   await expect(page.getByTestId('lines.total.discount')).toBeVisible();
-  await expect(page.getByTestId('lines.total.vat')).toHaveText('TVA: 0€');
+  // Marie pays VAT: the figures are those of her cart's block.
+  const ht = Number(target.montantApresRemise);
+  await expect(page.getByTestId('lines.total.vat')).toHaveText(
+    `TVA: ${(1.2 * ht - ht).toFixed(2)}€`,
+  );
+  await expect(page.getByTestId('lines.total.total')).toHaveText(
+    `Total : ${(1.2 * ht).toFixed(2)}€`,
+  );
   await page.screenshot({ path: 'test-results/screens/cart-lines.png' });
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: 'test-results/screens/cart-lines-desktop.png' });
@@ -256,6 +263,41 @@ test('the line details show an order, and a line set aside becomes a favourite',
   expect(await api.get('acheteur/produits/favorisid')).toEqual(
     expect.arrayContaining([kept.id_produit, aside.id_produit]),
   );
+});
+
+test.describe('the line details count VAT as the cart does', () => {
+  for (const [buyer, email, paysVat] of [
+    ['Marie, who pays VAT', 'marie.laurent@boutique-demo.fr', true],
+    ['Luca, who pays none', 'luca.bianchi@negozio-demo.it', false],
+  ] as const) {
+    test(`for ${buyer}`, async ({ page, sandbox }) => {
+      const api = await buyerApi(page.request, email);
+      const [products] = await packProductsBySeller(api);
+      const target = orderOf(await order(api, products, 3), products[0]);
+      const ht = Number(target.montantApresRemise);
+      const vat = paysVat ? 1.2 * ht - ht : 0;
+      const withVat = paysVat ? 1.2 * ht : ht;
+      const amount = (value: number) => (value === 0 ? '0' : value.toFixed(2));
+
+      await openCart(page, email);
+      const block = page.getByTestId(`cart.order.${target.id_commande}`);
+      await expect(block.getByTestId(`cart.order.${target.id_commande}.vat`)).toContainText(
+        `${vat.toFixed(2)}€`,
+      );
+      await expect(block.getByTestId(`cart.order.${target.id_commande}.ttc`)).toContainText(
+        `${withVat.toFixed(2)}€`,
+      );
+      await sandbox.clearJournal();
+      await block.click();
+      await expect(page.getByTestId('screen.CartOrderLineDetails')).toBeVisible();
+      await expect(page.getByTestId('lines.total.ht')).toContainText(`${amount(ht)}€`);
+      await expect(page.getByTestId('lines.total.vat')).toContainText(`: ${amount(vat)}€`);
+      await expect(page.getByTestId('lines.total.total')).toContainText(`: ${amount(withVat)}€`);
+      if (paysVat) await page.screenshot({ path: 'test-results/screens/cart-lines-vat.png' });
+      // The details draw the cart as loaded: opening them changes nothing on the server.
+      expect(await cartCalls(sandbox)).toEqual([]);
+    });
+  }
 });
 
 test('deleting the last line of the middle order of three goes back to the cart once', async ({

@@ -177,6 +177,59 @@ test('a refused add shows the error and the block comes back to what the server 
   expect(await heldPacks(api, Object.values(PACKS))).toEqual({});
 });
 
+test('packs past the server bound are refused with a 400: the error, no banner, the held count back', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const api = await buyer(request);
+  // The sandbox takes at most 1,000,000 pieces of a size; this pack holds 2 of sizes 2 and 3,
+  // so 500,000 packs are the most it takes.
+  const records = (await (
+    await request.get(`/api/produits/${PACKS.second}?id_langue=FR`, { headers: api.headers })
+  ).json()) as { id_produit: number; couleurs: { id_couleur: number }[] }[];
+  const record = records.find((candidate) => candidate.id_produit === PACKS.second)!;
+  const placed = await request.post('/api/orders', {
+    headers: api.headers,
+    data: {
+      id_vendeur: 1,
+      lignes: [
+        {
+          id_produit: PACKS.second,
+          quantite_pack: 500_000,
+          id_couleur: record.couleurs[0].id_couleur,
+        },
+      ],
+    },
+  });
+  expect(placed.status(), await placed.text()).toBe(200);
+  await logInThroughTheApp(page);
+  await openProduct(page, PACKS.second);
+  const ordering = block(page);
+  await expect(ordering.getByTestId('ordering.packs.0.value')).toHaveText('500000');
+  await sandbox.clearJournal();
+
+  await ordering.getByTestId('ordering.packs.0.plus').click();
+  await expect(ordering.getByTestId('ordering.packs.0.value')).toHaveText('500001');
+  await expect(ordering.getByTestId('ordering.total')).toContainText('19500039.00');
+  await ordering.getByTestId('ordering.add').click();
+
+  await expect(block(page).getByTestId('ordering.error')).toHaveText(
+    "Le panier n'a pas été mis à jour : voici ce qu'il contient.",
+  );
+  await expect(block(page).getByTestId('ordering.packs.0.value')).toHaveText('500000');
+  await expect(block(page).getByTestId('ordering.add')).toBeVisible();
+  await expect(banner(page, 'votre panier')).toHaveCount(0);
+  const journal = await sandbox.journal();
+  expect(cartCalls(journal)).toEqual(['POST orders 400']);
+  const post = journal.find((entry) => entry.method === 'POST')!;
+  expect((post.body as { lignes: Line[] }).lignes[0]).toMatchObject({
+    id_produit: PACKS.second,
+    quantite_pack: 500_001,
+  });
+  expect(await heldPacks(api, Object.values(PACKS))).toEqual({ [PACKS.second]: 500_000 });
+});
+
 test('a line edited from the cart goes back two screens to the cart once updated', async ({
   page,
   request,

@@ -169,6 +169,32 @@ test('the history link opens a grouped order straight away', async ({ page, sand
   ]);
 });
 
+test('a grouped order that holds no order says so instead of loading forever', async ({
+  page,
+  sandbox,
+}) => {
+  await logInAsClaire(page);
+  await sandbox.fault({
+    method: 'GET',
+    path: 'acheteur/3/commandes_groupes/9201',
+    status: 200,
+    body: { results: [] },
+  });
+  await sandbox.clearJournal();
+  await page.goto('/compte-commandes-liste/9201');
+  await expect(page.getByTestId('screen.OrderDetails')).toBeVisible();
+  await expect(page.getByTestId('orderDetails.empty')).toHaveText('Aucune commande trouvée');
+  await expect(page.getByTestId('orderDetails.loader')).toHaveCount(0);
+  await expect(page.getByTestId('orderDetails.total')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/history-grouped-empty.png' });
+  const asked = (await sandbox.journal()).filter((entry) =>
+    entry.path.includes('commandes_groupes'),
+  );
+  expect(asked.map((entry) => [entry.path, entry.status])).toEqual([
+    ['acheteur/3/commandes_groupes/9201', 200],
+  ]);
+});
+
 test('the history at desktop width sits in a centred column', async ({ page, sandbox }) => {
   await sandbox.clearFaults();
   await page.setViewportSize({ width: 1280, height: 800 });

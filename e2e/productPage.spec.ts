@@ -253,6 +253,49 @@ test('following the wholesaler sends the switch and shows the banner; a refusal 
   expect(followed.map((brand) => brand.id_vendeur_marque)).not.toContain(first.id_vendeur_marque);
 });
 
+test('an add that the server takes, then a failed reload of the product: no banner, the failure logged', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  // The sandbox's fixed model sold by colour packs of 1-2-2-1, with three colours.
+  const PACKS = 9001;
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await saveLogin(page, request);
+  await page.goto(`/produits/${PACKS}`);
+  const screen = page.getByTestId('screen.Products');
+  const ordering = screen.getByTestId('ordering');
+  await expect(ordering.getByTestId('ordering.add')).toHaveText('Ajouter au panier');
+  await sandbox.fault({ method: 'GET', path: `produits/${PACKS}`, status: 500, times: 1 });
+  await sandbox.clearJournal();
+
+  await ordering.getByTestId('ordering.packs.0.plus').click();
+  await ordering.getByTestId('ordering.add').click();
+  await expect
+    .poll(() => errors.some((line) => line.includes('Failed to refresh page product and cart')))
+    .toBe(true);
+  // The page draws the records it had again, its button back; no banner names the product.
+  await expect(screen.getByTestId('ordering.add')).toBeVisible();
+  await expect(screen.getByTestId('product.reference')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/product-reload-failed-414.png' });
+
+  const journal = (await sandbox.journal()).map(
+    (entry) => `${entry.method} ${entry.path} ${entry.status}`,
+  );
+  expect(journal[0]).toBe('POST orders 200');
+  expect(journal.slice(1).sort()).toEqual([`GET orders/active 200`, `GET produits/${PACKS} 500`]);
+  // The add itself went through.
+  const cart = (await (
+    await request.get('/api/orders/active?id_langue=FR', { headers: await authorised(request) })
+  ).json()) as { produits: { id_produit: number; lignes: { quantite_pack: number } }[] }[];
+  const line = cart.flatMap((order) => order.produits).find((p) => p.id_produit === PACKS);
+  expect(line?.lignes.quantite_pack).toBe(1);
+});
+
 test('at a desktop width the pictures sit beside the ordering block', async ({ page, request }) => {
   const model = await threeColourModel(request);
   const [first] = model;

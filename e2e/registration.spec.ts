@@ -135,6 +135,41 @@ test('checks on leaving a field and the required fields', async ({ page, sandbox
   expect(await sandbox.journal()).toEqual([]);
 });
 
+test('a field still wrong at submission shows the global error and sends nothing', async ({
+  page,
+  sandbox,
+}) => {
+  const GLOBAL = 'Certains champs sont incorrects, merci de les corriger.';
+  const WRONG_NUMBER = 'Numéro non valide (chiffres uniquement, sans espaces)';
+  await openRetailerForm(page);
+  await fillRetailerForm(page);
+  // Every required field is filled; only the telephone, checked on leaving it, is wrong.
+  await page.getByTestId('register.shipping.telephone').fill('06 12 34 56 78');
+  await page.getByTestId('register.shipping.mobile').focus();
+  await expect(page.getByTestId('register.shipping.telephone.error')).toHaveText(WRONG_NUMBER);
+  await sandbox.clearJournal();
+  await page.getByTestId('register.submit').click();
+  await expect(page.getByTestId('register.error')).toHaveText(GLOBAL);
+  await expect(page.getByText('Champ obligatoire')).toHaveCount(0);
+  await page.getByTestId('register.error').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/register-global-error.png' });
+  expect(await sandbox.journal()).toEqual([]);
+
+  // Fixing the field clears its own error; the global text waits for the next submission.
+  await page.getByTestId('register.shipping.telephone').fill('0612345678');
+  await expect(page.getByTestId('register.shipping.telephone.error')).toHaveCount(0);
+  await expect(page.getByTestId('register.error')).toHaveText(GLOBAL);
+  await page.getByTestId('register.submit').click();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  const journal = await sandbox.journal();
+  expect(calls(journal)).toEqual([
+    'POST acheteur',
+    expect.stringMatching(/^POST acheteur\/\d+\/kbis$/),
+  ]);
+  const body = journal[0].body as { adresses: { telephone: string }[] };
+  expect(body.adresses.map((address) => address.telephone)).toEqual(['0612345678', '0612345678']);
+});
+
 test('the wholesaler form opens from its address, keeps what is typed and sends nothing', async ({
   page,
   sandbox,

@@ -50,19 +50,28 @@ it('follows its order by id when a reload removes an earlier one, and leaves whe
   expect(changes()).toEqual([]);
 });
 
-it('shows the wholesaler name unchanged and totals without VAT', async () => {
-  renderCartStack({
-    routes: [
-      { name: 'Cart' },
-      { name: 'CartOrderLineDetails', params: { order: first, id_commande: 1 } },
-    ],
-    cart: [first],
-  });
-  expect(await screen.findByText('Brume.Textile')).toBeTruthy();
-  expect(screen.getByTestId('lines.total.vat')).toHaveTextContent('TVA: 0€');
-  expect(screen.getByTestId('lines.total.discount')).toHaveTextContent('Remise : 0');
-  expect(screen.getByTestId('lines.101.qty')).toHaveTextContent('5 pièces');
-});
+it.each([
+  ['pays VAT', 1, 'TVA: 40.00€', 'Total : 240.00€'],
+  ['pays no VAT', 0, 'TVA: 0€', 'Total : 200.00€'],
+])(
+  'shows the wholesaler name unchanged, and for a buyer who %s the same VAT as the cart',
+  async (_, activeTva, vat, total) => {
+    renderCartStack({
+      routes: [
+        { name: 'Cart' },
+        { name: 'CartOrderLineDetails', params: { order: first, id_commande: 1 } },
+      ],
+      cart: [first],
+      activeTva,
+    });
+    expect(await screen.findByText('Brume.Textile')).toBeTruthy();
+    expect(screen.getByTestId('lines.total.ht')).toHaveTextContent('Total HT: 200.00€');
+    expect(screen.getByTestId('lines.total.vat')).toHaveTextContent(vat);
+    expect(screen.getByTestId('lines.total.total')).toHaveTextContent(total);
+    expect(screen.getByTestId('lines.total.discount')).toHaveTextContent('Remise : 0');
+    expect(screen.getByTestId('lines.101.qty')).toHaveTextContent('5 pièces');
+  },
+);
 
 it('a line set aside is kept a favourite when the fresh ids hold it, even if the app did not know', async () => {
   server.answer({

@@ -7,7 +7,7 @@ import { notificationAlert } from '../app/alert/notificationAlert';
 import { log } from '../app/logger';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { cartSelector, langSelector } from '../app/store/selectors';
+import { cartSelector, langSelector, tvaSelector } from '../app/store/selectors';
 import { CHANGE_NOT_SAVED, shippedText } from '../app/wording/shippedTexts';
 import { EDIT_LINE, SET_LINE_ASIDE } from './cartTexts';
 import { useWording } from '../app/wording/withWording';
@@ -41,6 +41,7 @@ export function CartOrderLineDetailsScreen({
   const t = useWording();
   const dispatch = useAppDispatch();
   const lang = useAppSelector(langSelector);
+  const tvaAcheteur = useAppSelector(tvaSelector);
   const { columnWidth } = useLayout();
   const params = asRecord(route.params);
   const headerOrder = readOrder(params?.order);
@@ -204,7 +205,7 @@ export function CartOrderLineDetailsScreen({
       }),
     );
 
-  const totals = order ? lineDetailsTotals(order) : null;
+  const totals = order ? lineDetailsTotals(order, tvaAcheteur) : null;
 
   return (
     <GestureHandlerRootView style={styles.fill} testID="screen.CartOrderLineDetails">

@@ -30,29 +30,35 @@ describe('the line details totals', () => {
     id_produit: q1,
     lignes: { id_ligne: 1, q1, q2, quantite_pack: 2, poids },
   });
+  const discounted = {
+    id_commande: 1,
+    montantTotal: '100.00',
+    montantApresRemise: '90.00',
+    produits: [line(4, 2, '1.5'), line(1, 0, 0.25)],
+  };
+
+  it.each([
+    ['a buyer who pays VAT', 1, { tva: 18, globalTotalPrice: 108 }],
+    ['a VAT flag given as true', true, { tva: 18, globalTotalPrice: 108 }],
+    ['a buyer who pays no VAT', 0, { tva: 0, globalTotalPrice: 90 }],
+    ['no VAT flag known', undefined, { tva: 0, globalTotalPrice: 90 }],
+  ])('%s: the VAT and the total follow the flag', (_, vat, figures) => {
+    const totals = lineDetailsTotals(discounted, vat);
+    expect(totals).toEqual({ totalHT: 90, totalQty: 7, weight: 1.75, remise: 10, ...figures });
+  });
 
   it.each([
     [
-      'a discount, weights as text and number',
-      {
-        id_commande: 1,
-        montantTotal: '100.00',
-        montantApresRemise: '90.00',
-        produits: [line(4, 2, '1.5'), line(1, 0, 0.25)],
-      },
-      { totalHT: 90, tva: 0, globalTotalPrice: 90, totalQty: 7, weight: 1.75, remise: 10 },
-    ],
-    [
       'no discount',
       { id_commande: 2, montantTotal: 55.5, montantApresRemise: 55.5, produits: [line(3, 3, 2)] },
-      { totalHT: 55.5, tva: 0, globalTotalPrice: 55.5, totalQty: 6, weight: 2, remise: 0 },
+      { totalHT: 55.5, totalQty: 6, weight: 2, remise: 0 },
     ],
     [
       'missing fields',
       { id_commande: 3 },
-      { totalHT: 0, tva: 0, globalTotalPrice: 0, totalQty: 0, weight: 0, remise: 0 },
+      { totalHT: 0, totalQty: 0, weight: 0, remise: 0, tva: 0, globalTotalPrice: 0 },
     ],
-  ])('%s: no VAT, the total is the total before VAT', (_, order, totals) => {
-    expect(lineDetailsTotals(order)).toEqual(totals);
+  ])('%s', (_, order, totals) => {
+    expect(lineDetailsTotals(order, 1)).toMatchObject(totals);
   });
 });

@@ -14,12 +14,15 @@ export function orderOfId(cart: unknown, id_commande: number | undefined): Order
   return readOrders(cart).find((order) => order.id_commande === id_commande);
 }
 
-/** The figures under an order's lines: without VAT, so the total is the total before VAT. */
-export function lineDetailsTotals(order: Order) {
+/**
+ * The figures under an order's lines, with the VAT flag the cart's block uses, so that the total
+ * shown is the one the buyer will pay.
+ */
+export function lineDetailsTotals(order: Order, vat?: unknown) {
   return {
     totalHT: totalOrderByBrandHT(order),
-    tva: totalOrderByBrandTVA(order),
-    globalTotalPrice: totalOrderByBrandTTC(order),
+    tva: totalOrderByBrandTVA(order, vat),
+    globalTotalPrice: totalOrderByBrandTTC(order, vat),
     totalQty: totalOrderByBrandQty(order),
     weight: totalOrderByBrandWeight(order),
     remise: checkOrderDiscount(order),

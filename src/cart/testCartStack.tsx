@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
-import { REQUEST_FAVORITE, SWITCH_LANG } from '../app/store/actionTypes';
+import { REQUEST_ACHETEUR_TVA, REQUEST_FAVORITE, SWITCH_LANG } from '../app/store/actionTypes';
 import type { WordingTree } from '../app/wording/text';
 import { testStore } from '../ui/headers/testStore';
 import { CartOrderLineDetailsScreen } from './CartOrderLineDetailsScreen';
@@ -37,19 +37,29 @@ export const cartWording: WordingTree = {
   },
   panier: { TXT_minimum_commande: 'Minimum de commande non atteint :' },
   toast: { TXT_ajouter: 'a été ajouté à vos favoris' },
-  'panierv2-resume': { TXT_totalht: 'Total HT', TXT_tva: 'TVA', TXT_remise: 'Remise' },
+  'panierv2-resume': {
+    TXT_totalht: 'Total HT',
+    TXT_tva: 'TVA',
+    TXT_remise: 'Remise',
+    TXT_total: 'Total',
+  },
 };
 
 type Setup = {
   routes: { name: string; params?: object }[];
   cart?: unknown[];
   favorites?: unknown[];
+  /** The account's VAT flag, as the login gives it; none when absent. */
+  activeTva?: number;
 };
 
-export function renderCartStack({ routes, cart = [], favorites = [] }: Setup) {
+export function renderCartStack({ routes, cart = [], favorites = [], activeTva }: Setup) {
   const store = testStore({ wording: cartWording, cart });
   store.dispatch({ type: SWITCH_LANG, payload: 'FR' });
   store.dispatch({ type: REQUEST_FAVORITE, payload: favorites });
+  if (activeTva !== undefined) {
+    store.dispatch({ type: REQUEST_ACHETEUR_TVA, payload: { active_tva: activeTva } });
+  }
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <Provider store={store}>

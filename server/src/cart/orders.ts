@@ -261,6 +261,13 @@ export function activeLinesFor(
   return out;
 }
 
+/**
+ * The most packs or pieces one field of a line holds, and the most pieces of one size a pack line
+ * makes. Far above any real order, and low enough that every total in cents stays an exact
+ * integer: 12 sizes × 1,000,000 pieces × a unit price of 10,000.00 € is 1.2e13 cents per line.
+ */
+export const MAX_COUNT = 1_000_000;
+
 export type LineInput = {
   id_produit: number;
   quantite_pack: number;
@@ -301,6 +308,12 @@ function planLine(
     const pack = facts.pack;
     if (!pack) throw badRequest(`Product ${input.id_produit} has no pack`);
     quantites = pack.map((pieces) => pieces * input.quantite_pack);
+    const over = quantites.findIndex((q) => q > MAX_COUNT);
+    if (over >= 0) {
+      throw badRequest(
+        `Product ${input.id_produit}: ${input.quantite_pack} packs make ${quantites[over]} pieces of size ${over + 1}, more than ${MAX_COUNT}`,
+      );
+    }
   }
   return {
     facts,

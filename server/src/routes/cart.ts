@@ -7,6 +7,7 @@ import {
   dropOrder,
   selectOrder,
   selectedOrders,
+  MAX_COUNT,
   setOrderLines,
   type LineInput,
 } from '../cart/orders';
@@ -14,7 +15,7 @@ import { normaliseCodes } from '../checkout/rules';
 import { idParams, idSchema, langOf, langQuery, langSchema } from '../http/schemas';
 import type { ServerContext } from './context';
 
-const count = { type: 'integer', minimum: 0, maximum: 9999 } as const;
+const count = { type: 'integer', minimum: 0, maximum: MAX_COUNT } as const;
 const sizes = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`q${i + 1}`, count]));
 
 const orderBody = {

@@ -256,23 +256,31 @@ describe('POST orders sets lines exactly as sent', () => {
     assert.deepEqual([order.montantTotal, order.montantApresRemise], ['72.00', '68.40']);
   });
 
-  it('takes counts from 0 to 9999 and refuses any other with a JSON 400, writing nothing', async () => {
+  it('takes counts up to 1,000,000 per field with exact totals, and refuses more with a JSON 400, writing nothing', async () => {
     const { post, line, cart, marie } = await market();
-    const accepted = await post(
-      { id_vendeur: 3, lignes: [await line(9004, 0, { q2: 9999 })] },
+    const million = 1_000_000;
+    const bySize = await post(
+      { id_vendeur: 3, lignes: [await line(9004, 0, { q1: million, q2: million, q3: million })] },
       marie,
     );
-    assert.equal(accepted.status, 200);
-    assert.equal(accepted.body[0].produits[0].lignes.q2, 9999);
-    assert.equal(accepted.body[0].montantTotal, '49995.00');
-    const packs = await post({ id_vendeur: 1, lignes: [await line(9002, 9999)] }, marie);
+    assert.equal(bySize.status, 200);
+    assert.deepEqual(sizes(bySize.body[0].produits[0].lignes), pad([million, million, million]));
+    // 3,000,000 pieces at 5.00 €: the total to the cent.
+    assert.equal(bySize.body[0].montantTotal, '15000000.00');
+    assert.equal(bySize.body[0].produits[0].lignes.prixLigne, '15000000.00');
+    // A pack of 1-2-2-1 at 6.50 €: 500,000 packs make 1,000,000 pieces of sizes 2 and 3.
+    const packs = await post({ id_vendeur: 1, lignes: [await line(9002, 500_000)] }, marie);
     assert.equal(packs.status, 200);
-    assert.equal(packs.body.find((o: any) => o.id_vendeur === 1).produits[0].lignes.q2, 19998);
+    const order = packs.body.find((o: any) => o.id_vendeur === 1);
+    assert.deepEqual(sizes(order.produits[0].lignes), pad([500_000, million, million, 500_000]));
+    assert.equal(order.produits[0].lignes.prixLigne, '19500000.00');
     const before = await cart(marie);
 
     const refused: [string, Record<string, unknown>][] = [
-      ['10000 pieces of a size', await line(9004, 0, { q1: 10000 })],
-      ['10000 packs', await line(9002, 10000)],
+      ['1,000,001 pieces of a size', await line(9004, 0, { q1: million + 1 })],
+      ['1,000,001 packs', await line(9002, million + 1)],
+      ['packs that make 1,000,002 pieces of a size', await line(9002, 500_001)],
+      ['a count past what a number holds exactly', await line(9004, 0, { q1: 2 ** 53 + 2 })],
       ['a negative count', await line(9004, 0, { q1: -3 })],
       ['a fraction', await line(9002, 2.5)],
       ['a count as text', { ...(await line(9004, 0)), q1: '2' }],

@@ -91,8 +91,13 @@ export function OrderDetailsScreen({ navigation, route }: ScreenProps<'OrderDeta
       contentContainerStyle={[styles.content, { width: columnWidth }]}
       testID="screen.OrderDetails"
     >
-      {isLoading || !first ? (
+      {isLoading ? (
         <Loader testID="orderDetails.loader" />
+      ) : !first ? (
+        // A grouped order without orders has nothing to wait for: it says so, as the list does.
+        <Text fontSize={1} textAlign="center" mt={30} testID="orderDetails.empty">
+          {t('mobile-compte-commandes.TXT_0_resultats')}
+        </Text>
       ) : (
         <>
           <Box px={15}>

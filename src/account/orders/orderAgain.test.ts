@@ -66,11 +66,11 @@ it('adds to what the cart already holds of a product instead of replacing it', (
   ]);
 });
 
-it('keeps each count within what the server takes', () => {
+it('adds large counts in full, cutting none', () => {
   const cart = [
     { id_commande: 9, id_vendeur: 1, produits: [packs(9001, 9000)] },
   ] as unknown as Order[];
-  expect(reorderPlan(past([packs(9001, 6000)]), cart).body?.lignes[0].quantite_pack).toBe(9999);
+  expect(reorderPlan(past([packs(9001, 6000)]), cart).body?.lignes[0].quantite_pack).toBe(15000);
 });
 
 it('reads odd records without failing: empty lines, no products, a colour only on the line', () => {

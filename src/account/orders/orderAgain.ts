@@ -4,8 +4,6 @@ import { addOrderLines, requestCart } from '../../cart/cartActions';
 import type { OrderLineInput, OrderLinesBody } from '../../cart/ordersApi';
 import { readOrders, type Order, type OrderLine, type OrderProduct } from '../../cart/records';
 
-// The server takes at most this many packs or pieces per size on a line.
-const MAX_COUNT = 9999;
 const SIZES = 12;
 
 export type ReorderPlan = {
@@ -42,11 +40,9 @@ export function reorderPlan(order: Order, cart: readonly Order[]): ReorderPlan {
     }
     const past = product.lignes;
     const now = cartLine(product.id_produit);
+    // No cap of the app's own: a count the server cannot take is its refusal to give.
     const sum = (key: 'quantite_pack' | `q${number}`) =>
-      Math.min(
-        MAX_COUNT,
-        count(past?.[key as keyof OrderLine]) + count(now?.[key as keyof OrderLine]),
-      );
+      count(past?.[key as keyof OrderLine]) + count(now?.[key as keyof OrderLine]);
     const line: OrderLineInput = { id_produit: product.id_produit, quantite_pack: 0, id_couleur };
     let ordered = 0;
     if (bySize(product)) {

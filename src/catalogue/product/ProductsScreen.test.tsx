@@ -215,6 +215,20 @@ it.each([
   expect(screen.queryByTestId('product.gallery')).toBeNull();
 });
 
+it.each([
+  ['an answer other than 200 keeps the loader', { status: 201, body: [] }, true],
+  ['a failed call draws the records it had again', { status: 500, body: {} }, false],
+])('fetchProduct fails when its reload fails: %s', async (_case, reply, loader) => {
+  answerModel();
+  openProduct();
+  await screen.findByTestId('product.reference');
+  server.answer({ 'GET produits/1351': reply });
+  const reload = ordering.props!.fetchProduct;
+  await act(() => expect(reload()).rejects.toThrow());
+  expect(screen.queryByTestId('loader') !== null).toBe(loader);
+  expect(screen.queryByTestId('product.gallery') !== null).toBe(!loader);
+});
+
 it('from a cart line the header has no menu or cart button', async () => {
   answerModel();
   openProduct({ fromCart: true });

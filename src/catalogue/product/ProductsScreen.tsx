@@ -75,36 +75,47 @@ export function Products({ navigation, route }: ScreenProps<'Products'>) {
     );
   }, []);
 
+  /**
+   * Loads the model and draws it. The page shows a failure itself (the loader stays after a
+   * refusal, the page empties after a failed call); the promise then fails too, so that the
+   * ordering block's reload after an add knows it did not get the new records.
+   */
   const fetchProduct = useCallback(async () => {
     const load = ++loads.current;
     setIsLoading(true);
+    let answer: Awaited<ReturnType<typeof getProduct>>;
     try {
-      const answer = await getProduct(id_produit, lang);
-      if (load !== loads.current || !isOk(answer)) return;
-      log.debug('produits: ', answer.data);
-      const received = readProducts(answer.data);
-      const first = received[0];
-      if (first) loadWholesaler(first.id_vendeur, load);
-      const ordered = requestedFirst(received, id_produit);
-      setVendeurFaved(ordered[0]?.vendeurs_marque?.favoris === 1);
-      setProducts(ordered);
-      setIsLoading(false);
-      navigation.setParams({
-        brand: first?.vendeurs_marque?.nom_marque,
-        reference: first?.reference,
-      });
+      answer = await getProduct(id_produit, lang);
     } catch (error) {
+      if (load !== loads.current) return;
       // Without a login token the loader stays, as for a refusal.
-      if (load !== loads.current || error instanceof NoTokenError) return;
-      log.debug('Product not loaded', error);
-      setIsLoading(false);
+      if (!(error instanceof NoTokenError)) {
+        log.debug('Product not loaded', error);
+        setIsLoading(false);
+      }
+      throw error;
     }
+    if (load !== loads.current) return;
+    if (!isOk(answer)) throw new Error(`Product not loaded: status ${answer.status}`);
+    log.debug('produits: ', answer.data);
+    const received = readProducts(answer.data);
+    const first = received[0];
+    if (first) loadWholesaler(first.id_vendeur, load);
+    const ordered = requestedFirst(received, id_produit);
+    setVendeurFaved(ordered[0]?.vendeurs_marque?.favoris === 1);
+    setProducts(ordered);
+    setIsLoading(false);
+    navigation.setParams({
+      brand: first?.vendeurs_marque?.nom_marque,
+      reference: first?.reference,
+    });
   }, [id_produit, lang, loadWholesaler, navigation]);
 
   // Loaded when first shown, not on coming back: only the ordering block reloads it.
   const firstLoad = useRef(fetchProduct);
   useEffect(() => {
-    void firstLoad.current();
+    // The page shows a failed first load itself; nobody else waits on it.
+    firstLoad.current().catch(() => undefined);
   }, []);
 
   const first = products[0];

@@ -266,6 +266,30 @@ it('from the cart, goes back two screens at once and shows the banner after the 
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['the product', { 'GET produits/1': { status: 500, body: { error: 'down' } } }],
+  ['the cart', { 'GET orders/active': { status: 500, body: { error: 'down' } } }],
+])(
+  'when the reload of %s fails after a successful add, no banner is shown and the failure is logged',
+  async (_case, faults) => {
+    open([raw(1), raw(2)]);
+    press('ordering.packs.0.plus');
+    answerCart([inOrder(1, 1), raw(2)], faults);
+    press('ordering.add');
+
+    await waitFor(() =>
+      expect(log.error).toHaveBeenCalledWith(
+        'Failed to refresh page product and cart',
+        expect.anything(),
+      ),
+    );
+    expect(calls()[0]).toBe('POST orders');
+    expect(calls().slice(1).sort()).toEqual(['GET orders/active', 'GET produits/1']);
+    expect(banner.show).not.toHaveBeenCalled();
+    expect(log.error).not.toHaveBeenCalledWith('Failed to update the cart', expect.anything());
+  },
+);
+
 it.each<[string, Record<string, Reply>, string[]]>([
   [
     'the server refuses the count after the deletion went through',
@@ -377,8 +401,8 @@ it('orders mixed packs with one count for every colour', async () => {
   ]);
 });
 
-it('stops "+" at the server limit of 9999 packs', () => {
+it('"+" has no upper limit: it goes on past 9999 packs', () => {
   open([inOrder(1, 9998)]);
   press('ordering.packs.0.plus', 3);
-  expect(screen.getByTestId('ordering.packs.0.value').props.children).toBe(9999);
+  expect(screen.getByTestId('ordering.packs.0.value').props.children).toBe(10001);
 });

@@ -139,8 +139,8 @@ describe('quantity input', () => {
     [0, '-', 0],
     [1, '-', 0],
     [0, '+', 1],
-    [9998, '+', 9999],
-    [9999, '+', 9999],
+    [9999, '+', 10000],
+    [1_000_000, '+', 1_000_001],
   ] as const)('%d %s gives %d', (count, sign, next) => {
     expect(stepCount(count, sign)).toBe(next);
   });

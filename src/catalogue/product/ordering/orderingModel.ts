@@ -10,8 +10,6 @@ import {
   unitPriceValue,
 } from '../../records';
 
-/** The server keeps at most this many packs or pieces in one field of a line. */
-export const MAX_COUNT = 9999;
 /** A size field holds at most this many characters (so at most 999 pieces). */
 export const SIZE_FIELD_LENGTH = 3;
 
@@ -153,9 +151,9 @@ export function computeTotals(products: readonly Product[], choice: Choice): Tot
   return totals;
 }
 
-/** "+" adds one up to the server's limit; "-" takes one away down to 0. */
+/** "+" adds one, with no upper limit (the server refuses what it cannot take); "-" stops at 0. */
 export function stepCount(count: number, sign: '+' | '-'): number {
-  if (sign === '+') return Math.min(count + 1, MAX_COUNT);
+  if (sign === '+') return count + 1;
   return count > 0 ? count - 1 : 0;
 }
 
