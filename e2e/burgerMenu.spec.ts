@@ -86,6 +86,121 @@ test('each tab’s leaf opens its own list, from home and from a list, same titl
   expect(pageErrors).toEqual([]);
 });
 
+const cards = (page: Page) =>
+  visible(page, 'list.grid')
+    .getByTestId(/^product\.card\.\d+$/)
+    .filter({ visible: true });
+
+/** Turns the wheel over the list in sight until the journal holds a call that `found` picks. */
+async function scrollUntil(page: Page, found: () => Promise<boolean>) {
+  const box = (await visible(page, 'list.grid').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 2000);
+      return found();
+    })
+    .toBe(true);
+}
+
+test('a wholesaler of the directory, opened over a category list, lists its own products', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await logInThroughTheApp(page);
+  await openMenu(page);
+  await openLeaf(page, sandbox, 'ROBES', 'categories/1101/produits');
+  await expect(cards(page).first()).toBeVisible();
+  await openMenu(page);
+  await tab(page, 'SÉLECTIONS').click();
+  await entry(page, 'GROSSISTES DE A À Z').click();
+  const directory = page.getByTestId('screen.WholesalerList');
+  await expect(directory.getByTestId('directory.list')).toBeVisible();
+
+  await sandbox.clearJournal();
+  await directory.getByRole('link', { name: 'ATELIER BRUME', exact: true }).click();
+  await expectList(page, 'ATELIER BRUME');
+  const brandLists = async () =>
+    (await sandbox.journal()).filter((call) => /^marques\/\d+\/produits$/.test(call.path));
+  await expect.poll(async () => (await brandLists()).length).toBe(1);
+  const [asked] = await brandLists();
+  expect(asked).toMatchObject({ method: 'GET', query: 'page=1&id_langue=FR', status: 200 });
+  await expect(cards(page).first()).toBeVisible();
+  const brands = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  expect(brands.every((text) => text?.startsWith('Atelier Brume'))).toBe(true);
+  await expect(visible(page, 'list.count')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/list-wholesaler-over-category.png' });
+  expect(gets(await sandbox.journal(), 'categories/1101/produits')).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an entry whose request is already open under another tab lists its own request from page 1', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await logInThroughTheApp(page);
+  await openMenu(page);
+  const dresses = await openLeaf(page, sandbox, 'ROBES', 'categories/1101/produits');
+  expect(dresses.map((call) => call.query)).toEqual(['page=1&id_langue=FR']);
+  await expect(cards(page).first()).toBeVisible();
+
+  // The same category, as a selection: the list in sight is reused with the selection's request.
+  await openMenu(page);
+  await tab(page, 'SÉLECTIONS').click();
+  await entry(page, 'TENDANCES').click();
+  await entry(page, 'CÉRÉMONIE').click();
+  const ceremony = await openLeaf(page, sandbox, 'ROBES', 'categories/1101/produits');
+  expect(ceremony.map((call) => [call.query, call.status])).toEqual([
+    ['page=1&id_langue=FR&page=1', 200],
+  ]);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('screen.ListProducts').filter({ visible: true })).toHaveCount(1);
+
+  // Its next page is its own, never the first list's.
+  const queries = async () =>
+    gets(await sandbox.journal(), 'categories/1101/produits').map((call) => call.query);
+  await scrollUntil(page, async () => (await queries()).length > 1);
+  expect(await queries()).toEqual(['page=1&id_langue=FR&page=1', 'page=1&id_langue=FR&page=2']);
+  await page.screenshot({ path: 'test-results/screens/list-selection-over-category.png' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a menu list reloaded in the browser, or opened in a new tab, loads its request again', async ({
+  page,
+  context,
+  sandbox,
+  pageErrors,
+}) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await logInThroughTheApp(page);
+  await openMenu(page);
+  await tab(page, 'SÉLECTIONS').click();
+  await entry(page, 'TENDANCES').click();
+  await entry(page, 'MI-SAISON').click();
+  await openLeaf(page, sandbox, 'MANTEAUX', 'categories/110802/produits');
+  await expect(cards(page).first()).toBeVisible();
+
+  await sandbox.clearJournal();
+  await page.reload();
+  await expectList(page, 'MANTEAUX');
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('list.empty')).toHaveCount(0);
+  expect(
+    gets(await sandbox.journal(), 'categories/110802/produits').map((call) => call.query),
+  ).toEqual(['page=1&id_langue=FR&page=1']);
+  await page.screenshot({ path: 'test-results/screens/list-menu-reloaded.png' });
+
+  const other = await context.newPage();
+  await other.goto(page.url());
+  await expectList(other, 'MANTEAUX');
+  await expect(cards(other).first()).toBeVisible();
+  expect(logs.filter((text) => text.includes('Unusable path segment'))).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a page of sub-entries opens, unfolds its own in place and opens their lists', async ({
   page,
   sandbox,

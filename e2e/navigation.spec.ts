@@ -83,12 +83,42 @@ test('a reload of a search list asks the same words again and shows them as the 
   expect(search.query).toBe('search=robe%20lin&page=1&id_langue=FR');
 });
 
-test('an address never hands a list a request of its own', async ({ page, sandbox, request }) => {
+test('an address hands a list a request only when it stays inside the API', async ({
+  page,
+  sandbox,
+  request,
+}) => {
   await saveLogin(page, request);
+  const origin = new URL(page.url()).origin;
+  const elsewhere: string[] = [];
+  page.on('request', (asked) => {
+    if (new URL(asked.url()).origin !== origin) elsewhere.push(asked.url());
+  });
+  const address = (asked: string) =>
+    `/ListProducts?${new URLSearchParams({ routeName: 'Banner', request: asked, headerTitle: 'X' })}`;
+
+  for (const asked of [
+    'https://elsewhere.example/produits',
+    '//elsewhere.example/produits',
+    'categories/../acheteur/informations',
+    'categories/%2e%2e/acheteur/informations',
+    'categories\\..\\acheteur/informations',
+  ]) {
+    await sandbox.clearJournal();
+    await page.goto(address(asked));
+    await expect(page.getByTestId('screen.ListProducts')).toBeVisible();
+    // Without its request the list has nothing it may ask.
+    await expect(page.getByTestId('list.empty')).toBeVisible();
+    const paths = (await sandbox.journal()).map((entry) => entry.path);
+    expect(paths.filter((path) => /acheteur\/informations|elsewhere|produits$/.test(path))).toEqual(
+      [],
+    );
+  }
+  expect(elsewhere).toEqual([]);
+
   await sandbox.clearJournal();
-  await page.goto('/ListProducts?routeName=Banner&request=acheteur%2Finformations&headerTitle=X');
-  await expect(page.getByTestId('screen.ListProducts')).toBeVisible();
-  await expect(page.getByTestId('list.empty').or(page.getByTestId('list.count'))).toBeVisible();
-  const asked = (await sandbox.journal()).map((entry) => entry.path);
-  expect(asked).not.toContain('acheteur/informations');
+  await page.goto(address('categories/1101/produits'));
+  await expect(page.getByTestId('list.count')).toBeVisible();
+  const [asked] = gets(await sandbox.journal(), 'categories/1101/produits');
+  expect(asked.query).toBe('id_langue=FR&page=1');
 });

@@ -35,12 +35,35 @@ export function targetOf(state: State | undefined): { name: string; params?: obj
 
 type Route = { name: string; params?: object; state?: State };
 
-type AddressValue = (raw: string) => string | number | undefined;
+type AddressValue = (raw: string) => string | number | boolean | undefined;
 
 const MAX_TEXT = 200;
 const plainText: AddressValue = (raw) => (raw.length <= MAX_TEXT ? raw : undefined);
 const digits: AddressValue = (raw) => (/^\d{1,12}$/.test(raw) ? raw : undefined);
 const number: AddressValue = (raw) => (/^\d{1,12}$/.test(raw) ? Number(raw) : undefined);
+const flag: AddressValue = (raw) => (raw === 'true' ? true : raw === 'false' ? false : undefined);
+
+function decoded(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+}
+
+// What would take a path out of the API: a scheme, a host ("//"), a root, a step up (".."), a
+// backslash (read as a slash), or a blank or control sign that URL parsing drops or cuts at.
+const LEAVES_API = /^[a-z][a-z\d+.-]*:|^\/|\/\/|\.\.|\\|[\s\u0000-\u001f\u007f]/i;
+
+/**
+ * A list's request from an address: a path relative to the API, which cannot leave it, also once
+ * its percent-escapes are read (the client sends them as they stand, and "%2e%2e" is a step up).
+ */
+const apiRequest: AddressValue = (raw) => {
+  const plain = decoded(raw);
+  if (raw === '' || raw.length > MAX_TEXT || plain === null) return undefined;
+  return LEAVES_API.test(raw) || LEAVES_API.test(plain) ? undefined : raw;
+};
 const oneOf =
   (...allowed: string[]): AddressValue =>
   (raw) =>
@@ -49,8 +72,8 @@ const oneOf =
 /**
  * What an address may hand a screen besides its path segments, so that a reload or a shared
  * address reopens the same list or product with its title. Only plain values from a fixed set
- * of kinds: a list's `request` (a server path), callbacks and records never come from outside.
- * A list type that needs a `request` (`Banner`) is not among them.
+ * of kinds: callbacks and records never come from outside, and a list's `request` (what a menu
+ * entry or a banner lists) only as a path inside the API.
  */
 const addressParams: Partial<Record<RouteName, Record<string, AddressValue>>> = {
   ListProducts: {
@@ -64,7 +87,10 @@ const addressParams: Partial<Record<RouteName, Record<string, AddressValue>>> = 
       'Saisons',
       'WholesalerList',
       'FavList',
+      'Banner',
     ),
+    request: apiRequest,
+    hasParams: flag,
     headerTitle: plainText,
     query: plainText,
     id_categorie: digits,
@@ -148,7 +174,7 @@ const isPlain = (value: unknown) =>
 const pathParamNames = (name: string): string[] =>
   (linkPaths[name as keyof typeof linkPaths] ?? '').match(/(?<=:)\w+/g) ?? [];
 
-/** An address carries what it can give back on a reload; a list's `request` stays out. */
+/** An address carries what it can give back on a reload, and nothing else. */
 function plainParams(name: string, params: object | undefined): object | undefined {
   if (!params) return params;
   const rules = addressParams[name as RouteName];

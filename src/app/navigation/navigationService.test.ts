@@ -135,9 +135,9 @@ describe('routes', () => {
     });
   });
 
-  it('takes only the path segments of a link, never its query', () => {
+  it('takes the path segments of a link, and of its query only the values an address may give', () => {
     const state = stateOfLink(
-      'liste-produits/Category/12?request=acheteur/informations&routeName=Banner',
+      'liste-produits/Category/12?request=..%2Facheteur%2Finformations&routeName=Admin&navKey=k',
     );
     expect(targetOf(state)).toEqual({
       name: 'ListProducts',
@@ -211,10 +211,6 @@ describe('addresses reopen the same screen', () => {
   });
 
   it.each([
-    [
-      'a request and its query flag',
-      '/ListProducts?routeName=Banner&request=acheteur/informations&hasParams=true',
-    ],
     ['ids that are not plain digits', '/ListProducts?id_vendeur=0x10&id_categorie=1e3'],
     ['options and unknown keys', '/ListProducts?options=%7B%7D&navKey=k&type=New'],
   ])('drops %s', (_case, path) => {
@@ -235,21 +231,75 @@ describe('addresses reopen the same screen', () => {
     expect(stateOfLink('/Carousel')).toBeUndefined();
   });
 
-  it('a list address survives the round trip through the address bar', () => {
-    const params = { routeName: 'Best', headerTitle: 'Meilleures ventes', request: 'x/y' };
-    const state = {
+  const listAt = (params: object) =>
+    ({
       routes: [
         {
           name: 'Shop',
           state: { index: 1, routes: [{ name: 'Home' }, { name: 'ListProducts', params }] },
         },
       ],
-    } as never;
-    const address = pathOf(state, linking.config as never);
-    expect(address).toBe('/ListProducts?routeName=Best&headerTitle=Meilleures+ventes');
+    }) as never;
+
+  it.each([
+    [
+      'a menu entry, with its request and query flag',
+      {
+        routeName: 'Category',
+        request: 'categories/1101/produits?page=1',
+        headerTitle: 'ROBES',
+        hasParams: true,
+      },
+      '/ListProducts?routeName=Category&request=categories%2F1101%2Fproduits%3Fpage%3D1&headerTitle=ROBES&hasParams=true',
+    ],
+    [
+      'a banner, whose request holds a list key',
+      { routeName: 'Banner', request: 'produits?collections[]=2', headerTitle: 'Saison' },
+      '/ListProducts?routeName=Banner&request=produits%3Fcollections%5B%5D%3D2&headerTitle=Saison',
+    ],
+    [
+      'the best sellers',
+      { routeName: 'Best', headerTitle: 'Meilleures ventes' },
+      '/ListProducts?routeName=Best&headerTitle=Meilleures+ventes',
+    ],
+  ])('the address of %s survives the round trip through the address bar', (_, params, path) => {
+    const address = pathOf(
+      listAt({ ...params, navKey: 'k', refresh: () => 0 }),
+      linking.config as never,
+    );
+    expect(address).toBe(path);
+    expect(targetOf(stateOfLink(address))).toEqual({ name: 'ListProducts', params });
+  });
+
+  it.each([
+    ['a scheme', 'https://elsewhere.example/produits'],
+    ['another scheme', 'javascript:alert(1)'],
+    ['a host', '//elsewhere.example/produits'],
+    ['a root', '/acheteur/informations'],
+    ['a step up', 'categories/../acheteur/informations'],
+    ['a step up written as escapes', 'categories/%2e%2e/acheteur'],
+    ['a backslash', 'categories\\11'],
+    ['a line break that URL parsing drops', 'x/\n/elsewhere.example'],
+    ['a blank', 'categories/11/produits page=1'],
+    ['a broken escape', 'categories/%E0%A4%A'],
+    ['nothing', ''],
+    ['an overlong text', `categories/${'1'.repeat(200)}/produits`],
+  ])('drops a request with %s', (_, request) => {
+    const address = `/ListProducts?${new URLSearchParams({ routeName: 'Banner', request })}`;
     expect(targetOf(stateOfLink(address))).toEqual({
       name: 'ListProducts',
-      params: { routeName: 'Best', headerTitle: 'Meilleures ventes' },
+      params: { routeName: 'Banner' },
     });
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['1', undefined],
+  ])('reads the query flag %s as %s', (raw, value) => {
+    const target = targetOf(stateOfLink(`/ListProducts?routeName=Category&hasParams=${raw}`));
+    expect(target?.params).toEqual(
+      value === undefined ? { routeName: 'Category' } : { routeName: 'Category', hasParams: value },
+    );
   });
 });

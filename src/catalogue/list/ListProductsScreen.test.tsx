@@ -151,6 +151,43 @@ it('searches from the list on the same screen, titled with the text, and empties
     path: 'search/produits',
     query: 'search=robe%20longue&page=1&id_langue=FR',
   });
+  // The route's new parameters are the search's own request: nothing is asked twice.
+  expect(server.seen).toHaveLength(2);
+});
+
+it('lists what a navigation that reuses the screen asks, under its title, and asks its own pages', async () => {
+  server.answer({
+    'GET categories/11/produits': threePages,
+    'GET marques/8/produits': (seen) => ({
+      status: 200,
+      body: rawPage(productIds(pageOf(seen) * 10, 4), { count: 8, pages: 2 }),
+    }),
+  });
+  const { navigation, stack } = openList();
+  await screen.findByTestId('product.card.100');
+  await act(async () => navigation.navigate('Products', { id_produit: 5 }));
+
+  await act(async () =>
+    navigation.navigate(
+      'ListProducts',
+      { routeName: 'WholesalerList', id_vendeur: 8, headerTitle: 'ATELIER BRUME' },
+      { pop: true, merge: true },
+    ),
+  );
+
+  expect(await screen.findByTestId('product.card.10')).toBeTruthy();
+  expect(screen.queryByTestId('product.card.100')).toBeNull();
+  expect(screen.getByText('ATELIER BRUME')).toBeTruthy();
+  expect(screen.getByTestId('list.count')).toHaveTextContent('8 résultats');
+  expect(stack().map((route) => route.name)).toEqual(['Home', 'ListProducts']);
+  scrollTo(2450);
+  await waitFor(() =>
+    expect(server.seen.map((seen) => `${seen.path}?${seen.query}`)).toEqual([
+      'categories/11/produits?page=1&id_langue=FR',
+      'marques/8/produits?page=1&id_langue=FR',
+      'marques/8/produits?page=2&id_langue=FR',
+    ]),
+  );
 });
 
 it('shows the empty text when the list has no product', async () => {

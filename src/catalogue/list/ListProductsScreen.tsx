@@ -30,6 +30,7 @@ const LOAD_AHEAD = 850;
 const SCROLL_SAMPLING_MS = 16;
 
 const nav = { pop: true, merge: true } as const;
+const NO_PARAMS = {};
 
 const keyOf = (product: Product, index: number) => String(product.id_produit ?? `at-${index}`);
 
@@ -41,7 +42,7 @@ export function nearEnd({ layoutMeasurement, contentOffset, contentSize }: Scrol
 
 export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProducts'>) {
   const t = useWording();
-  const params = route.params ?? {};
+  const params = route.params ?? NO_PARAMS;
   const { list, state } = useProductList(params);
   const [searchQuery, setSearchQuery] = useState('');
   const { columns, cardWidth, gap, gridWidth } = useLayout();
@@ -77,14 +78,15 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
   const search = () => {
     if (searchQuery === '') return;
     const text = searchQuery;
-    // The same screen is reused: its title follows, and the list starts again on the search.
+    // The list starts the search before the reused route takes the search's parameters, so it
+    // sees them as its own request and keeps its filters.
+    list.search(text);
     navigation.navigate(
       'ListProducts',
       { routeName: 'Search', query: text, headerTitle: text },
       nav,
     );
     setSearchQuery('');
-    list.search(text);
   };
 
   const openFilters = () => {

@@ -408,3 +408,95 @@ describe('loads that a newer one supersedes', () => {
     expect(ids(list)).toEqual([]);
   });
 });
+
+describe('a list whose route parameters change under it', () => {
+  const robes: ListProductsParams = {
+    routeName: 'Category',
+    request: 'categories/1101/produits?page=1',
+    headerTitle: 'ROBES',
+    hasParams: true,
+  };
+  const brand = { routeName: 'WholesalerList', id_vendeur: 8, headerTitle: 'ATELIER BRUME' };
+
+  async function filteredRobes() {
+    const held = heldLoads();
+    const list = createProductList({ params: robes, lang, loadPage: held.loadPage });
+    list.start();
+    await held.asked[0].answer(rawPage([1, 2], { count: 40, pages: 2 }));
+    list.setFilters({ filteredColors: [4] }, [10, 80]);
+    await held.asked[1].answer(rawPage([3], { count: 30, pages: 2 }));
+    return { held, list };
+  }
+
+  it('starts again as a new list on page 1 when they ask another request', async () => {
+    const { held, list } = await filteredRobes();
+    list.follow({ ...robes, ...brand });
+
+    expect(held.asked[2]).toMatchObject({
+      path: 'marques/8/produits?page=1&id_langue=FR',
+      query: undefined,
+    });
+    expect(list.getState()).toMatchObject({
+      page: 1,
+      products: [],
+      totalCountProducts: null,
+      filters: null,
+      priceRange: null,
+      isLoading: true,
+    });
+    await held.asked[2].answer(rawPage([80, 81], { count: 2 }));
+    expect(ids(list)).toEqual([80, 81]);
+    expect(list.getState().totalCountProducts).toBe('2');
+  });
+
+  it('drops an answer to the old request that comes after', async () => {
+    const { held, list } = await filteredRobes();
+    list.loadMore();
+    list.follow({ ...robes, ...brand });
+
+    await held.asked[3].answer(rawPage([80]));
+    await held.asked[2].answer(rawPage([4, 5], { pages: 2 }));
+
+    expect(ids(list)).toEqual([80]);
+    expect(list.getState()).toMatchObject({ isLoading: false, hasMore: false });
+  });
+
+  it('keeps its pages and filters for a new title or a parameter it does not read', async () => {
+    const { held, list } = await filteredRobes();
+    list.follow({ ...robes, headerTitle: 'DRESSES', wholesalerList: 'wholesalerList' });
+
+    expect(held.asked).toHaveLength(2);
+    expect(ids(list)).toEqual([3]);
+    expect(list.getState().filters).toEqual({ filteredColors: [4] });
+    expect(list.getParams().headerTitle).toBe('DRESSES');
+  });
+
+  it('loads the search once, with its filters, when the route takes the search after it', async () => {
+    const { held, list } = await filteredRobes();
+    list.search('lin');
+    list.follow({ ...robes, routeName: 'Search', query: 'lin', headerTitle: 'lin' });
+
+    expect(held.asked.map((load) => load.path).slice(2)).toEqual([
+      'search/produits?search=lin&page=1&id_langue=FR',
+    ]);
+    expect(held.asked[2].query).toMatchObject({ couleurs: [4] });
+  });
+
+  it('asks no further page while it is out of sight, and does again once back', async () => {
+    const held = heldLoads();
+    const list = createProductList({ params: robes, lang, loadPage: held.loadPage });
+    list.start();
+    await held.asked[0].answer(rawPage([1, 2], { pages: 3 }));
+
+    list.setOnScreen(false);
+    list.loadMore();
+    expect(held.asked).toHaveLength(1);
+
+    list.setOnScreen(true);
+    list.loadMore();
+    expect(held.asked.map((load) => load.path)).toEqual([
+      'categories/1101/produits?page=1&id_langue=FR',
+      'categories/1101/produits?page=2&id_langue=FR',
+    ]);
+  });
+});

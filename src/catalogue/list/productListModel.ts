@@ -4,7 +4,7 @@ import type { ListProductsParams } from '../../app/navigation/routes';
 import { readProductListPage, type Product } from '../records';
 import { getProductPage } from '../productsApi';
 import { filteredQuery, type FilterSet, type PriceRange } from './filterSet';
-import { listRequestPath, unfilteredQuery } from './requestPath';
+import { listRequestPath, sameListRequest, unfilteredQuery } from './requestPath';
 
 export type ProductListState = {
   /** The page the next load asks for. */
@@ -67,6 +67,9 @@ function initialState(params: ListProductsParams): ProductListState {
  * would be a request every frame): only a new gesture of the buyer's, a pull to refresh or, for a
  * list that never received a page, the network coming back asks it again. An empty page ends the
  * list.
+ *
+ * The screen is reused when the app navigates to a list while one is open: parameters that ask
+ * another request make it a new list, and a list out of sight asks no further page.
  */
 export function createProductList({
   params: initialParams,
@@ -80,6 +83,7 @@ export function createProductList({
   // When the last load failed (null after a success), and whether the buyer has moved since.
   let failedAt: number | null = null;
   let gestureSinceFailure = false;
+  let onScreen = true;
   const listeners = new Set<() => void>();
 
   const update = (change: Partial<ProductListState>) => {
@@ -142,7 +146,7 @@ export function createProductList({
   const filtered = () => state.filters !== null;
 
   function loadMore(): Promise<void> {
-    if (!state.hasMore || state.isLoading) return Promise.resolve();
+    if (!onScreen || !state.hasMore || state.isLoading) return Promise.resolve();
     if (failedAt !== null && !(gestureSinceFailure && mayRetry())) return Promise.resolve();
     return load(filtered());
   }
@@ -210,6 +214,22 @@ export function createProductList({
       if (text === '') return Promise.resolve();
       params = { ...params, routeName: 'Search', query: text, headerTitle: text };
       return restart({}, filtered());
+    },
+
+    /**
+     * The route's parameters changed under the open screen. When they ask another request (not a
+     * mere new title), the list starts again as a new one: page 1, nothing kept, no filter, and
+     * answers to the old request dropped.
+     */
+    follow(next: ListProductsParams): Promise<void> {
+      const same = sameListRequest(next, params);
+      params = next;
+      return same ? Promise.resolve() : restart(initialState(next), false);
+    },
+
+    /** Whether the screen is the one in sight; one that is not asks no further page. */
+    setOnScreen(value: boolean): void {
+      onScreen = value;
     },
 
     setFilters(filters: FilterSet, priceRange: PriceRange | null): Promise<void> {

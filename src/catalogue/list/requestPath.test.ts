@@ -1,5 +1,5 @@
 import type { ListProductsParams } from '../../app/navigation/routes';
-import { listRequestPath, unfilteredQuery } from './requestPath';
+import { listRequestKey, listRequestPath, sameListRequest, unfilteredQuery } from './requestPath';
 
 const menuRequest = { request: 'categories/11/produits?page=1', hasParams: true };
 const linkRequest = { request: 'produits/promotion?saison=ete', hasParams: true };
@@ -210,5 +210,49 @@ describe('unfilteredQuery', () => {
   it('sends nothing without it', () => {
     expect(unfilteredQuery({ options: { categorie: 3 } })).toBeUndefined();
     expect(unfilteredQuery({})).toBeUndefined();
+  });
+});
+
+describe('sameListRequest', () => {
+  const robes: ListProductsParams = {
+    routeName: 'Category',
+    request: 'categories/1101/produits?page=1',
+    headerTitle: 'ROBES',
+    hasParams: true,
+    navKey: 'categories/1101/produits?page=1',
+  };
+  const search: ListProductsParams = { routeName: 'Search', query: 'lin', headerTitle: 'lin' };
+
+  it.each<[string, ListProductsParams, ListProductsParams, boolean]>([
+    ['a new title', robes, { ...robes, headerTitle: 'DRESSES' }, true],
+    [
+      'a parameter the list does not read',
+      robes,
+      { ...robes, wholesalerList: 'wholesalerList' },
+      true,
+    ],
+    ['the same category by its id', robes, { routeName: 'Category', id_categorie: '1101' }, true],
+    ['a request the search ignores', search, { ...search, request: 'categories/1/produits' }, true],
+    [
+      'a wholesaler laid over the list',
+      robes,
+      { ...robes, routeName: 'WholesalerList', id_vendeur: 8, headerTitle: 'ATELIER BRUME' },
+      false,
+    ],
+    ['another category', robes, { ...robes, request: 'categories/1202/produits?page=1' }, false],
+    ['the same request as a selection', robes, { ...robes, routeName: 'New' }, false],
+    ['a search laid over the list', robes, { ...robes, ...search }, false],
+    ['other words', search, { ...search, query: 'lin lavé' }, false],
+    ['a category from options', robes, { ...robes, options: { id_categorie: 4 } }, false],
+  ])('%s: same list %s', (_, a, b, same) => {
+    expect(sameListRequest(a, b)).toBe(same);
+  });
+
+  it('gives the path of page 1, or nothing for parameters that name no list', () => {
+    expect(listRequestKey(robes)).toBe('categories/1101/produits?page=1&id_langue=');
+    expect(listRequestKey({ id_categorie: '3', options: { id_categorie: 4 } })).toBe(
+      'categories/3/produits?page=1&id_langue= categories=4',
+    );
+    expect(listRequestKey({ routeName: 'Category' })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { apiPath, type QueryParams } from '../../app/api/client';
+import { apiPath, serializeParams, type QueryParams } from '../../app/api/client';
 import type { ListProductsOptions, ListProductsParams } from '../../app/navigation/routes';
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -86,3 +86,19 @@ export function unfilteredQuery(params: ListProductsParams): QueryParams | undef
   const category = params.options?.id_categorie;
   return given(category) ? { categories: String(category) } : undefined;
 }
+
+/**
+ * What a list loads, page and language aside: route parameters with the same key show the same
+ * list, whatever their title. Null when they name no list that can be asked.
+ */
+export function listRequestKey(params: ListProductsParams): string | null {
+  try {
+    const query = serializeParams(unfilteredQuery(params));
+    return `${listRequestPath(params, 1, '')}${query ? ` ${query}` : ''}`;
+  } catch {
+    return null;
+  }
+}
+
+export const sameListRequest = (a: ListProductsParams, b: ListProductsParams): boolean =>
+  listRequestKey(a) === listRequestKey(b);

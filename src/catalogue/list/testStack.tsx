@@ -70,5 +70,5 @@ export function renderShopStack({
       params: route.params as Record<string, unknown> | undefined,
     }));
 
-  return { ...utils, store, stack };
+  return { ...utils, store, stack, navigation };
 }

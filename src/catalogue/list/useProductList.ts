@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ListProductsParams } from '../../app/navigation/routes';
@@ -8,8 +9,9 @@ import { langSelector } from '../../app/store/selectors';
 import { createProductList } from './productListModel';
 
 /**
- * The list of one screen, built from the route parameters it was opened with: later changes of
- * those parameters by another navigation do not reload it.
+ * The list of one screen. Coming back into sight loads nothing; a later change of the route
+ * parameters by another navigation reloads it only when they ask another request, and a list
+ * out of sight asks no further page.
  */
 export function useProductList(params: ListProductsParams) {
   const store = useAppStore();
@@ -17,11 +19,18 @@ export function useProductList(params: ListProductsParams) {
     createProductList({ params, lang: () => langSelector(store.getState()) }),
   );
   const state = useSyncExternalStore(list.subscribe, list.getState);
+  const focused = useIsFocused();
 
   useEffect(() => {
     list.start();
     return () => list.stop();
   }, [list]);
+
+  useEffect(() => {
+    list.follow(params);
+  }, [list, params]);
+
+  useEffect(() => list.setOnScreen(focused), [list, focused]);
 
   useEffect(() => subscribeNetworkBack(NetInfo.addEventListener, list.networkBack), [list]);
 
