@@ -18,6 +18,7 @@ import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { writeToken } from '../../app/storage';
 import { REQUEST_LOGIN, SWITCH_LANG } from '../../app/store/actionTypes';
 import { loopbackServer, type Reply, type Seen } from '../../test-support/loopbackServer';
+import type { WordingTree } from '../../app/wording/text';
 import { testStore } from '../../ui/headers/testStore';
 import { CartResumeScreen } from './CartResumeScreen';
 
@@ -87,7 +88,7 @@ const PICK_UP = {
   paysTVA: 0,
 };
 
-function open(params: object = OFFERED, { lang = 'FR', texts = wording as object } = {}) {
+function open(params: object = OFFERED, { lang = 'FR', texts = wording as WordingTree } = {}) {
   const store = testStore({ wording: texts });
   store.dispatch({ type: SWITCH_LANG, payload: lang });
   store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 7, active_tva: 1 } });
