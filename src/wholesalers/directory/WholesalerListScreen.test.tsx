@@ -132,6 +132,30 @@ describe('on Android', () => {
     expect(await screen.findByText('ATELIER BRUME')).toBeTruthy();
     expect(brandQueries()).toEqual(['nom_marque=', 'nom_marque=ec', 'nom_marque=']);
   });
+
+  it('Enter asks a failed search again and shows its answer', async () => {
+    let down = true;
+    server.answer({
+      'GET marques': (seen) => {
+        const text = new URLSearchParams(seen.query).get('nom_marque');
+        if (text !== 'ec') return answer(directory);
+        return down ? { status: 500, body: { error: 'down' } } : answer([directory[4]]);
+      },
+    });
+    openDirectory();
+    await screen.findByText('ATELIER BRUME');
+    const field = screen.getByTestId('directory.search.input');
+    fireEvent.changeText(field, 'ec');
+    await waitFor(() => expect(brandQueries()).toEqual(['nom_marque=', 'nom_marque=ec']));
+    down = false;
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('ÉCUME STUDIO')).toBeTruthy();
+    expect(screen.queryByText('ATELIER BRUME')).toBeNull();
+    // Now that the list shows it, Enter again asks nothing more.
+    fireEvent(screen.getByTestId('directory.search.input'), 'submitEditing');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(brandQueries()).toEqual(['nom_marque=', 'nom_marque=ec', 'nom_marque=ec']);
+  });
 });
 
 it('follows on a heart tap with one POST and a banner, and unfollows on the next', async () => {
