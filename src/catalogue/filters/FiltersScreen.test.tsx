@@ -136,6 +136,20 @@ it('loads the four choice lists for the list category, showing only the loader u
   expect(server.seen).toHaveLength(4);
 });
 
+it.each(['FR', 'EN'])('is titled "Filtres" as it stands in %s', async (lang) => {
+  server.answer(choiceReplies);
+  renderShopStack({
+    screens: { Filters: FiltersScreen },
+    routes: [{ name: 'Home' }, { name: 'Filters', params: { minPrice: 2, maxPrice: 69 } }],
+    // A wording text of the same meaning is not what the title shows.
+    wording: { ...wording, 'catalogue-filtrechecked': { TXT_filtres: 'Filters' } },
+    lang,
+  });
+  await screen.findByTestId('filters.scroll');
+  expect(screen.getByRole('header', { name: 'Filtres' })).toBeTruthy();
+  expect(screen.queryByText('Filters')).toBeNull();
+});
+
 it('shows the sections in order, with the sub-categories of a top category and the ordering modes', async () => {
   server.answer(choiceReplies);
   render([{ name: 'Home' }, { name: 'Filters', params: { id_categorie: '11', filter: {} } }]);

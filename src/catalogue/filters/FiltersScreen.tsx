@@ -80,7 +80,8 @@ export function FiltersScreen({ navigation, route }: ScreenProps<'Filters'>) {
   useLayoutEffect(() => {
     navigation.setOptions(
       headerOptions({
-        title: <HeaderTitle wordingKey="catalogue-filtrechecked.TXT_filtres" />,
+        // The marketplace titles this screen with the plain text, not a wording text.
+        title: <HeaderTitle title="Filtres" />,
         left: <HeaderBack type="cross" />,
       }),
     );
