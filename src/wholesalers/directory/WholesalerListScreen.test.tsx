@@ -78,6 +78,12 @@ it('files every brand under 0-9 or its letter, with its tags, the count and a ju
   expect(screen.getByText('3 POMMES KIDS')).toBeTruthy();
   expect(screen.getByText('BOHÈME & CO')).toBeTruthy();
   expect(screen.getByTestId('wholesaler.row.2.exclusive')).toHaveTextContent('Exclusif');
+  // White on the deep pink, as the new tag is white on black.
+  expect(screen.getByTestId('wholesaler.row.2.exclusive')).toHaveStyle({
+    backgroundColor: '#D02550',
+  });
+  expect(screen.getByTestId('wholesaler.row.2.exclusive.text')).toHaveStyle({ color: '#fff' });
+  expect(screen.getByTestId('wholesaler.row.2.new.text')).toHaveStyle({ color: '#fff' });
   expect(screen.getByTestId('wholesaler.row.2.new')).toHaveTextContent('Nouveau');
   expect(screen.queryByTestId('wholesaler.row.3.new')).toBeNull();
   expect(screen.getByTestId('wholesaler.row.6.heart').props.accessibilityState).toMatchObject({
