@@ -85,7 +85,8 @@ test('Enter in the search field asks a failed search again, and nothing more onc
   await sandbox.fault({ method: 'GET', path: 'marques', status: 500, times: 1 });
   await field.fill('bl');
   await expect.poll(() => brandCalls(sandbox)).toEqual(['nom_marque=bl']);
-  await expect(directory.getByText('BLEU COBALT', { exact: true })).toHaveCount(0);
+  // The failed search leaves the whole directory in sight.
+  await expect(directory.getByText('ATELIER BRUME', { exact: true })).toBeVisible();
 
   await field.press('Enter');
   await expect(directory.getByText('BLEU COBALT', { exact: true })).toBeVisible();
