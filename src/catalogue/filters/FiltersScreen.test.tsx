@@ -136,18 +136,24 @@ it('loads the four choice lists for the list category, showing only the loader u
   expect(server.seen).toHaveLength(4);
 });
 
-it.each(['FR', 'EN'])('is titled "Filtres" as it stands in %s', async (lang) => {
+it.each([
+  // French keeps the plain text, whatever the wording says.
+  ['FR', 'Filtrage', 'Filtres'],
+  ['EN', 'Filter by', 'Filter by'],
+  ['EN', undefined, 'Filters'],
+  ['IT', undefined, 'Filtri'],
+])('in %s with the wording text %j is titled %j', async (lang, fromServer, title) => {
   server.answer(choiceReplies);
   renderShopStack({
     screens: { Filters: FiltersScreen },
     routes: [{ name: 'Home' }, { name: 'Filters', params: { minPrice: 2, maxPrice: 69 } }],
-    // A wording text of the same meaning is not what the title shows.
-    wording: { ...wording, 'catalogue-filtrechecked': { TXT_filtres: 'Filters' } },
+    wording: fromServer
+      ? { ...wording, 'catalogue-filtrechecked': { TXT_filtres: fromServer } }
+      : wording,
     lang,
   });
   await screen.findByTestId('filters.scroll');
-  expect(screen.getByRole('header', { name: 'Filtres' })).toBeTruthy();
-  expect(screen.queryByText('Filters')).toBeNull();
+  expect(screen.getByRole('header', { name: title })).toBeTruthy();
 });
 
 it('shows the sections in order, with the sub-categories of a top category and the ordering modes', async () => {
