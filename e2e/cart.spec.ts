@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { apiToken, logInThroughTheApp } from './demoBuyer';
 import { expect, test } from './fixtures';
+import { fr } from './wording';
 
 type Product = {
   id_produit: number;
@@ -85,7 +86,7 @@ const cartCalls = async (sandbox: { journal(): Promise<{ method: string; path: s
     .filter((entry) => entry.method !== 'GET' && entry.method !== 'OPTIONS')
     .map((entry) => ({ method: entry.method, path: entry.path, body: (entry as never)['body'] }));
 
-test('a ticked order below its minimum blocks the checkout and shows how far it is', async ({
+test('a ticked order below its minimum, or no tick, blocks the checkout, says why, and shows how far it is', async ({
   page,
   sandbox,
   pageErrors,
@@ -103,8 +104,10 @@ test('a ticked order below its minimum blocks the checkout and shows how far it 
   await sandbox.clearJournal();
   const tick = page.getByTestId(`cart.order.${below.id_commande}.tick`);
   const checkout = page.getByTestId('cart.checkout');
+  const reason = page.getByTestId('cart.checkout.reason');
   await expect(tick).toHaveAttribute('aria-checked', 'false');
   await expect(checkout).toBeEnabled();
+  await expect(reason).toHaveCount(0);
   // The progress bar stands under every order below its minimum, ticked or not.
   const bar = page.getByTestId(`cart.order.${below.id_commande}.minimumProgress`);
   await expect(bar).toBeVisible();
@@ -118,6 +121,7 @@ test('a ticked order below its minimum blocks the checkout and shows how far it 
   await tick.click();
   await expect(tick).toHaveAttribute('aria-checked', 'true');
   await expect(checkout).toBeDisabled();
+  await expect(reason).toHaveText(fr['mobile-panier'].TXT_commande_sous_minimum);
   const both = Number(big.montantApresRemise) + Number(below.montantApresRemise);
   await expect(page.getByTestId('cart.total.ht')).toHaveText(`Total HT: ${both.toFixed(2)}€`);
   await page.screenshot({ path: 'test-results/screens/cart-below-minimum.png' });
@@ -125,9 +129,19 @@ test('a ticked order below its minimum blocks the checkout and shows how far it 
   await page.screenshot({ path: 'test-results/screens/cart-below-minimum-desktop.png' });
   await page.setViewportSize({ width: 414, height: 736 });
 
-  // Unticked again, the checkout is allowed; nothing was sent to the server meanwhile.
+  // Unticked again, the checkout is allowed and the reason goes.
   await tick.click();
   await expect(checkout).toBeEnabled();
+  await expect(reason).toHaveCount(0);
+  // Nothing ticked at all: disabled, with its own reason, until an order is ticked again.
+  const bigTick = page.getByTestId(`cart.order.${big.id_commande}.tick`);
+  await bigTick.click();
+  await expect(checkout).toBeDisabled();
+  await expect(reason).toHaveText(fr['mobile-panier'].TXT_choix_cmd);
+  await bigTick.click();
+  await expect(checkout).toBeEnabled();
+  await expect(reason).toHaveCount(0);
+  // None of this was sent to the server.
   expect(await cartCalls(sandbox)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

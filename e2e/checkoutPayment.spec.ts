@@ -223,7 +223,9 @@ test('a wire transfer without VAT, picked up, lists the ticked wholesalers', asy
     id_pays: 4,
   })) as Address;
   await reachSummary(page, geneva, api.billing, 'TXT_transp_choice_3');
-  await expect(page.getByTestId('resume.pickUp')).toBeVisible();
+  await expect(page.getByTestId('resume.pickUp')).toHaveText(
+    fr['mobile-panier-resume'].TXT_pick_client,
+  );
   await expect(page.getByTestId('resume.total.vat')).toContainText(': 0€');
   expect(await shownTotal(page)).toBe(364.8);
 
@@ -291,7 +293,8 @@ test('promo codes: lower case accepted, invalid and repeated refused, removal', 
 
   await sandbox.clearJournal();
   await field.fill('bienvenue10');
-  await page.getByTestId('resume.promoCode.button').click();
+  // Enter tries the code, as the button does below.
+  await field.press('Enter');
   await expect(page.getByTestId('promoCodes.code.0')).toHaveText('bienvenue10');
   await expect(field).toHaveValue('');
   // 10 % off the 312.00 € order beats its automatic 5 %.

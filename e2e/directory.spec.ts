@@ -75,6 +75,28 @@ test('one character searches nothing, two search; a slow first answer never repl
   expect((await brandCalls(sandbox)).at(-1)).toBe('nom_marque=');
 });
 
+test('Enter in the search field asks a failed search again, and nothing more once it is shown', async ({
+  page,
+  sandbox,
+}) => {
+  const directory = await openDirectory(page);
+  const field = directory.getByTestId('directory.search.input');
+  await sandbox.clearJournal();
+  await sandbox.fault({ method: 'GET', path: 'marques', status: 500, times: 1 });
+  await field.fill('bl');
+  await expect.poll(() => brandCalls(sandbox)).toEqual(['nom_marque=bl']);
+  // The failed search leaves the whole directory in sight.
+  await expect(directory.getByText('ATELIER BRUME', { exact: true })).toBeVisible();
+
+  await field.press('Enter');
+  await expect(directory.getByText('BLEU COBALT', { exact: true })).toBeVisible();
+  await expect(directory.getByText('ATELIER BRUME', { exact: true })).toHaveCount(0);
+  expect(await brandCalls(sandbox)).toEqual(['nom_marque=bl', 'nom_marque=bl']);
+  await field.press('Enter');
+  await page.waitForTimeout(400);
+  expect(await brandCalls(sandbox)).toEqual(['nom_marque=bl', 'nom_marque=bl']);
+});
+
 test('following a wholesaler sends one POST and says so; the favourites list it, and unfollowing there sends one more', async ({
   page,
   sandbox,

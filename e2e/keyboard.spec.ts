@@ -96,6 +96,16 @@ test('login, a product from home, a pack added, the cart and the checkout up to 
 
   await expect(page.getByTestId('screen.CartResume')).toBeVisible();
   await expect(page.getByTestId('resume.loader')).toHaveCount(0);
+  // A promo code, tried with Enter in its field.
+  await press(page, 'resume.hasCode', 'Space');
+  await type(page, 'resume.promoCode', 'BIENVENUE10');
+  await sandbox.clearJournal();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('promoCodes.code.0')).toHaveText('BIENVENUE10');
+  const tried = (await sandbox.journal()).filter((entry) => entry.path === 'orders/selected');
+  expect(tried.map((entry) => decodeURIComponent(entry.query))).toEqual([
+    'id_langue=FR&codes_promos[]=BIENVENUE10',
+  ]);
   await press(page, 'resume.cgv', 'Space');
   await sandbox.clearJournal();
   await press(page, 'resume.payByCard');

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import * as cartShippedKeys from '../src/cart/cartShippedKeys';
 import * as cartTexts from '../src/cart/cartTexts';
 import * as firstTexts from '../src/app/wording/shippedTexts';
 import { ACCOUNT_TOUR, tourAccount, tourDirectory, tourFavourites, tourProductPage } from './tours';
@@ -39,9 +40,11 @@ const shots = join(__dirname, '../test-results/languages');
 
 const allTexts = (tree: Tree) => Object.values(tree).flatMap((page) => Object.values(page));
 const shippedOf = (lang: Lang) =>
-  [...Object.values(firstTexts), ...Object.values(cartTexts)].flatMap((texts) =>
-    typeof texts === 'object' ? [texts[lang]] : [],
-  );
+  [
+    ...Object.values(firstTexts),
+    ...Object.values(cartTexts),
+    ...Object.values(cartShippedKeys).map((key) => key.shipped),
+  ].flatMap((texts) => (typeof texts === 'object' ? [texts[lang]] : []));
 
 /** French texts another language never shows: the French of a text that differs elsewhere. */
 function frenchOnly(lang: Lang): Set<string> {
@@ -235,23 +238,23 @@ async function chooseAddresses(page: Page) {
   await expect(page.getByTestId('shipping.loader')).toHaveCount(0);
 }
 
-/** From the shipping step: the offered carrier, on to the summary once it is priced. */
-async function chooseCarrier(page: Page) {
-  await page.getByTestId('shipping.option.TRANSPORTERS').click();
+/** From the shipping step: the offered carrier (or pick-up), on to the priced summary. */
+async function chooseCarrier(page: Page, option = 'TRANSPORTERS') {
+  await page.getByTestId(`shipping.option.${option}`).click();
   await page.getByTestId('shipping.confirm').click();
   await expect(page.getByTestId('screen.CartResume')).toBeVisible();
   await expect(page.getByTestId('resume.loader')).toHaveCount(0);
 }
 
 /** From home, Claire's cart through both checkout steps to the summary, terms agreed. */
-async function reachSummary(page: Page) {
+async function reachSummary(page: Page, option?: string) {
   await visible(page, 'header.basket').click();
   await expect(page.getByTestId('screen.Cart')).toBeVisible();
   await expect(page.getByTestId('cart.loader')).toHaveCount(0);
   await page.getByTestId('cart.checkout').click();
   await expect(page.getByTestId('addresses.loader')).toHaveCount(0);
   await chooseAddresses(page);
-  await chooseCarrier(page);
+  await chooseCarrier(page, option);
   await page.getByTestId('resume.cgv').click();
 }
 
@@ -389,6 +392,13 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('screen.Cart')).toBeVisible();
       await expect(page.getByTestId('cart.loader')).toHaveCount(0);
       await pass.check(page, 'cart', 'cart');
+      // With every tick taken off, the greyed-out button says why (the next load ticks again).
+      const ticked = page.locator('[data-testid$=".tick"][aria-checked="true"]');
+      while ((await ticked.count()) > 0) await ticked.first().click();
+      await expect(page.getByTestId('cart.checkout.reason')).toHaveText(
+        trees[lang]['mobile-panier'].TXT_choix_cmd,
+      );
+      await pass.check(page, 'cart, nothing ticked');
       const firstOrder = page.getByTestId(/^cart\.order\.\d+$/).first();
       await visitAndBack(page, pass, firstOrder, 'screen.CartOrderLineDetails', 'line details');
 
@@ -431,6 +441,7 @@ for (const lang of LANGS) {
       await pass.check(page, 'card refused');
       pass.expectClean([
         'cart',
+        'cart, nothing ticked',
         'line details',
         'checkout addresses',
         'checkout address form',
@@ -450,10 +461,14 @@ for (const lang of LANGS) {
     }) => {
       const pass = languagePass(lang);
       await loggedInAs(page, sandbox, lang, CLAIRE);
-      await reachSummary(page);
+      // Picked up by the buyer: the shipping line reads in the language too.
+      await reachSummary(page, 'PICK_UP_BY_CUSTOMER');
+      await expect(page.getByTestId('resume.pickUp')).toHaveText(
+        trees[lang]['mobile-panier-resume'].TXT_pick_client,
+      );
       await page.getByTestId('resume.payByWire').click();
       await expect(page.getByTestId('resume.wireBox')).toBeVisible();
-      await pass.check(page, 'summary, wire transfer box');
+      await pass.check(page, 'summary, wire transfer box', 'summary-pickup');
       await page.getByTestId('resume.wireBox.check').click();
       await page.getByTestId('resume.payByWire').click();
       await expect(page.getByTestId('screen.CartWireTransfer')).toBeVisible();

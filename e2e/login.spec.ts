@@ -105,7 +105,14 @@ test('forgotten password: success for a known address, error text for an unknown
   expect(journal[0].body).toEqual({ email: EMAIL });
   await page.getByTestId('forgot.email').fill('nobody@unknown-shop.fr');
   await expect(page.getByTestId('forgot.success')).toHaveCount(0);
-  await page.getByTestId('forgot.submit').click();
+  // Enter in the field sends, as the button does.
+  await sandbox.clearJournal();
+  await page.getByTestId('forgot.email').press('Enter');
   await expect(page.getByTestId('forgot.error')).toBeVisible();
+  const again = await sandbox.journal();
+  expect(again.map((entry) => `${entry.method} ${entry.path}?${entry.query}`)).toEqual([
+    'POST acheteur/reset_password?id_langue=FR',
+  ]);
+  expect(again[0].body).toEqual({ email: 'nobody@unknown-shop.fr' });
   await page.screenshot({ path: 'test-results/screens/forgot.png' });
 });

@@ -91,7 +91,7 @@ it('from a list, back leaves the product page too and sends nothing', async () =
   expect(changes()).toEqual([]);
 });
 
-it('a ticked order below its minimum disables the checkout and shows its progress', async () => {
+it('a ticked order below its minimum, or no tick, disables the checkout and says why', async () => {
   server.answer({
     'GET orders/active': {
       status: 200,
@@ -107,13 +107,27 @@ it('a ticked order below its minimum disables the checkout and shows its progres
   expect(screen.getByTestId('cart.order.2.minimumProgress.fill')).toHaveStyle({ width: '99.9%' });
   expect(screen.queryByTestId('cart.order.1.minimumProgress')).toBeNull();
 
+  expect(screen.queryByTestId('cart.checkout.reason')).toBeNull();
+
   fireEvent.press(screen.getByTestId('cart.order.2.tick'));
   expect(screen.getByTestId('cart.checkout')).toBeDisabled();
+  // The server's wording has no text for it here: the app's own says why.
+  expect(screen.getByTestId('cart.checkout.reason')).toHaveTextContent(
+    "Une commande cochée n'atteint pas le minimum de son grossiste : complétez-la ou décochez-la.",
+    { exact: true },
+  );
   fireEvent.press(screen.getByTestId('cart.order.1.tick'));
   fireEvent.press(screen.getByTestId('cart.order.2.tick'));
   // Nothing ticked: disabled again, with zeros in the footer.
   expect(screen.getByTestId('cart.checkout')).toBeDisabled();
+  expect(screen.getByTestId('cart.checkout.reason')).toHaveTextContent(
+    'Sélectionnez au moins une commande dans votre panier',
+    { exact: true },
+  );
   expect(screen.getByTestId('cart.total.ht')).toHaveTextContent('Total HT: 0€');
+  fireEvent.press(screen.getByTestId('cart.order.1.tick'));
+  expect(screen.getByTestId('cart.checkout')).toBeEnabled();
+  expect(screen.queryByTestId('cart.checkout.reason')).toBeNull();
 });
 
 it('an order is deleted only after the dialog says OK, then the cart reloads', async () => {

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { cartSelector, tvaSelector } from '../app/store/selectors';
 import { BACK } from '../app/wording/shippedTexts';
-import { useShippedText, useWording } from '../app/wording/withWording';
+import { useServerOrShipped, useShippedText, useWording } from '../app/wording/withWording';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { useConfirmDialog } from '../ui/ConfirmDialog';
@@ -19,10 +19,12 @@ import { headerOptions } from '../ui/headers/headerOptions';
 import { HeaderTitle } from '../ui/headers/HeaderTitle';
 import { Image } from '../ui/Image';
 import { useLayout } from '../ui/layout';
+import { Text } from '../ui/Text';
 import { requestCart } from './cartActions';
+import { CHECKOUT_BELOW_MINIMUM } from './cartShippedKeys';
 import { deleteOrder, sendTicks } from './cartChanges';
 import {
-  checkoutAllowed,
+  checkoutBlock,
   isBelowMinimum,
   minimumProgress,
   selectedOrders,
@@ -70,6 +72,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
 
 export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
   const t = useWording();
+  const serverOrShipped = useServerOrShipped();
   const dispatch = useAppDispatch();
   const tvaAcheteur = useAppSelector(tvaSelector);
   const { columnWidth } = useLayout();
@@ -179,6 +182,14 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
     );
 
   const selection = selectedOrders(ticks);
+  const block = checkoutBlock(selection);
+  // Said beside the greyed-out button, so the buyer knows what to change.
+  const blockReason =
+    block === 'nothingTicked'
+      ? t('mobile-panier.TXT_choix_cmd')
+      : block === 'belowMinimum'
+        ? serverOrShipped(CHECKOUT_BELOW_MINIMUM)
+        : '';
 
   let content;
   if (isLoading) {
@@ -249,12 +260,26 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
             {checkoutLoading ? (
               <Loader testID="cart.checkout.loader" />
             ) : (
-              <PinkButton
-                label={t('produits.TXT_passercommande')}
-                onPress={() => void goToAddresses()}
-                disabled={!checkoutAllowed(selection)}
-                testID="cart.checkout"
-              />
+              <>
+                <PinkButton
+                  label={t('produits.TXT_passercommande')}
+                  onPress={() => void goToAddresses()}
+                  disabled={block !== null}
+                  testID="cart.checkout"
+                />
+                {blockReason !== '' ? (
+                  <Text
+                    fontSize={0}
+                    color="grey.1"
+                    textAlign="center"
+                    mt={8}
+                    accessibilityLiveRegion="polite"
+                    testID="cart.checkout.reason"
+                  >
+                    {blockReason}
+                  </Text>
+                ) : null}
+              </>
             )}
           </Box>
         </Box>

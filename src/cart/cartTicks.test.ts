@@ -1,5 +1,6 @@
 import {
   checkoutAllowed,
+  checkoutBlock,
   isBelowMinimum,
   minimumProgress,
   selectedOrders,
@@ -34,12 +35,13 @@ describe('the minimum rule', () => {
   });
 
   it.each([
-    ['nothing ticked', [], false],
-    ['one order above its minimum', [order(1, 200, 150)], true],
-    ['one of two ticked orders below', [order(1, 200, 150), order(2, '79.90', 80)], false],
-    ['orders without minimum', [order(1, 1, null), order(2, 2, undefined)], true],
-  ])('checkout with %s: %s', (_, selected, allowed) => {
-    expect(checkoutAllowed(selected)).toBe(allowed);
+    ['nothing ticked', [], 'nothingTicked'],
+    ['one order above its minimum', [order(1, 200, 150)], null],
+    ['one of two ticked orders below', [order(1, 200, 150), order(2, '79.90', 80)], 'belowMinimum'],
+    ['orders without minimum', [order(1, 1, null), order(2, 2, undefined)], null],
+  ])('checkout with %s: blocked by %s', (_, selected, block) => {
+    expect(checkoutBlock(selected)).toBe(block);
+    expect(checkoutAllowed(selected)).toBe(block === null);
   });
 
   it.each([

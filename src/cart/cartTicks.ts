@@ -61,9 +61,18 @@ export function isBelowMinimum(order: Order): boolean {
   return minimum !== null && parseDecimal(order.montantTotal) < minimum;
 }
 
+/** Why the checkout is not allowed: nothing is ticked, or a ticked order is below its minimum. */
+export type CheckoutBlock = 'nothingTicked' | 'belowMinimum';
+
+/** What keeps the ticked orders from checkout, or null when nothing does. */
+export function checkoutBlock(selected: readonly Order[]): CheckoutBlock | null {
+  if (selected.length === 0) return 'nothingTicked';
+  return selected.some(isBelowMinimum) ? 'belowMinimum' : null;
+}
+
 /** Checkout needs a ticked order, and no ticked order below its minimum. */
 export function checkoutAllowed(selected: readonly Order[]): boolean {
-  return selected.length > 0 && !selected.some(isBelowMinimum);
+  return checkoutBlock(selected) === null;
 }
 
 /** How far an order below its minimum has come, from 0 to 1; null when it is not below. */

@@ -34,6 +34,7 @@ export const cartWording: WordingTree = {
     TXT_delete_confirmation_cancel: 'Annuler',
     TXT_pieces: 'pièces',
     TXT_delete: 'a été retiré de votre panier',
+    TXT_choix_cmd: 'Sélectionnez au moins une commande dans votre panier',
   },
   panier: { TXT_minimum_commande: 'Minimum de commande non atteint :' },
   toast: { TXT_ajouter: 'a été ajouté à vos favoris' },

@@ -5,6 +5,7 @@ describe('themeColor', () => {
     ['pink.0', '#F9A1AE'],
     // The "pink" of main buttons and badges is black.
     ['pink.1', 'black'],
+    ['pink.2', '#D02550'],
     ['grey.0', '#DDDDDD'],
     ['grey.1', '#6B6B6B'],
     ['grey.2', '#F2F2F2'],

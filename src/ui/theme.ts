@@ -18,7 +18,8 @@ export const theme = {
     // grey.4 is the lighter line grey of borders and rules.
     grey: ['#DDDDDD', '#6B6B6B', '#F2F2F2', '#EEEEEE', '#AAAAAA'],
     // pink.1 is plain black on purpose: main buttons, selected tabs and badges are black.
-    pink: ['#F9A1AE', 'black'],
+    // pink.2 is the pink that carries white text, or is a text on white: deep enough to read.
+    pink: ['#F9A1AE', 'black', '#D02550'],
     violet: ['#362E3A', '#806D89'],
     // Dark enough for small error texts on white.
     error: '#D41B00',

@@ -70,7 +70,7 @@ export const WholesalerRowView = memo(function WholesalerRowView({
         {row.exclusive ? (
           <Tag
             text={t('grossistes-liste-recherche.TXT_exclusive')}
-            bg="pink.0"
+            bg="pink.2"
             testID={`wholesaler.row.${id}.exclusive`}
           />
         ) : null}
@@ -79,12 +79,11 @@ export const WholesalerRowView = memo(function WholesalerRowView({
   );
 });
 
-/** A short text on a coloured band, beside a name or a filter label. */
+/** A short white text on a coloured band (black or the deep pink), beside a name or a label. */
 export function Tag({ text, bg, testID }: { text: string; bg: string; testID?: string }) {
   return (
     <Box bg={bg} px={6} py={2} ml={8} borderRadius={3} testID={testID}>
-      {/* White cannot be read on the light pink band; black can. */}
-      <Text color={bg === 'pink.0' ? 'black' : 'white'} style={styles.tag}>
+      <Text color="white" style={styles.tag} testID={testID && `${testID}.text`}>
         {text}
       </Text>
     </Box>

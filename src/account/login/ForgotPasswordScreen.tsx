@@ -44,6 +44,8 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
   };
 
   const send = async () => {
+    // Enter can come again while the loader stands in for the button.
+    if (isLoading) return;
     if (email === '') {
       setErrorMsg(t('mobile-form.TXT_champ_vide'));
       return;
@@ -80,6 +82,9 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
         name="email"
         value={email}
         onChange={onChange}
+        // Enter sends, as the button does.
+        returnKeyType="send"
+        onSubmitEditing={send}
         testID="forgot.email"
       />
       {successMsg ? (

@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { CHANGE_NOT_SAVED, shippedText } from './shippedTexts';
 import { EDIT_LINE, SET_LINE_ASIDE } from '../../cart/cartTexts';
+import * as cartShippedKeys from '../../cart/cartShippedKeys';
 import * as cartTexts from '../../cart/cartTexts';
+import { isShippedKey } from './serverOrShipped';
 import * as shipped from './shippedTexts';
 
 describe('shippedText', () => {
@@ -17,9 +22,13 @@ describe('shippedText', () => {
 });
 
 describe('the shipped texts', () => {
-  const entries = [...Object.entries(shipped), ...Object.entries(cartTexts)].filter(
-    ([, value]) => typeof value === 'object',
-  );
+  const entries = [
+    ...Object.entries(shipped),
+    ...Object.entries(cartTexts),
+    ...Object.entries(cartShippedKeys),
+  ]
+    .filter(([, value]) => typeof value === 'object')
+    .map(([name, value]) => [name, isShippedKey(value) ? value.shipped : value] as const);
 
   it.each(entries)('%s is written in each of the four languages', (_name, texts) => {
     const langs = texts as Record<string, unknown>;
@@ -27,5 +36,18 @@ describe('the shipped texts', () => {
     for (const value of Object.values(langs)) {
       expect(typeof value === 'string' && value.trim() !== '').toBe(true);
     }
+  });
+});
+
+describe('the keys the server may lack', () => {
+  // The sandbox stands in for a server that has them: it must know each one.
+  const sandboxKeys = readFileSync(
+    join(__dirname, '../../../server/src/wording/keys.txt'),
+    'utf8',
+  ).split('\n');
+  const keys = Object.entries(cartShippedKeys).filter(([, value]) => isShippedKey(value));
+
+  it.each(keys)('%s is a key of the sandbox', (_name, entry) => {
+    expect(sandboxKeys).toContain((entry as { citation: string }).citation);
   });
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { useAppSelector } from '../store/hooks';
 import { langSelector, wordingSelector } from '../store/selectors';
+import { serverOrShipped, type ShippedKey } from './serverOrShipped';
 import { shippedText, type Shipped } from './shippedTexts';
 import { text, type WordingTree } from './text';
 
@@ -25,4 +26,11 @@ export function useWording(): (citation: string) => string {
 export function useShippedText(): (texts: Shipped) => string {
   const lang = useAppSelector(langSelector);
   return (texts) => shippedText(texts, lang);
+}
+
+/** A key the server may lack: its text, else the app's own in the current language. */
+export function useServerOrShipped(): (entry: ShippedKey) => string {
+  const wording = useAppSelector(wordingSelector);
+  const lang = useAppSelector(langSelector);
+  return (entry) => serverOrShipped(wording, lang, entry);
 }

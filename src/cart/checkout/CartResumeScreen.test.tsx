@@ -18,6 +18,7 @@ import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { writeToken } from '../../app/storage';
 import { REQUEST_LOGIN, SWITCH_LANG } from '../../app/store/actionTypes';
 import { loopbackServer, type Reply, type Seen } from '../../test-support/loopbackServer';
+import type { WordingTree } from '../../app/wording/text';
 import { testStore } from '../../ui/headers/testStore';
 import { CartResumeScreen } from './CartResumeScreen';
 
@@ -87,9 +88,9 @@ const PICK_UP = {
   paysTVA: 0,
 };
 
-function open(params: object = OFFERED) {
-  const store = testStore({ wording });
-  store.dispatch({ type: SWITCH_LANG, payload: 'FR' });
+function open(params: object = OFFERED, { lang = 'FR', texts = wording as WordingTree } = {}) {
+  const store = testStore({ wording: texts });
+  store.dispatch({ type: SWITCH_LANG, payload: lang });
   store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 7, active_tva: 1 } });
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
@@ -267,6 +268,17 @@ describe('promo codes', () => {
     expect(JSON.parse(posts()[0].body).codes_promos).toEqual(['bienvenue10']);
   });
 
+  it('Enter in the field tries the code, as the button does', async () => {
+    shop();
+    open();
+    fireEvent.press(await screen.findByTestId('resume.hasCode'));
+    fireEvent.changeText(screen.getByTestId('resume.promoCode'), 'BIENVENUE10');
+    fireEvent(screen.getByTestId('resume.promoCode'), 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('promoCodes.code.0')).toBeTruthy());
+    expect(screen.getByTestId('promoCodes.code.0')).toHaveTextContent('BIENVENUE10');
+    expect(gets('orders/selected').at(-1)).toBe('id_langue=FR&codes_promos[]=BIENVENUE10');
+  });
+
   it('refuses an invalid code under the field and keeps the list', async () => {
     shop();
     open();
@@ -320,6 +332,25 @@ describe('promo codes', () => {
     await tryCode('PORTDOUX');
     expect(gets('adresse/11/livraisons/1')).toEqual([]);
     expect(screen.getByTestId('resume.total.shipping')).toHaveTextContent(/: 0\.00€$/);
+  });
+});
+
+describe('the pick-up line', () => {
+  const fromServer = {
+    ...wording,
+    'mobile-panier-resume': { ...wording['mobile-panier-resume'], TXT_pick_client: 'Self pick-up' },
+  };
+  it.each([
+    ['FR', wording, 'Pick par le client lui meme'],
+    ['EN', wording, 'Collected by the customer'],
+    ['IT', wording, 'Ritirato dal cliente stesso'],
+    ['EN', fromServer, 'Self pick-up'],
+  ])('in %s shows the server text, else the app text', async (lang, texts, expected) => {
+    shop();
+    open(PICK_UP, { lang, texts });
+    expect(await screen.findByTestId('resume.pickUp')).toHaveTextContent(expected, {
+      exact: true,
+    });
   });
 });
 

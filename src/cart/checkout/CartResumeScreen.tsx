@@ -13,7 +13,8 @@ import {
   PROMO_CODE_ALREADY_APPLIED,
   SUMMARY_NOT_LOADED,
 } from '../cartTexts';
-import { useWording } from '../../app/wording/withWording';
+import { PICK_UP_LINE } from '../cartShippedKeys';
+import { useServerOrShipped, useWording } from '../../app/wording/withWording';
 import { CarrierRow } from '../../account/carriers/CarrierRow';
 import { asId, cardLines, readAddresses } from '../../account/addresses/addressModel';
 import { legalPageUrl } from '../../catalogue/mediaUrls';
@@ -99,6 +100,7 @@ const NOT_LOADED: Priced = {
 
 export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'>) {
   const t = useWording();
+  const serverOrShipped = useServerOrShipped();
   const lang = useAppSelector(langSelector);
   const { columnWidth } = useLayout();
   // Read once, when the screen is built: the steps before hand their choices on this way.
@@ -319,7 +321,7 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
     if (option === PICK_UP_BY_CUSTOMER) {
       return (
         <Text color="pink.1" py={10} testID="resume.pickUp">
-          Pick par le client lui meme
+          {serverOrShipped(PICK_UP_LINE)}
         </Text>
       );
     }
@@ -402,6 +404,9 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
             }}
             withButton
             buttonAction={() => void addPromoCode(promoCode)}
+            // Enter tries the code, as the button beside the field does.
+            returnKeyType="go"
+            onSubmitEditing={() => void addPromoCode(promoCode)}
             errorMsg={promoCodeError}
             testID="resume.promoCode"
           />

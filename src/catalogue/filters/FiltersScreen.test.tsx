@@ -136,6 +136,26 @@ it('loads the four choice lists for the list category, showing only the loader u
   expect(server.seen).toHaveLength(4);
 });
 
+it.each([
+  // French keeps the plain text, whatever the wording says.
+  ['FR', 'Filtrage', 'Filtres'],
+  ['EN', 'Filter by', 'Filter by'],
+  ['EN', undefined, 'Filters'],
+  ['IT', undefined, 'Filtri'],
+])('in %s with the wording text %j is titled %j', async (lang, fromServer, title) => {
+  server.answer(choiceReplies);
+  renderShopStack({
+    screens: { Filters: FiltersScreen },
+    routes: [{ name: 'Home' }, { name: 'Filters', params: { minPrice: 2, maxPrice: 69 } }],
+    wording: fromServer
+      ? { ...wording, 'catalogue-filtrechecked': { TXT_filtres: fromServer } }
+      : wording,
+    lang,
+  });
+  await screen.findByTestId('filters.scroll');
+  expect(screen.getByRole('header', { name: title })).toBeTruthy();
+});
+
 it('shows the sections in order, with the sub-categories of a top category and the ordering modes', async () => {
   server.answer(choiceReplies);
   render([{ name: 'Home' }, { name: 'Filters', params: { id_categorie: '11', filter: {} } }]);

@@ -5,8 +5,9 @@ import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { categoriesSelector, langSelector, provenancesSelector } from '../../app/store/selectors';
+import type { ShippedKey } from '../../app/wording/serverOrShipped';
 import { PRICE_HIGHEST, PRICE_LOWEST, shippedText } from '../../app/wording/shippedTexts';
-import { useWording } from '../../app/wording/withWording';
+import { useServerOrShipped, useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { CheckBox } from '../../ui/forms/CheckBox';
 import { Loader } from '../../ui/forms/Loader';
@@ -48,6 +49,12 @@ type FiltersParams = {
 const operation = (value: unknown): ApplyFilters | null =>
   typeof value === 'function' ? (value as ApplyFilters) : null;
 
+/** The title in the other languages: the filters' wording text, the app's own when missing. */
+const FILTERS_TITLE: ShippedKey = {
+  citation: 'catalogue-filtrechecked.TXT_filtres',
+  shipped: { FR: 'Filtres', EN: 'Filters', ES: 'Filtros', IT: 'Filtri' },
+};
+
 function categoryParam(value: unknown): string | null {
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   return typeof value === 'string' && value !== '' ? value : null;
@@ -55,6 +62,7 @@ function categoryParam(value: unknown): string | null {
 
 export function FiltersScreen({ navigation, route }: ScreenProps<'Filters'>) {
   const t = useWording();
+  const serverOrShipped = useServerOrShipped();
   const lang = useAppSelector(langSelector);
   const tree = useAppSelector(categoriesSelector);
   const provenances = useAppSelector(provenancesSelector);
@@ -77,14 +85,17 @@ export function FiltersScreen({ navigation, route }: ScreenProps<'Filters'>) {
   const [priceRange, setPriceRange] = useState<PriceRange | null>(bounds);
   const [choices, setChoices] = useState<FilterChoices | null>(null);
 
+  // The marketplace titles this screen with the plain text "Filtres"; a buyer reading another
+  // language gets the word in that language.
+  const title = lang.toUpperCase() === 'FR' ? 'Filtres' : serverOrShipped(FILTERS_TITLE);
   useLayoutEffect(() => {
     navigation.setOptions(
       headerOptions({
-        title: <HeaderTitle wordingKey="catalogue-filtrechecked.TXT_filtres" />,
+        title: <HeaderTitle title={title} />,
         left: <HeaderBack type="cross" />,
       }),
     );
-  }, [navigation]);
+  }, [navigation, title]);
 
   useEffect(() => {
     let current = true;

@@ -78,6 +78,12 @@ it('files every brand under 0-9 or its letter, with its tags, the count and a ju
   expect(screen.getByText('3 POMMES KIDS')).toBeTruthy();
   expect(screen.getByText('BOHÈME & CO')).toBeTruthy();
   expect(screen.getByTestId('wholesaler.row.2.exclusive')).toHaveTextContent('Exclusif');
+  // White on the deep pink, as the new tag is white on black.
+  expect(screen.getByTestId('wholesaler.row.2.exclusive')).toHaveStyle({
+    backgroundColor: '#D02550',
+  });
+  expect(screen.getByTestId('wholesaler.row.2.exclusive.text')).toHaveStyle({ color: '#fff' });
+  expect(screen.getByTestId('wholesaler.row.2.new.text')).toHaveStyle({ color: '#fff' });
   expect(screen.getByTestId('wholesaler.row.2.new')).toHaveTextContent('Nouveau');
   expect(screen.queryByTestId('wholesaler.row.3.new')).toBeNull();
   expect(screen.getByTestId('wholesaler.row.6.heart').props.accessibilityState).toMatchObject({
@@ -131,6 +137,30 @@ describe('on Android', () => {
     fireEvent.changeText(field, '');
     expect(await screen.findByText('ATELIER BRUME')).toBeTruthy();
     expect(brandQueries()).toEqual(['nom_marque=', 'nom_marque=ec', 'nom_marque=']);
+  });
+
+  it('Enter asks a failed search again and shows its answer', async () => {
+    let down = true;
+    server.answer({
+      'GET marques': (seen) => {
+        const text = new URLSearchParams(seen.query).get('nom_marque');
+        if (text !== 'ec') return answer(directory);
+        return down ? { status: 500, body: { error: 'down' } } : answer([directory[4]]);
+      },
+    });
+    openDirectory();
+    await screen.findByText('ATELIER BRUME');
+    const field = screen.getByTestId('directory.search.input');
+    fireEvent.changeText(field, 'ec');
+    await waitFor(() => expect(brandQueries()).toEqual(['nom_marque=', 'nom_marque=ec']));
+    down = false;
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('ÉCUME STUDIO')).toBeTruthy();
+    expect(screen.queryByText('ATELIER BRUME')).toBeNull();
+    // Now that the list shows it, Enter again asks nothing more.
+    fireEvent(screen.getByTestId('directory.search.input'), 'submitEditing');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(brandQueries()).toEqual(['nom_marque=', 'nom_marque=ec', 'nom_marque=ec']);
   });
 });
 

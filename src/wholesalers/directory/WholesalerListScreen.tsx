@@ -157,7 +157,7 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
               placeholder={t('compte-commandes-liste.TXT_rechercher')}
               value={directory.searchText}
               onChange={directory.changeSearch}
-              onSearch={() => undefined}
+              onSearch={directory.submitSearch}
               testID="directory.search"
             />
           </Box>

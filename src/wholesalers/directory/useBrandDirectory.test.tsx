@@ -26,6 +26,7 @@ const shownNames = (result: { current: ReturnType<typeof useBrandDirectory> }) =
 
 beforeEach(() => {
   pending.length = 0;
+  jest.clearAllMocks();
   jest.mocked(getBrandsByName).mockImplementation(held);
   jest.mocked(getFilteredBrands).mockImplementation(held);
 });
@@ -76,3 +77,47 @@ it.each([
     expect(shownNames(result)).toEqual(['ATELIER BRUME']);
   },
 );
+
+describe('Enter in the search field', () => {
+  it('asks nothing more while the list shows, or awaits, the answer to the text', async () => {
+    const { result } = renderHook(() => useBrandDirectory(() => undefined));
+    act(() => result.current.submitSearch());
+    await act(async () => pending[0].resolve(page('Atelier Brume')));
+    act(() => result.current.changeSearch('at'));
+    act(() => result.current.submitSearch());
+    await act(async () => pending[1].resolve(page('Atelier Brume')));
+    act(() => result.current.submitSearch());
+    // One character is never sent, Enter or not.
+    act(() => result.current.changeSearch('a'));
+    act(() => result.current.submitSearch());
+    expect(jest.mocked(getBrandsByName).mock.calls).toEqual([[''], ['at']]);
+  });
+
+  it.each([
+    ['a failure', (p: Pending) => p.reject(new Error('down'))],
+    ['an answer other than 200', (p: Pending) => p.resolve({ status: 500, data: null })],
+  ])('asks the same text again after %s, and shows its answer', async (_case, settle) => {
+    const { result } = renderHook(() => useBrandDirectory(() => undefined));
+    await act(async () => pending[0].resolve(page('Atelier Brume', 'Bleu Cobalt')));
+    act(() => result.current.changeSearch('bl'));
+    await act(async () => settle(pending[1]));
+    act(() => result.current.submitSearch());
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => pending[2].resolve(page('Bleu Cobalt')));
+    expect(shownNames(result)).toEqual(['BLEU COBALT']);
+    expect(jest.mocked(getBrandsByName).mock.calls).toEqual([[''], ['bl'], ['bl']]);
+  });
+
+  it('searches by name over a filtered list', async () => {
+    const { result } = renderHook(() => useBrandDirectory(() => undefined));
+    await act(async () => pending[0].resolve(page('Atelier Brume')));
+    act(() => result.current.changeSearch('du'));
+    await act(async () => pending[1].resolve(page('Dune Paris')));
+    act(() => result.current.setFilters({ ...NO_FILTERS, newWholesalers: true }));
+    await act(async () => pending[2].resolve(page('Atelier Brume')));
+    act(() => result.current.submitSearch());
+    await act(async () => pending[3].resolve(page('Dune Paris')));
+    expect(shownNames(result)).toEqual(['DUNE PARIS']);
+    expect(jest.mocked(getBrandsByName).mock.calls).toEqual([[''], ['du'], ['du']]);
+  });
+});

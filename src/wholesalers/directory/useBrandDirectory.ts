@@ -37,32 +37,45 @@ export function useBrandDirectory(onAnswer: () => void) {
   const [searchText, setSearchText] = useState('');
   const [filters, setFilterValues] = useState<WholesalerFilterValues>(NO_FILTERS);
   const lastLoad = useRef(0);
+  // The name search of the latest load (none after a filter load), and whether it went wrong.
+  const latestSearch = useRef<{ text: string; failed: boolean } | null>(null);
   const answered = useRef(onAnswer);
   useEffect(() => {
     answered.current = onAnswer;
   });
 
-  const load = useCallback((call: () => Promise<ApiAnswer<unknown>>, what: string) => {
-    const number = ++lastLoad.current;
-    const settle = (reply: ApiAnswer<unknown>) => {
-      if (number !== lastLoad.current) return;
-      // An answer other than 200 leaves the loader until the next load.
-      if (!isOk(reply)) return log.debug(`${what}: not loaded`, { status: reply.status });
-      setAnswer(readDirectoryAnswer(reply.data));
-      answered.current();
-      setIsLoading(false);
-    };
-    const fail = (error: unknown) => {
-      if (number !== lastLoad.current) return;
-      setIsLoading(false);
-      log.debug(`${what}: not loaded`, error);
-    };
-    call().then(settle, fail);
-  }, []);
+  const load = useCallback(
+    (call: () => Promise<ApiAnswer<unknown>>, what: string, search: string | null) => {
+      const number = ++lastLoad.current;
+      latestSearch.current = search === null ? null : { text: search, failed: false };
+      const wentWrong = () => {
+        if (latestSearch.current) latestSearch.current.failed = true;
+      };
+      const settle = (reply: ApiAnswer<unknown>) => {
+        if (number !== lastLoad.current) return;
+        // An answer other than 200 leaves the loader until the next load.
+        if (!isOk(reply)) {
+          wentWrong();
+          return log.debug(`${what}: not loaded`, { status: reply.status });
+        }
+        setAnswer(readDirectoryAnswer(reply.data));
+        answered.current();
+        setIsLoading(false);
+      };
+      const fail = (error: unknown) => {
+        if (number !== lastLoad.current) return;
+        wentWrong();
+        setIsLoading(false);
+        log.debug(`${what}: not loaded`, error);
+      };
+      call().then(settle, fail);
+    },
+    [],
+  );
 
   // The loader shows from the start, so the first load need not raise it.
   useEffect(() => {
-    load(() => getBrandsByName(''), 'Brand directory');
+    load(() => getBrandsByName(''), 'Brand directory', '');
   }, [load]);
 
   /** Each change is kept; one character alone sends nothing and the list stays. */
@@ -71,20 +84,32 @@ export function useBrandDirectory(onAnswer: () => void) {
       setSearchText(text);
       if (!searchIsSent(text)) return;
       setIsLoading(true);
-      load(() => getBrandsByName(text), 'Brand search');
+      load(() => getBrandsByName(text), 'Brand search', text);
     },
     [load],
   );
+
+  /**
+   * Enter in the field: searches the text now, unless the list already shows (or awaits) its
+   * answer. So it asks again after a failed search, or over a filtered list.
+   */
+  const submitSearch = useCallback(() => {
+    if (!searchIsSent(searchText)) return;
+    const latest = latestSearch.current;
+    if (latest !== null && latest.text === searchText && !latest.failed) return;
+    setIsLoading(true);
+    load(() => getBrandsByName(searchText), 'Brand search', searchText);
+  }, [load, searchText]);
 
   /** Applies (or, with every value off, drops) the filters; the search text plays no part. */
   const setFilters = useCallback(
     (values: WholesalerFilterValues) => {
       setFilterValues(values);
       setIsLoading(true);
-      load(() => getFilteredBrands(values), 'Filtered brands');
+      load(() => getFilteredBrands(values), 'Filtered brands', null);
     },
     [load],
   );
 
-  return { ...answer, isLoading, searchText, filters, changeSearch, setFilters };
+  return { ...answer, isLoading, searchText, filters, changeSearch, submitSearch, setFilters };
 }

@@ -152,6 +152,13 @@ it('selects the tab that was tapped, and leaves a failed load on the loader', as
   expect(screen.getByTestId('favList.tab.wholesalers').props.accessibilityState.selected).toBe(
     true,
   );
+  // The current half is pink with a white label, the other white with a pink one.
+  expect(screen.getByTestId('favList.tab.wholesalers')).toHaveStyle({
+    backgroundColor: '#D02550',
+  });
+  expect(screen.getByTestId('favList.tab.wholesalers.label')).toHaveStyle({ color: '#fff' });
+  expect(screen.getByTestId('favList.tab.products')).toHaveStyle({ backgroundColor: '#fff' });
+  expect(screen.getByTestId('favList.tab.products.label')).toHaveStyle({ color: '#D02550' });
   fireEvent.press(screen.getByTestId('favList.tab.products'));
   expect(screen.getByTestId('loader')).toBeTruthy();
 });

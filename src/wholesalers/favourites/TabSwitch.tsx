@@ -58,14 +58,14 @@ function Half({
       height={40}
       alignItems="center"
       justifyContent="center"
-      bg={selected ? 'pink.0' : 'white'}
+      bg={selected ? 'pink.2' : 'white'}
       style={styles.half}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       testID={testID}
     >
-      <Text fontSize={1} color="black">
+      <Text fontSize={1} color={selected ? 'white' : 'pink.2'} testID={`${testID}.label`}>
         {label}
       </Text>
     </Button>
@@ -73,5 +73,5 @@ function Half({
 }
 
 const styles = StyleSheet.create({
-  half: { borderWidth: 1, borderColor: themeColor('pink.0') },
+  half: { borderWidth: 1, borderColor: themeColor('pink.2') },
 });

@@ -87,7 +87,7 @@ export function FiltreGrossistesScreen({ navigation, route }: ScreenProps<'Filtr
           label={t('filtres-grossiste.TXT_checkfilter_exclusiveswholesalers')}
           on={values.exclusivesWholesalers}
           onToggle={() => flip('exclusivesWholesalers')}
-          tag={{ text: t('filtres-grossiste.TXT_checkfilter_exclusivetag'), bg: 'pink.0' }}
+          tag={{ text: t('filtres-grossiste.TXT_checkfilter_exclusivetag'), bg: 'pink.2' }}
           testID="wholesalerFilters.exclusives"
         />
         <DropDown
