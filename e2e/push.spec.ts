@@ -136,7 +136,14 @@ test('a launch notification opens its screen only after the login renewal', asyn
   await page.reload();
 
   await expect(page.getByTestId('screen.Products')).toBeVisible();
-  const paths = (await sandbox.journal()).map((entry) => `${entry.method} ${entry.path}`);
+  // The screen draws before its product load reaches the server: wait for the load itself.
+  let paths: string[] = [];
+  await expect
+    .poll(async () => {
+      paths = (await sandbox.journal()).map((entry) => `${entry.method} ${entry.path}`);
+      return paths.some((path) => path.startsWith('GET produits/55'));
+    })
+    .toBe(true);
   const renewal = paths.indexOf('POST login/refresh_token');
   const product = paths.findIndex((path) => path.startsWith('GET produits/55'));
   expect(renewal).toBeGreaterThanOrEqual(0);
