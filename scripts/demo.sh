@@ -3,6 +3,8 @@
 # app, the API and the pictures on one port.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/node-env.sh
+echo "Node $(node -v)"
 echo "Checking the app's and the server's packages..."
 bash scripts/ensure-deps.sh
 echo "Building the web app (about a minute)..."

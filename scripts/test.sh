@@ -3,6 +3,9 @@
 # own closing summary is printed; the command fails if any check failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# The project's Node first: every step below, and every npm script, runs under it.
+source scripts/node-env.sh || exit 1
+echo "Node $(node -v)"
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 
 bash scripts/ensure-deps.sh || exit 1

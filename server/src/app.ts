@@ -85,7 +85,12 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   AttemptLimits.register(app);
   // Text answers (the web app, JSON, the legal pages) travel compressed when the client asks;
   // pictures are compressed already and go as they are.
-  app.register(fastifyCompress, { global: true, threshold: 1024 });
+  // The encodings every browser and test client reads; Node 22+ would add zstd otherwise.
+  app.register(fastifyCompress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip', 'deflate'],
+  });
 
   if (ctx.testMode) {
     const support = new TestSupport(

@@ -80,7 +80,9 @@ it('a line set aside is kept a favourite when the fresh ids hold it, even if the
     'GET orders/active': { status: 200, body: [first] },
   });
   const { stack, store } = openSecond([]);
-  fireEvent.press(await screen.findByTestId('lines.201.aside.swiped'));
+  fireEvent(await screen.findByTestId('lines.201.row.content'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'lines.201.aside' },
+  });
   expect(await screen.findByTestId('lines.dialog.message')).toHaveTextContent(
     'REF-201 a été ajouté à vos favoris',
   );
@@ -102,7 +104,9 @@ it('a product not yet a favourite is switched on before its line goes', async ()
     'GET orders/active': { status: 200, body: [first] },
   });
   const { store } = openSecond();
-  fireEvent.press(await screen.findByTestId('lines.201.aside.swiped'));
+  fireEvent(await screen.findByTestId('lines.201.row.content'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'lines.201.aside' },
+  });
   expect(await screen.findByTestId('lines.dialog.message')).toBeTruthy();
   expect(changes()).toEqual(['POST acheteur/produits/201', 'DELETE lignes/202']);
   expect(store.getState().favorite.products).toEqual([201]);
@@ -114,7 +118,9 @@ it('a line whose deletion fails is not reported as set aside, and stays', async 
     'DELETE lignes/202': { status: 500, body: {} },
   });
   const { stack } = openSecond();
-  fireEvent.press(await screen.findByTestId('lines.201.aside.swiped'));
+  fireEvent(await screen.findByTestId('lines.201.row.content'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'lines.201.aside' },
+  });
   await waitFor(() =>
     expect(log.error).toHaveBeenCalledWith('Failed to delete line => ', expect.anything()),
   );
@@ -129,7 +135,9 @@ it('deleting the last line asks first, then goes back to the cart once', async (
     'GET orders/active': { status: 200, body: [first] },
   });
   const { stack } = openSecond();
-  fireEvent.press(await screen.findByTestId('lines.201.delete.swiped'));
+  fireEvent(await screen.findByTestId('lines.201.row.content'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'lines.201.delete' },
+  });
   expect(screen.getByTestId('lines.dialog.title')).toHaveTextContent('Supprimer REF-201');
   fireEvent.press(screen.getByTestId('lines.dialog.ok'));
   await waitFor(() => expect(stack()).toEqual(['Cart']));
@@ -140,6 +148,8 @@ it('deleting the last line asks first, then goes back to the cart once', async (
 
 it('the edit button opens the product page from the cart', async () => {
   const { stack } = openSecond();
-  fireEvent.press(await screen.findByTestId('lines.201.edit.swiped'));
+  fireEvent(await screen.findByTestId('lines.201.row.content'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'lines.201.edit' },
+  });
   await waitFor(() => expect(stack()).toEqual(['Cart', 'CartOrderLineDetails', 'Products']));
 });

@@ -140,7 +140,9 @@ it('an order is deleted only after the dialog says OK, then the cart reloads', a
     },
   });
   openCart();
-  fireEvent.press(await screen.findByTestId('cart.order.1.delete.swiped'));
+  fireEvent(await screen.findByTestId('cart.order.1.row.content'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'cart.order.1.delete' },
+  });
   expect(screen.getByTestId('cart.dialog.title')).toHaveTextContent('Supprimer Brume Textile');
   expect(screen.getByTestId('cart.dialog.message')).toHaveTextContent(
     'Brume Textile sera retiré de votre panier. Continuer ?',
@@ -149,7 +151,9 @@ it('an order is deleted only after the dialog says OK, then the cart reloads', a
   expect(screen.queryByTestId('cart.dialog')).toBeNull();
   expect(changes()).toEqual([]);
 
-  fireEvent.press(screen.getByTestId('cart.order.1.delete.swiped'));
+  fireEvent(screen.getByTestId('cart.order.1.row.content'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'cart.order.1.delete' },
+  });
   fireEvent.press(screen.getByTestId('cart.dialog.ok'));
   expect(await screen.findByTestId('cart.order.2')).toBeTruthy();
   expect(screen.queryByTestId('cart.order.1')).toBeNull();
@@ -162,7 +166,9 @@ it('a refused deletion still clears the loader and shows what the server holds',
     'PATCH orders/1': { status: 500, body: {} },
   });
   openCart();
-  fireEvent.press(await screen.findByTestId('cart.order.1.delete.swiped'));
+  fireEvent(await screen.findByTestId('cart.order.1.row.content'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'cart.order.1.delete' },
+  });
   fireEvent.press(screen.getByTestId('cart.dialog.ok'));
   await waitFor(() => expect(log.error).toHaveBeenCalled());
   expect(await screen.findByTestId('cart.order.1')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -39,6 +39,19 @@ export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
     action.onPress();
   };
 
+  // The swiped buttons take no press while the row is closed: screen readers (and tests) reach
+  // the same actions through the row's accessibility actions.
+  const accessibleActions = {
+    accessibilityActions: actions.map((action) => ({
+      name: action.testID,
+      label: action.accessibilityLabel,
+    })),
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      const action = actions.find((candidate) => candidate.testID === event.nativeEvent.actionName);
+      if (action) run(action);
+    },
+  };
+
   const renderRightActions = () => (
     <Box flexDirection="row" testID={`${testID}.actions`}>
       {actions.map((action) => (
@@ -68,7 +81,13 @@ export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
       childrenContainerStyle={styles.content}
       testID={testID}
     >
-      <Box flexDirection="row" alignItems="center" bg="white">
+      <Box
+        flexDirection="row"
+        alignItems="center"
+        bg="white"
+        testID={`${testID}.content`}
+        {...(isWeb ? {} : accessibleActions)}
+      >
         <Box flex={1}>{children}</Box>
         {isWeb ? (
           <Box pr={10} testID={`${testID}.webActions`}>

@@ -83,20 +83,24 @@ describe('Button', () => {
     expect(screen.getByRole('tab')).toBeTruthy();
   });
 
-  it.each([
-    // A button that is on is pressed; only roles that can be chosen say selected.
-    ['button', true],
-    ['tab', undefined],
-    ['checkbox', undefined],
-  ] as const)('says pressed on the web only for a button that is on (%s)', (role, pressed) => {
+  it("keeps the state for the phone's screen readers", () => {
     render(
-      <Button accessibilityRole={role} accessibilityState={{ selected: true }} testID="control">
+      <Button accessibilityState={{ selected: true }} testID="control">
         <Text>♥</Text>
       </Button>,
     );
     const control = screen.getByTestId('control');
-    expect(control.props['aria-pressed']).toBe(pressed);
     expect(control.props.accessibilityState).toMatchObject({ selected: true });
+    expect(control.props['aria-pressed']).toBeUndefined();
+  });
+
+  it("keeps a button's value for the phone's screen readers", () => {
+    render(
+      <Button accessibilityValue={{ text: '3' }} testID="control">
+        <Text>Cart</Text>
+      </Button>,
+    );
+    expect(screen.getByTestId('control').props.accessibilityValue).toMatchObject({ text: '3' });
   });
 
   describe('on the web build', () => {
@@ -119,16 +123,44 @@ describe('Button', () => {
     };
 
     it.each([
-      ['checkbox', ' ', false, 1],
-      ['tab', ' ', false, 1],
-      // The web presses a button on Space itself.
-      ['button', ' ', false, 0],
-      ['checkbox', 'a', false, 0],
-      ['checkbox', ' ', true, 0],
-    ] as const)('a %s given %p (disabled %p) is pressed %p times', (role, key, off, times) => {
+      // A button that is on is pressed; only roles that can be chosen say selected.
+      ['button', true, undefined],
+      ['tab', undefined, true],
+      ['checkbox', undefined, undefined],
+    ] as const)('says pressed only for a button that is on (%s)', (role, pressed, selected) => {
+      render(
+        <Button accessibilityRole={role} accessibilityState={{ selected: true }} testID="control">
+          <Text>♥</Text>
+        </Button>,
+      );
+      const control = screen.getByTestId('control');
+      expect(control.props['aria-pressed']).toBe(pressed);
+      // Only the ARIA form reaches the view (which reads aria-selected back as its state): the
+      // web's own mapping of `selected` would mark a button "selected".
+      expect(control.props.accessibilityState?.selected).toBe(selected);
+    });
+
+    it('gives a button no value there, which ARIA forbids on one', () => {
+      render(
+        <Button accessibilityValue={{ text: '3' }} testID="control">
+          <Text>Cart</Text>
+        </Button>,
+      );
+      expect(screen.getByTestId('control').props.accessibilityValue?.text).toBeUndefined();
+    });
+
+    it.each([
+      // react-native-web presses every one of these on Space itself; a second press of the
+      // app's own would toggle a checkbox twice.
+      ['checkbox', ' ', false],
+      ['tab', ' ', false],
+      ['button', ' ', false],
+      ['checkbox', 'a', false],
+      ['checkbox', ' ', true],
+    ] as const)("a %s given %p (disabled %p) gets no press of the app's own", (role, key, off) => {
       const { onPress, preventDefault } = spaceOn(role, key, off);
-      expect(onPress).toHaveBeenCalledTimes(times);
-      expect(preventDefault).toHaveBeenCalledTimes(times);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(preventDefault).not.toHaveBeenCalled();
     });
   });
 });

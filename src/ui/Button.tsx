@@ -30,7 +30,10 @@ type State = PressableProps['accessibilityState'];
 // Roles for which the web knows a chosen state; a plain button that is on is "pressed".
 const SELECTABLE = ['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem'];
 
-/** The web build reads a control's state only in its ARIA form. */
+/**
+ * The web build reads a control's state only in its ARIA form, and gets only that: its own
+ * mapping of the state would mark a plain button "selected", which ARIA does not allow.
+ */
 function ariaOf(state: State, role: string | undefined) {
   if (!state) return {};
   const selectable = role !== undefined && SELECTABLE.includes(role);
@@ -44,48 +47,36 @@ function ariaOf(state: State, role: string | undefined) {
   };
 }
 
-// The web build presses a button on Space but not these roles, which a keyboard user toggles
-// with Space all the same.
-const SPACE_TOGGLED = ['checkbox', 'radio', 'switch', 'tab'];
-
-type KeyEvent = { key?: string; target?: unknown; currentTarget?: unknown; preventDefault(): void };
-
-function spaceToggles(
-  role: string | undefined,
-  onPress: (event: GestureResponderEvent) => void,
-  disabled: boolean,
-): { onKeyDown?: (event: KeyEvent) => void } {
-  if (Platform.OS !== 'web' || role === undefined || !SPACE_TOGGLED.includes(role)) return {};
-  return {
-    onKeyDown: (event) => {
-      // Only the focused control itself, not a key pressed inside it.
-      if (event.key !== ' ' || event.target !== event.currentTarget || disabled) return;
-      event.preventDefault(); // Space would scroll the page too.
-      onPress(event as unknown as GestureResponderEvent);
-    },
-  };
-}
+// The only roles that ARIA lets carry a value; on a button the web would write aria-valuetext,
+// which ARIA forbids there (the phones' screen readers still read it).
+const VALUED = ['adjustable', 'progressbar', 'spinbutton', 'scrollbar'];
 
 /** A pressable area around its children that dims while pressed. */
 export function Button({
   onPress = doNothing,
   withoutFeedBack = false,
   accessibilityRole = 'button',
+  accessibilityState,
+  accessibilityValue,
   style,
   children,
   ...props
 }: ButtonProps) {
   const { style: vocabulary, rest } = splitStyleProps(props);
   const pressedStyle = ({ pressed }: PressableStateCallbackType) => {
-    const base = StyleSheet.flatten([vocabulary, style]);
+    const base = StyleSheet.flatten([vocabulary, style]) ?? {};
     if (!pressed || withoutFeedBack) return base;
     const opacity = typeof base.opacity === 'number' ? base.opacity : 1;
     return [base, { opacity: opacity * PRESSED_OPACITY }];
   };
   return (
     <Pressable
-      {...ariaOf(props.accessibilityState, accessibilityRole)}
-      {...spaceToggles(accessibilityRole, onPress, Boolean(props.disabled))}
+      {...(Platform.OS === 'web'
+        ? {
+            ...ariaOf(accessibilityState, accessibilityRole),
+            accessibilityValue: VALUED.includes(accessibilityRole) ? accessibilityValue : undefined,
+          }
+        : { accessibilityState, accessibilityValue })}
       {...rest}
       accessibilityRole={accessibilityRole}
       onPress={onPress}

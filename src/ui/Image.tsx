@@ -44,7 +44,7 @@ export function Image({ source, color, resizeMode, style, children, ...props }: 
   const picture = getPicture(uri);
   if (picture) {
     const { Component, width, height } = picture;
-    const given = StyleSheet.flatten([vocabulary, style as StyleProp<ViewStyle>]);
+    const given = StyleSheet.flatten([vocabulary, style as StyleProp<ViewStyle>]) ?? {};
     const hasWidth = given.width !== undefined;
     const hasHeight = given.height !== undefined;
     // Without a size the picture takes its own; with one side only it keeps its proportions.

@@ -1,4 +1,4 @@
-import type { DimensionValue, FlexStyle, TextStyle, ViewStyle } from 'react-native';
+import type { DimensionValue, TextStyle, ViewStyle } from 'react-native';
 
 import {
   theme,
@@ -60,7 +60,7 @@ export type TextStyleProps = {
 };
 
 export type LayoutProps = Pick<
-  FlexStyle,
+  ViewStyle,
   | 'alignItems'
   | 'justifyContent'
   | 'flexWrap'

@@ -1,12 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  Platform,
-  type NativeScrollEvent,
-  type NativeScrollPoint,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+type NativeScrollPoint = NativeScrollEvent['contentOffset'];
 
 // react-native-web sends one last scroll report 100 ms after the browser's last scroll event;
 // a little more than that means the scroll, snap included, has come to rest.

@@ -8,7 +8,7 @@ const navigated = navigate as jest.Mock;
 
 beforeEach(() => {
   navigated.mockClear();
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

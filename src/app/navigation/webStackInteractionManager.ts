@@ -1,6 +1,5 @@
 // Used in place of @react-navigation/stack's own InteractionManager module in the web build only
-// (metro.config.js). Same export; read through a named import, because the stack's namespace
-// import of 'react-native' takes the whole react-native-web index into the first download.
-import { InteractionManager } from 'react-native';
-
-export { InteractionManager };
+// (metro.config.js): the stack's namespace import of 'react-native' would take the whole
+// react-native-web index into the first download. react-native-web has no InteractionManager
+// any more, and the stack runs without one.
+export const InteractionManager = undefined;

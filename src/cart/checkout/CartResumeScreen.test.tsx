@@ -477,7 +477,7 @@ it('the wire-transfer button shows the box, then asks for its confirmation', asy
 });
 
 it('opens the terms of sale outside the app without ticking the box', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   shop();
   open();
   fireEvent.press(await screen.findByTestId('resume.cgv.link'));

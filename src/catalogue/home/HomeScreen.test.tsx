@@ -291,7 +291,7 @@ it('takes the footer pictures of the app language, the right half in French alwa
 });
 
 it('opens the legal pages in the browser and the favourites from the header', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   answerHome();
   const { stack, loaded } = openHome();
   await loaded();

@@ -161,7 +161,7 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
           numColumns={columns}
           columnWrapperStyle={[styles.row, { gap }]}
           contentContainerStyle={[styles.content, { width: gridWidth }]}
-          ListFooterComponent={footer}
+          ListFooterComponent={footer ?? undefined}
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_SAMPLING_MS}
           onScrollBeginDrag={onGesture}

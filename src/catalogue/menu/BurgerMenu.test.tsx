@@ -158,7 +158,7 @@ it('closes on the back button while open, and leaves it to the screens once clos
   expect(event).toBe('hardwareBackPress');
   let handled: boolean | null | undefined;
   act(() => {
-    handled = onBack();
+    handled = onBack({ type: 'hardwareBackPress', timeStamp: 0 });
   });
   expect(handled).toBe(true);
   expect(burgerIsOpenSelector(store.getState())).toBe(false);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../app/navigation/lazyScreen';
@@ -102,8 +102,8 @@ export function BurgerMenu() {
   }, [isOpen, slide, shade]);
 
   const close = useCallback(() => dispatch(closeBurgerMenu()), [dispatch]);
-  const rootRef = useRef<View>(null);
-  const closeRef = useRef<View>(null);
+  const rootRef = useRef<ComponentRef<typeof View>>(null);
+  const closeRef = useRef<ComponentRef<typeof View>>(null);
 
   // While it is open, Android's back button and a browser's Escape key close it, as over any
   // panel; they reach the screen below only once it is closed.

@@ -36,7 +36,7 @@ describe('CheckBox', () => {
   });
 
   it('with a link toggles from the box only; the underlined text opens the link', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const toggleAction = renderBox({ link: 'https://www.velmorashop.example/cgv' });
 
     const text = screen.getByRole('link', { name: "J'accepte les CGV" });

@@ -159,7 +159,8 @@ export function InputUploadImage({
           borderColor={errorMsg === '' ? 'grey.0' : 'error'}
           accessible
           accessibilityLabel={label}
-          accessibilityValue={{ text: filename }}
+          // No value on the web: ARIA allows none on a plain element there.
+          accessibilityValue={Platform.OS === 'web' ? undefined : { text: filename }}
           testID={`${testID}.field`}
         >
           <Text fontSize={0} color="grey.1">
