@@ -38,7 +38,9 @@ velmora_node_env() {
       ;;
   esac
 
-  cache="${VELMORA_NODE_CACHE:-${XDG_CACHE_HOME:-$HOME/.cache}/velmorashop/node}"
+  # HOME may be unset in a bare CI environment: the user's home from the password database then.
+  local home="${HOME:-$(getent passwd "$(id -u)" 2>/dev/null | cut -d: -f6)}"
+  cache="${VELMORA_NODE_CACHE:-${XDG_CACHE_HOME:-${home:-/tmp}/.cache}/velmorashop/node}"
   dir="$cache/node-v$pinned-linux-$arch"
   if [ "$("$dir/bin/node" -v 2>/dev/null)" != "v$pinned" ]; then
     echo "Node ${current:-none} is older than $pinned: fetching node-linux-$arch@$pinned from the npm registry..." >&2
