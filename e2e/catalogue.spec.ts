@@ -64,6 +64,10 @@ test('a search of two words asks the search list with the words percent-encoded'
   await page.getByTestId('home.search.input').fill('robe lin');
   await page.getByTestId('home.search.input').press('Enter');
   await expect(page.getByTestId('screen.ListProducts')).toBeVisible();
+  // The list draws before its first load reaches the server: wait for the load itself.
+  await expect
+    .poll(async () => gets(await sandbox.journal(), 'search/produits').length)
+    .toBeGreaterThan(0);
   const [search] = gets(await sandbox.journal(), 'search/produits');
   expect(search.query).toContain('robe%20lin');
   await expect(page.getByTestId('home.search.input')).toHaveValue('');
