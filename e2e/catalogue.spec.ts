@@ -114,8 +114,10 @@ test('a heart sends one POST, shows the banner and stays filled on the list and 
   await heart.click();
   await expect(page.getByRole('alert')).toBeVisible();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
-  const posts = (await sandbox.journal()).filter((entry) => entry.method === 'POST');
-  expect(posts.map((entry) => entry.path)).toEqual([`acheteur/produits/${id}`]);
+  // The heart and its banner change at once; the switch reaches the server after them.
+  const posts = async () =>
+    (await sandbox.journal()).filter((entry) => entry.method === 'POST').map((entry) => entry.path);
+  await expect.poll(posts).toEqual([`acheteur/produits/${id}`]);
   await page.screenshot({ path: 'test-results/screens/favourite-banner.png' });
   await page.goBack();
   const homeHeart = page.getByTestId('screen.Home').getByTestId(`product.card.${id}.heart`);

@@ -121,10 +121,12 @@ test('a card opens the product page: strip, heart, reference and price follow th
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('alert')).toContainText(third.reference);
-  const posts = (await sandbox.journal()).filter((entry) => entry.method === 'POST');
-  expect(posts.map((entry) => `${entry.path} ${entry.status}`)).toEqual([
-    `acheteur/produits/${third.id_produit} 200`,
-  ]);
+  // The heart and its banner change at once; the switch reaches the server after them.
+  const posts = async () =>
+    (await sandbox.journal())
+      .filter((entry) => entry.method === 'POST')
+      .map((entry) => `${entry.path} ${entry.status}`);
+  await expect.poll(posts).toEqual([`acheteur/produits/${third.id_produit} 200`]);
   await page.screenshot({ path: 'test-results/screens/product-third-414.png' });
 
   // The details and the wholesaler's contact open from their headers.
