@@ -79,6 +79,10 @@ test('a reload of a search list asks the same words again and shows them as the 
   await page.reload();
   await expect(page.getByTestId('screen.ListProducts')).toBeVisible();
   await expect(page.getByRole('heading').filter({ visible: true })).toHaveText('robe lin');
+  // The list draws before its first load reaches the server: wait for the load itself.
+  await expect
+    .poll(async () => gets(await sandbox.journal(), 'search/produits').length)
+    .toBeGreaterThan(0);
   const [search] = gets(await sandbox.journal(), 'search/produits');
   expect(search.query).toBe('search=robe%20lin&page=1&id_langue=FR');
 });

@@ -144,8 +144,12 @@ test('a card opens the product page: strip, heart, reference and price follow th
   // Pushed over the list the product came from, titled with the brand.
   await expect(page.getByTestId('screen.ListProducts')).toHaveCount(2);
   await expect(page.getByTestId('screen.ListProducts').last()).toBeVisible();
-  const lists = (await sandbox.journal()).filter((entry) => entry.path.startsWith('marques/'));
-  expect(lists.map((entry) => entry.path)).toContain(`marques/${first.id_vendeur_marque}/produits`);
+  // The list draws before its first load reaches the server: wait for the load itself.
+  const lists = async () =>
+    (await sandbox.journal())
+      .filter((entry) => entry.path.startsWith('marques/'))
+      .map((entry) => entry.path);
+  await expect.poll(lists).toContain(`marques/${first.id_vendeur_marque}/produits`);
 });
 
 test('a link to a colour shows that colour first, and its pictures open with one dot each', async ({
