@@ -1,20 +1,15 @@
 /**
  * @jest-environment node
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { loopbackServer } from '../../test-support/loopbackServer';
+import { renderOverPlaceholder } from '../../test-support/screenOverPlaceholder';
 import { testStore } from '../../ui/headers/testStore';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const server = loopbackServer();
-const Stack = createStackNavigator();
 
 const wording = {
   'mobile-form': { TXT_champ_vide: 'Champ obligatoire' },
@@ -26,21 +21,11 @@ const wording = {
 };
 
 function open() {
-  render(
-    <Provider store={testStore({ wording })}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Login' }, { name: 'ForgotPassword' }] }}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Login" component={PlaceholderScreen} />
-          <Stack.Screen
-            name="ForgotPassword"
-            component={ForgotPasswordScreen as ComponentType<any>}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderOverPlaceholder(testStore({ wording }), {
+    below: 'Login',
+    name: 'ForgotPassword',
+    component: ForgotPasswordScreen,
+  });
 }
 
 const resets = () =>

@@ -1,21 +1,16 @@
 /**
  * @jest-environment node
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { REQUEST_LOGIN } from '../../app/store/actionTypes';
 import { writeToken } from '../../app/storage';
 import { loopbackServer } from '../../test-support/loopbackServer';
+import { renderOverPlaceholder } from '../../test-support/screenOverPlaceholder';
 import { testStore } from '../../ui/headers/testStore';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
-const Stack = createStackNavigator();
 const server = loopbackServer();
 const GROUP = 'acheteur/7/commandes_groupes/41';
 
@@ -31,27 +26,11 @@ afterEach(() => jest.restoreAllMocks());
 function open() {
   const store = testStore({ wording });
   store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 7 } });
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'Before' },
-            { name: 'OrderDetails', params: { id_commande_groupe: 41 } },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Before" component={PlaceholderScreen} />
-          <Stack.Screen
-            name="OrderDetails"
-            component={OrderDetailsScreen as ComponentType<object>}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderOverPlaceholder(store, {
+    name: 'OrderDetails',
+    component: OrderDetailsScreen,
+    params: { id_commande_groupe: 41 },
+  });
 }
 
 const answered = () => waitFor(() => expect(server.seen.map((seen) => seen.path)).toEqual([GROUP]));

@@ -1,15 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { renderOverPlaceholder } from '../../test-support/screenOverPlaceholder';
 import { testStore } from '../../ui/headers/testStore';
 import type { OrderFiltersRecord } from './historyModel';
 import { OrderFiltersScreen } from './OrderFiltersScreen';
-
-const Stack = createStackNavigator();
 
 const MONTHS = [
   'Janvier',
@@ -37,24 +31,11 @@ const french = {
 
 function open(filters: Partial<OrderFiltersRecord>, wording = {}) {
   const setFilters = jest.fn();
-  render(
-    <Provider store={testStore({ wording })}>
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [{ name: 'Before' }, { name: 'OrderFilters', params: { filters, setFilters } }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Before" component={PlaceholderScreen} />
-          <Stack.Screen
-            name="OrderFilters"
-            component={OrderFiltersScreen as ComponentType<object>}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderOverPlaceholder(testStore({ wording }), {
+    name: 'OrderFilters',
+    component: OrderFiltersScreen,
+    params: { filters, setFilters },
+  });
   return setFilters;
 }
 

@@ -16,9 +16,3 @@ export function serverOrShipped(
   const fromServer = text(wording, entry.citation);
   return fromServer.trim() !== '' ? fromServer : shippedText(entry.shipped, lang);
 }
-
-export const isShippedKey = (value: unknown): value is ShippedKey =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { citation?: unknown }).citation === 'string' &&
-  typeof (value as { shipped?: unknown }).shipped === 'object';

@@ -5,8 +5,14 @@ import { CHANGE_NOT_SAVED, shippedText } from './shippedTexts';
 import { EDIT_LINE, SET_LINE_ASIDE } from '../../cart/cartTexts';
 import * as cartShippedKeys from '../../cart/cartShippedKeys';
 import * as cartTexts from '../../cart/cartTexts';
-import { isShippedKey } from './serverOrShipped';
+import type { ShippedKey } from './serverOrShipped';
 import * as shipped from './shippedTexts';
+
+const isShippedKey = (value: unknown): value is ShippedKey =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { citation?: unknown }).citation === 'string' &&
+  typeof (value as { shipped?: unknown }).shipped === 'object';
 
 describe('shippedText', () => {
   it.each([

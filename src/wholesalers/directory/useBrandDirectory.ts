@@ -78,15 +78,22 @@ export function useBrandDirectory(onAnswer: () => void) {
     load(() => getBrandsByName(''), 'Brand directory', '');
   }, [load]);
 
+  const searchFor = useCallback(
+    (text: string) => {
+      setIsLoading(true);
+      load(() => getBrandsByName(text), 'Brand search', text);
+    },
+    [load],
+  );
+
   /** Each change is kept; one character alone sends nothing and the list stays. */
   const changeSearch = useCallback(
     (text: string) => {
       setSearchText(text);
       if (!searchIsSent(text)) return;
-      setIsLoading(true);
-      load(() => getBrandsByName(text), 'Brand search', text);
+      searchFor(text);
     },
-    [load],
+    [searchFor],
   );
 
   /**
@@ -97,9 +104,8 @@ export function useBrandDirectory(onAnswer: () => void) {
     if (!searchIsSent(searchText)) return;
     const latest = latestSearch.current;
     if (latest !== null && latest.text === searchText && !latest.failed) return;
-    setIsLoading(true);
-    load(() => getBrandsByName(searchText), 'Brand search', searchText);
-  }, [load, searchText]);
+    searchFor(searchText);
+  }, [searchFor, searchText]);
 
   /** Applies (or, with every value off, drops) the filters; the search text plays no part. */
   const setFilters = useCallback(
