@@ -11,7 +11,7 @@ import { cartSelector, langSelector, tvaSelector } from '../app/store/selectors'
 import { CHANGE_NOT_SAVED, shippedText } from '../app/wording/shippedTexts';
 import { EDIT_LINE, SET_LINE_ASIDE } from './cartTexts';
 import { useWording } from '../app/wording/withWording';
-import { asRecord } from '../catalogue/records';
+import { asRecord } from '../app/api/records';
 import { Box } from '../ui/Box';
 import { useConfirmDialog } from '../ui/ConfirmDialog';
 import { Loader } from '../ui/forms/Loader';

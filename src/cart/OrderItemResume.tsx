@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useWording } from '../app/wording/withWording';
-import type { Amount } from '../catalogue/records';
+import type { Amount } from '../app/api/records';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { Image } from '../ui/Image';

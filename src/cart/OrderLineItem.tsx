@@ -1,5 +1,5 @@
 import { useWording } from '../app/wording/withWording';
-import type { Amount } from '../catalogue/records';
+import type { Amount } from '../app/api/records';
 import { loadProductImagePreview } from '../catalogue/mediaUrls';
 import { Box } from '../ui/Box';
 import { Image } from '../ui/Image';

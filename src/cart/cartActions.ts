@@ -3,7 +3,8 @@ import { ActionFailure, okAnswer } from '../app/api/failure';
 import { ADD_TO_CART, CHECK_TO_DELETE, REQUEST_CART } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/createAppStore';
 import { langSelector } from '../app/store/selectors';
-import { asRecord, type Product } from '../catalogue/records';
+import { asRecord } from '../app/api/records';
+import { type Product } from '../catalogue/records';
 import {
   deleteLine,
   getActiveOrders,

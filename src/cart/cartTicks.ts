@@ -1,4 +1,4 @@
-import { parseDecimal } from '../catalogue/records';
+import { parseDecimal } from '../app/api/records';
 import type { Order } from './records';
 
 // The cart screen's bookkeeping: the ticks the buyer changes on the phone, which orders may go

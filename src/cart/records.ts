@@ -5,13 +5,10 @@ import {
   readAmount,
   readList,
   readNumber,
-  readProduct,
-  readProductLine,
   readText,
   type Amount,
-  type Product,
-  type ProductLine,
-} from '../catalogue/records';
+} from '../app/api/records';
+import { readProduct, readProductLine, type Product, type ProductLine } from '../catalogue/records';
 
 // The buyer's orders as the server sends them. Amounts stay as received (number or text) so
 // that screens can show them unchanged; totals parse them.

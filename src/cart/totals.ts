@@ -1,4 +1,4 @@
-import { asRecord, parseDecimal } from '../catalogue/records';
+import { asRecord, parseDecimal } from '../app/api/records';
 import { lineQuantity, type DiscountRule, type Order, type OrderProduct } from './records';
 
 // Every figure the cart, the checkout and the orders history show. Plain double arithmetic, no

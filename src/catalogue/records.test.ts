@@ -4,7 +4,6 @@ import {
   colorCode,
   colorHalves,
   modelColors,
-  parseDecimal,
   readProduct,
   readProductListPage,
   readWholesaler,
@@ -237,22 +236,6 @@ describe('readWholesaler', () => {
       adresses: [{ adresse: '1 rue X', mobile: '0600' }],
     });
     expect(readWholesaler([])).toBeNull();
-  });
-});
-
-describe('parseDecimal', () => {
-  it.each<[unknown, number]>([
-    ['6.50', 6.5],
-    [6.5, 6.5],
-    ['0.00', 0],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-    ['abc', 0],
-    [Number.NaN, 0],
-    [{ value: 3 }, 0],
-  ])('%p is %p', (value, expected) => {
-    expect(parseDecimal(value)).toBe(expected);
   });
 });
 

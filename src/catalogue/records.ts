@@ -1,6 +1,20 @@
 // Product records as the server sends them. Readers keep the fields the app uses, with the
 // server's names, drop what has the wrong type, ignore what they do not know, and never throw.
 
+import {
+  asRecord,
+  compact,
+  orNull,
+  parseDecimal,
+  readAmount,
+  readList,
+  readNumber,
+  readText,
+  readTextLike,
+  type Amount,
+  type RawRecord,
+} from '../app/api/records';
+
 export type SizeNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 
 /** Pieces per size: `q1` … `q12`. */
@@ -60,9 +74,6 @@ export type Brand = {
   defaut?: number;
   supprimer?: number;
 };
-
-/** Amounts arrive as numbers or as decimal texts with a point. */
-export type Amount = number | string;
 
 /** The short wholesaler record a product carries. */
 export type ProductSeller = {
@@ -141,56 +152,6 @@ export type ProductListPage = {
   prix_max_limit?: number;
 };
 
-// ---- field readers (shared with the cart's records) ----
-
-export type RawRecord = Record<string, unknown>;
-
-export function asRecord(value: unknown): RawRecord | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as RawRecord)
-    : undefined;
-}
-
-export const readNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-export const readText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
-/** Texts that the server sometimes sends as numbers (prices, references). */
-export function readTextLike(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-export function readAmount(value: unknown): Amount | undefined {
-  return typeof value === 'string' ? value : readNumber(value);
-}
-
-/** Keeps null apart from absent, for fields where null means something. */
-export function orNull<T>(value: unknown, read: (value: unknown) => T | undefined) {
-  return value === null ? null : read(value);
-}
-
-export function readList<T>(value: unknown, read: (entry: unknown) => T | null): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const out: T[] = [];
-  for (const entry of value) {
-    const item = read(entry);
-    if (item !== null) out.push(item);
-  }
-  return out;
-}
-
-/** A new record without the fields that were not read. */
-export function compact<T extends object>(record: T): T {
-  const out: RawRecord = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (value !== undefined) out[key] = value;
-  }
-  return out as T;
-}
-
 /** Copies the fields whose names match, in the record's own key order. */
 function pickMatching(
   raw: RawRecord,
@@ -209,13 +170,6 @@ function pickMatching(
 const SIZE_QUANTITY = /^q([1-9]|1[0-2])$/;
 const SIZE_LABEL = /^d([1-9]|1[0-2])_(FR|UK)$/;
 const PACK_PIECES = /^p([1-9]|1[0-2])$/;
-
-/** Decimal parsing of an amount: a number, or a text such as "6.50"; anything else is 0. */
-export function parseDecimal(value: unknown): number {
-  const parsed =
-    typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(parsed) ? parsed : 0;
-}
 
 // ---- record readers ----
 

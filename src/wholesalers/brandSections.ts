@@ -1,5 +1,5 @@
 import { checkNewProduct } from '../catalogue/newProduct';
-import { asRecord, readNumber, readText } from '../catalogue/records';
+import { asRecord, readNumber, readText } from '../app/api/records';
 
 /** "0-9" first, then "A" to "Z": the 27 sections of every brand list. */
 export const SECTION_TITLES: readonly string[] = [

@@ -1,5 +1,5 @@
 import type { QueryParams } from '../app/api/client';
-import { asRecord } from '../catalogue/records';
+import { asRecord } from '../app/api/records';
 
 /** What narrows the directory; the same record in the directory and in its filters screen. */
 export type WholesalerFilterValues = {

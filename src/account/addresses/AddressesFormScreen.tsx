@@ -17,6 +17,7 @@ import { PinkButton } from '../../ui/forms/PinkButton';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTextButton } from '../../ui/headers/HeaderTextButton';
+import { isRecord } from '../../app/api/records';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
@@ -28,7 +29,6 @@ import {
   emptyForm,
   formFromRecord,
   hasErrors,
-  isRecord,
   validate,
   type AddressForm,
   type AddressRecord,

@@ -1,5 +1,7 @@
 // Reading address records and countries, and building what the form sends.
 
+import { isRecord } from '../../app/api/records';
+
 export type AddressRecord = {
   id_adresse?: unknown;
   type?: unknown;
@@ -29,9 +31,6 @@ export type AddressForm = Record<FormField, string>;
 
 /** The one field that may stay empty. */
 const OPTIONAL: readonly FormField[] = ['mobile'];
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A missing or odd value counts as empty text. */
 export const asText = (value: unknown): string =>

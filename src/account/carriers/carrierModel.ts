@@ -1,4 +1,4 @@
-import { asRecord, readNumber } from '../../catalogue/records';
+import { asRecord, readNumber } from '../../app/api/records';
 
 // The buyer's own carriers: reading them, what their row shows, and what the form sends.
 

@@ -5,7 +5,7 @@ import { getAcheteurInformations } from '../../app/api/accountApi';
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
 import { useWording } from '../../app/wording/withWording';
-import { asRecord } from '../../catalogue/records';
+import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { Input } from '../../ui/forms/Input';
 import { InputPicker } from '../../ui/forms/InputPicker';

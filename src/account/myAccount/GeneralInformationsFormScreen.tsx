@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
-import { asRecord } from '../../catalogue/records';
+import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { Input } from '../../ui/forms/Input';
 import { InputPicker } from '../../ui/forms/InputPicker';

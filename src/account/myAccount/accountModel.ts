@@ -1,5 +1,5 @@
 import { responseOf } from '../../app/api/failure';
-import { asRecord } from '../../catalogue/records';
+import { asRecord } from '../../app/api/records';
 import type { GeneralInformation, PasswordChange } from '../accountApi';
 
 export const INFORMATION_TAB = 'INFORMATION_TAB';

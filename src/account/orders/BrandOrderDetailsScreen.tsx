@@ -21,7 +21,7 @@ import {
   totalOrderByBrandWeight,
   totalProductQty,
 } from '../../cart/totals';
-import { asRecord } from '../../catalogue/records';
+import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';

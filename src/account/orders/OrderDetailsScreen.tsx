@@ -8,7 +8,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector, langSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
 import { readOrders, type Order } from '../../cart/records';
-import { asRecord } from '../../catalogue/records';
+import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
 import { HeaderBack } from '../../ui/headers/HeaderBack';

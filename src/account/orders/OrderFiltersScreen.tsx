@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
-import { asRecord } from '../../catalogue/records';
+import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { InputPicker } from '../../ui/forms/InputPicker';
 import { SideBySideButton } from '../../ui/forms/SideBySideButton';

@@ -1,5 +1,5 @@
 import { serializeParams } from '../../app/api/client';
-import { asRecord, parseDecimal } from '../../catalogue/records';
+import { asRecord, parseDecimal } from '../../app/api/records';
 
 // The orders history's own arithmetic and texts. Amounts are added in whole cents, so that a
 // sum is exact and written without float noise ("99.8", never "99.80000000000001").

@@ -1,9 +1,7 @@
 import type { RawNotification } from './pushPlatform.types';
+import { isRecord } from '../api/records';
 
 export type NotificationContent = { link: string; title: string; body: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

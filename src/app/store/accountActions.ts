@@ -11,6 +11,7 @@ import {
   REQUEST_LOGOUT,
 } from './actionTypes';
 import type { AppThunk } from './createAppStore';
+import { isRecord } from '../api/records';
 
 type LoginType = typeof REQUEST_LOGIN | typeof REQUEST_LOGIN_REFRESH_TOKEN;
 
@@ -52,9 +53,6 @@ export const receiveLogout = (): AppThunk<Promise<void>> => (dispatch) => {
   dispatch({ type: REQUEST_LOGOUT });
   return Promise.all([removeToken().then(ignore, ignore), clearPushUser()]).then(ignore);
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A login or renewal answer is only good with a token: without one the shop would open with

@@ -4,6 +4,7 @@ import { getLanguage } from '../wording/language';
 import type { WordingTree } from '../wording/text';
 import * as types from './actionTypes';
 import type { AppAction } from './actionTypes';
+import { isRecord } from '../api/records';
 
 export type LanguageRecord = { id_langue: string; [field: string]: unknown };
 export type LinkRule = {
@@ -39,10 +40,6 @@ export type CartState = unknown[];
 export type FavoriteState = { products: unknown[]; [field: string]: unknown };
 
 type Rehydrate = { type: typeof REHYDRATE; payload?: Record<string, unknown> | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const initialI18n = (): I18nState => ({ lang: getLanguage(), wording: {}, languages: [] });
 

@@ -6,7 +6,7 @@ import { Image } from '../../ui/Image';
 import type { PictureName } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
 import { themeColor } from '../../ui/theme';
-import { parseDecimal } from '../../catalogue/records';
+import { parseDecimal } from '../../app/api/records';
 import { formatAmount } from '../totals';
 
 export type CarrierOptionProps = {

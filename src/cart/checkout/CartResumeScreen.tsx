@@ -18,7 +18,7 @@ import { useServerOrShipped, useWording } from '../../app/wording/withWording';
 import { CarrierRow } from '../../account/carriers/CarrierRow';
 import { asId, cardLines, readAddresses } from '../../account/addresses/addressModel';
 import { legalPageUrl } from '../../catalogue/mediaUrls';
-import { asRecord, parseDecimal, readText, readTextLike } from '../../catalogue/records';
+import { asRecord, parseDecimal, readText, readTextLike } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { CheckBox } from '../../ui/forms/CheckBox';

@@ -1,7 +1,7 @@
 import { responseOf } from '../../app/api/failure';
 import { type Shipped } from '../../app/wording/shippedTexts';
 import { INVALID_PROMO_CODE } from '../cartTexts';
-import { asRecord, readNumber } from '../../catalogue/records';
+import { asRecord, readNumber } from '../../app/api/records';
 import { readOrders, type Order } from '../records';
 import { paymentAmount, totalCartWithShippingTTC } from '../totals';
 import { readCarrierOffer, shippingPrice, type CarrierOffer } from './shippingPrice';

@@ -1,4 +1,4 @@
-import { asRecord } from '../../catalogue/records';
+import { asRecord } from '../../app/api/records';
 import type { CustomerCarrier } from '../../account/carriers/carrierModel';
 import { findOffer, shippingPrice, type CarrierOffer, type OfferKey } from './shippingPrice';
 import {

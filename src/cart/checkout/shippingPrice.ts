@@ -1,4 +1,4 @@
-import { asRecord, readNumber, readText, type Amount } from '../../catalogue/records';
+import { asRecord, readNumber, readText, type Amount } from '../../app/api/records';
 import { readDiscountRule, type DiscountRule } from '../records';
 
 // The offered carriers' price records and the one shipping price every checkout screen shows.

@@ -8,7 +8,7 @@ import { Box } from '../../ui/Box';
 import { PinkButton } from '../../ui/forms/PinkButton';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { asRecord, readText } from '../../catalogue/records';
+import { asRecord, readText } from '../../app/api/records';
 import { useEndScreenHeader } from './useEndScreenHeader';
 
 /** The wholesalers of the orders just submitted: the cart is not reloaded on the way here. */

@@ -1,5 +1,6 @@
 import { apiPath, isOk, protectedRequest, request, type ApiAnswer } from '../../app/api/client';
 import type { Choice } from './filtersModel';
+import { asRecord, isRecord } from '../../app/api/records';
 
 /** The choices the filters screen loads for a list's category. */
 export type FilterChoices = {
@@ -11,15 +12,11 @@ export type FilterChoices = {
 
 type Row = Record<string, unknown>;
 
-const rowsOf = (value: unknown): Row[] =>
-  Array.isArray(value)
-    ? value.filter((row): row is Row => typeof row === 'object' && row !== null)
-    : [];
+const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const firstOf = (value: unknown): Row => (Array.isArray(value) ? (rowsOf(value)[0] ?? {}) : {});
-const recordOf = (value: unknown): Row =>
-  typeof value === 'object' && value !== null ? (value as Row) : {};
+const recordOf = (value: unknown): Row => asRecord(value) ?? {};
 
 /** Rows that carry their id become choices; a row without one cannot be chosen and is left out. */
 function choices(rows: Row[], idField: string, label: (row: Row) => string): Choice[] {

@@ -1,4 +1,5 @@
 import type { FilterSet, PriceRange } from '../list/filterSet';
+import { asRecord } from '../../app/api/records';
 
 export type Id = number | string;
 
@@ -111,10 +112,7 @@ type CategoryNode = {
   subcategories?: unknown;
 };
 
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+const recordOf = (value: unknown): Record<string, unknown> => asRecord(value) ?? {};
 
 const nodeOf = (value: unknown): CategoryNode | undefined =>
   typeof value === 'object' && value !== null ? (value as CategoryNode) : undefined;

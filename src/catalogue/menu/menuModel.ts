@@ -1,4 +1,5 @@
 import { apiPath } from '../../app/api/client';
+import { isRecord } from '../../app/api/records';
 
 /** One entry of the burger menu, read from the server's menu tree. */
 export type MenuEntry = {
@@ -11,9 +12,6 @@ export type MenuEntry = {
 
 /** The list type every leaf under one top entry opens with. */
 export type EntryType = 'Category' | 'New';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idOf = (value: unknown): number | string | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value)

@@ -4,7 +4,7 @@ import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
 import { CHANGE_NOT_SAVED, shippedText } from '../../app/wording/shippedTexts';
 import { text as wordingText, type WordingTree } from '../../app/wording/text';
-import { asRecord, readNumber } from '../records';
+import { asRecord, readNumber } from '../../app/api/records';
 import { isOffline, type Notifier, type ToastWording } from '../favorites';
 import { getFollowedBrands, postFollowSwitch } from './productApi';
 

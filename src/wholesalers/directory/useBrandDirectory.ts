@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isOk, type ApiAnswer } from '../../app/api/client';
 import { log } from '../../app/logger';
-import { asRecord, readNumber } from '../../catalogue/records';
+import { asRecord, readNumber } from '../../app/api/records';
 import { groupBrands, type Section } from '../brandSections';
 import { getBrandsByName, getFilteredBrands } from '../wholesalersApi';
 import { NO_FILTERS, type WholesalerFilterValues } from '../wholesalerFilters';
