@@ -6,8 +6,8 @@ import {
   createdId,
   formFromRecord,
   readAddresses,
-} from './account/addresses/addressModel';
-import { carrierRowLines, readCustomerCarriers } from './account/carriers/carrierModel';
+} from './delivery/addresses/addressModel';
+import { carrierRowLines, readCustomerCarriers } from './delivery/carriers/carrierModel';
 import { passwordOutcome, readGeneralInformation } from './account/myAccount/accountModel';
 import {
   amountText,
@@ -57,7 +57,7 @@ import { followTree, leafAction, readMenuTree, type MenuEntry } from './catalogu
 import { computeTotals, prepare } from './catalogue/product/ordering/orderingModel';
 import { productDetailRows, wholesalerRows } from './catalogue/product/productModel';
 import { readBanners } from './catalogue/productsApi';
-import { readProductListPage, readProducts, unitPriceValue } from './catalogue/records';
+import { readProductListPage, readProducts, unitPriceValue } from './products/records';
 import { matchRule, notificationParams } from './app/links/redirect';
 import type { LinkRule } from './app/store/slices';
 import { checkoutAllowed, minimumProgress, ticksFromLoad } from './cart/cartTicks';

@@ -1,6 +1,6 @@
 import { useWording } from '../app/wording/withWording';
 import type { Amount } from '../app/api/records';
-import { loadProductImagePreview } from '../catalogue/mediaUrls';
+import { loadProductImagePreview } from '../products';
 import { Box } from '../ui/Box';
 import { Image } from '../ui/Image';
 import { useLayout } from '../ui/layout';

@@ -6,7 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { ActionFailure } from '../app/api/failure';
 import { REQUEST_CART, SWITCH_LANG } from '../app/store/actionTypes';
 import { createAppStore } from '../app/store/createAppStore';
-import type { Product } from '../catalogue/records';
+import type { Product } from '../products';
 import { loopbackServer } from '../test-support/loopbackServer';
 import {
   addProductToCart,

@@ -4,7 +4,7 @@ import { ADD_TO_CART, CHECK_TO_DELETE, REQUEST_CART } from '../app/store/actionT
 import type { AppThunk } from '../app/store/createAppStore';
 import { langSelector } from '../app/store/selectors';
 import { asRecord } from '../app/api/records';
-import { type Product } from '../catalogue/records';
+import { type Product } from '../products';
 import {
   deleteLine,
   getActiveOrders,

@@ -8,7 +8,7 @@ import {
   readText,
   type Amount,
 } from '../app/api/records';
-import { readProduct, readProductLine, type Product, type ProductLine } from '../catalogue/records';
+import { readProduct, readProductLine, type Product, type ProductLine } from '../products';
 
 // The buyer's orders as the server sends them. Amounts stay as received (number or text) so
 // that screens can show them unchanged; totals parse them.

@@ -3,7 +3,7 @@ import { ActionFailure } from '../app/api/failure';
 import { REQUEST_FAVORITE } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/createAppStore';
 import { favoriteSelector } from '../app/store/selectors';
-import { getFavoriteIds, toggleFavorite } from '../catalogue/favorites';
+import { getFavoriteIds, toggleFavorite } from '../products';
 
 /**
  * Makes a product a favourite and says whether it is one now. The server's switch both adds and

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themeColor } from '../ui/theme';
-import { colorHalves } from './records';
+import { colorHalves } from '../products';
 
 type Props = {
   /** One web colour, two joined by "-", or null for no colour at all. */

@@ -13,7 +13,7 @@ import { useLayout } from '../ui/layout';
 import { Text } from '../ui/Text';
 import { fonts } from '../ui/theme';
 import { ColorBox } from './ColorBox';
-import { toggleFavorite } from './favorites';
+import { toggleFavorite } from '../products';
 
 export type ProductItemPreviewProps = {
   picture: string;

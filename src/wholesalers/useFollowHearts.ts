@@ -4,8 +4,8 @@ import { notificationAlert } from '../app/alert/notificationAlert';
 import { log } from '../app/logger';
 import { useAppSelector } from '../app/store/hooks';
 import { langSelector, wordingSelector } from '../app/store/selectors';
-import type { Notifier } from '../catalogue/favorites';
-import { switchFollow } from '../catalogue/product/followWholesaler';
+import type { Notifier } from '../products';
+import { switchFollow } from '../products';
 import type { WholesalerRow } from './brandSections';
 
 /** Hearts drawn differently from the last answer, by brand id, until the next load. */

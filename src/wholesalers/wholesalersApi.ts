@@ -1,8 +1,6 @@
 import { protectedRequest, type ApiAnswer } from '../app/api/client';
 import { brandFilterQuery, type WholesalerFilterValues } from './wholesalerFilters';
 
-export { getFollowedBrands, postFollowSwitch } from '../catalogue/product/productApi';
-
 /** Brands whose name holds `text`; every brand for an empty text. */
 export function getBrandsByName(text: string): Promise<ApiAnswer<unknown>> {
   return protectedRequest({ url: 'marques', method: 'get', params: { nom_marque: text } });

@@ -17,7 +17,7 @@ import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { Image } from '../../ui/Image';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { postResetPassword } from '../accountApi';
+import { postResetPassword } from '../../app/api/accountApi';
 
 export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
   const t = useWording();

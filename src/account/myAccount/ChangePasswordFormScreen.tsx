@@ -12,8 +12,8 @@ import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { putPassword, type PasswordChange } from '../accountApi';
-import { useSaveThrottle } from '../addresses/useSaveThrottle';
+import { putPassword, type PasswordChange } from '../../app/api/accountApi';
+import { useSaveThrottle } from '../../ui/forms/useSaveThrottle';
 import {
   answerOf,
   checkPasswordForm,

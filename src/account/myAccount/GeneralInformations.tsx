@@ -12,7 +12,7 @@ import { InputPicker } from '../../ui/forms/InputPicker';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';
 import { Text } from '../../ui/Text';
-import type { GeneralInformation } from '../accountApi';
+import type { GeneralInformation } from '../../app/api/accountApi';
 import { EMPTY_INFORMATION, readGeneralInformation } from './accountModel';
 
 export type GeneralInformationsFormParams = {

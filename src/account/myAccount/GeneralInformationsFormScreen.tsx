@@ -17,8 +17,8 @@ import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { putAcheteur, type GeneralInformation } from '../accountApi';
-import { useSaveThrottle } from '../addresses/useSaveThrottle';
+import { putAcheteur, type GeneralInformation } from '../../app/api/accountApi';
+import { useSaveThrottle } from '../../ui/forms/useSaveThrottle';
 import {
   emptyInformationFields,
   LANGUAGES,

@@ -1,6 +1,6 @@
 import { responseOf } from '../../app/api/failure';
 import { asRecord } from '../../app/api/records';
-import type { GeneralInformation, PasswordChange } from '../accountApi';
+import type { GeneralInformation, PasswordChange } from '../../app/api/accountApi';
 
 export const INFORMATION_TAB = 'INFORMATION_TAB';
 export const MY_CARRIERS_TAB = 'MY_CARRIERS_TAB';

@@ -18,7 +18,7 @@ import { readToken, writeToken } from '../../app/storage';
 import { REQUEST_LOGIN } from '../../app/store/actionTypes';
 import { loopbackServer } from '../../test-support/loopbackServer';
 import { testStore } from '../../ui/headers/testStore';
-import { SAVE_WINDOW_MS } from '../addresses/useSaveThrottle';
+import { SAVE_WINDOW_MS } from '../../ui/forms/useSaveThrottle';
 import { ChangePasswordFormScreen } from './ChangePasswordFormScreen';
 import { GeneralInformationsFormScreen } from './GeneralInformationsFormScreen';
 import { MyAccountScreen } from './MyAccountScreen';

@@ -8,19 +8,19 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector, langSelector } from '../../app/store/selectors';
 import { CART_NOT_UPDATED, shippedText } from '../../app/wording/shippedTexts';
-import { NOTHING_TO_ORDER_AGAIN, SOME_NOT_ORDERED_AGAIN } from '../../cart/cartTexts';
+import { NOTHING_TO_ORDER_AGAIN, SOME_NOT_ORDERED_AGAIN } from './historyTexts';
 import { useWording } from '../../app/wording/withWording';
-import { OrderLineItem } from '../../cart/OrderLineItem';
-import { OrderResumeTotal } from '../../cart/OrderResumeTotal';
-import { readOrder, type Order } from '../../cart/records';
 import {
+  OrderLineItem,
+  OrderResumeTotal,
   totalOrderByBrandHT,
   totalOrderByBrandQty,
   totalOrderByBrandTTC,
   totalOrderByBrandTVA,
   totalOrderByBrandWeight,
   totalProductQty,
-} from '../../cart/totals';
+} from '../../cart';
+import { readOrder, type Order } from '../../cart';
 import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector, langSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
-import { readOrders, type Order } from '../../cart/records';
+import { readOrders, type Order } from '../../cart';
 import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';

@@ -7,7 +7,7 @@ import { log } from '../../app/logger';
 import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector, langSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
-import { readGroupedOrders, type GroupedOrder } from '../../cart/records';
+import { readGroupedOrders, type GroupedOrder } from '../../cart';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { Loader } from '../../ui/forms/Loader';

@@ -1,4 +1,4 @@
-import type { Order } from '../../cart/records';
+import type { Order } from '../../cart';
 import { reorderPlan } from './orderAgain';
 
 const packs = (id: number, quantite_pack: number, extra: object = {}) => ({

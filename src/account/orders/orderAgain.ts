@@ -1,8 +1,15 @@
 import { log } from '../../app/logger';
 import type { AppThunk } from '../../app/store/createAppStore';
-import { addOrderLines, requestCart } from '../../cart/cartActions';
-import type { OrderLineInput, OrderLinesBody } from '../../cart/ordersApi';
-import { readOrders, type Order, type OrderLine, type OrderProduct } from '../../cart/records';
+import {
+  addOrderLines,
+  readOrders,
+  requestCart,
+  type Order,
+  type OrderLine,
+  type OrderLineInput,
+  type OrderLinesBody,
+  type OrderProduct,
+} from '../../cart';
 
 const SIZES = 12;
 

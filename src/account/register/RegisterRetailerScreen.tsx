@@ -10,7 +10,7 @@ import { navigate } from '../../app/navigation/navigationService';
 import { useAppSelector } from '../../app/store/hooks';
 import { activitesIdsSelector, langSelector, paysIdsSelector } from '../../app/store/selectors';
 import { shippedText } from '../../app/wording/shippedTexts';
-import { EMAIL_TAKEN, KBIS_NOT_SENT, SERVER_UNREACHABLE } from '../../cart/cartTexts';
+import { EMAIL_TAKEN, KBIS_NOT_SENT, SERVER_UNREACHABLE } from './registerTexts';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { CheckBox } from '../../ui/forms/CheckBox';

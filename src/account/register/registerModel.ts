@@ -1,4 +1,4 @@
-import { countries, countryId } from '../addresses/addressModel';
+import { countries, countryId } from '../../delivery';
 import { checkPassword } from '../../ui/forms/checks';
 import type { PictureFile } from '../../ui/forms/InputUploadImage';
 

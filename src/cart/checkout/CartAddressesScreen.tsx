@@ -17,13 +17,8 @@ import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { themeColor } from '../../ui/theme';
-import {
-  asId,
-  cardLines,
-  readAddresses,
-  type AddressRecord,
-} from '../../account/addresses/addressModel';
-import { askVat, getAddresses } from '../../account/addresses/addressesApi';
+import { asId, cardLines, readAddresses, type AddressRecord } from '../../delivery';
+import { askVat, getAddresses } from '../../delivery';
 import { AddressCard } from './AddressCard';
 import {
   BILLING,

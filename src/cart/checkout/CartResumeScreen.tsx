@@ -15,9 +15,8 @@ import {
 } from '../cartTexts';
 import { PICK_UP_LINE } from '../cartShippedKeys';
 import { useServerOrShipped, useWording } from '../../app/wording/withWording';
-import { CarrierRow } from '../../account/carriers/CarrierRow';
-import { asId, cardLines, readAddresses } from '../../account/addresses/addressModel';
-import { legalPageUrl } from '../../catalogue/mediaUrls';
+import { CarrierRow, asId, cardLines, readAddresses } from '../../delivery';
+import { legalPageUrl } from '../../products';
 import { asRecord, parseDecimal, readText, readTextLike } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';

@@ -11,8 +11,8 @@ import {
   readCustomerCarriers,
   type CustomerCarrier,
   type TransportFormParams,
-} from '../../account/carriers/carrierModel';
-import { getCustomerCarriers } from '../../account/carriers/carriersApi';
+} from '../../delivery';
+import { getCustomerCarriers } from '../../delivery';
 import { Box } from '../../ui/Box';
 import { CheckBox } from '../../ui/forms/CheckBox';
 import { InputPicker } from '../../ui/forms/InputPicker';

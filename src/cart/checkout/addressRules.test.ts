@@ -1,4 +1,4 @@
-import { cardLines, type AddressRecord } from '../../account/addresses/addressModel';
+import { cardLines, type AddressRecord } from '../../delivery';
 import {
   chosenPair,
   followList,

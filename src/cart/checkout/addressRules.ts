@@ -1,4 +1,4 @@
-import { asId, type AddressRecord } from '../../account/addresses/addressModel';
+import { asId, type AddressRecord } from '../../delivery';
 
 export type Selection = {
   selectedShippingID: number | null;

@@ -8,7 +8,7 @@ import {
   readDelay,
 } from './shippingModel';
 import { readCarrierOffers } from './shippingPrice';
-import { readCustomerCarriers } from '../../account/carriers/carrierModel';
+import { readCustomerCarriers } from '../../delivery';
 
 const offers = readCarrierOffers({
   data_price: [

@@ -1,5 +1,5 @@
 import { asRecord } from '../../app/api/records';
-import type { CustomerCarrier } from '../../account/carriers/carrierModel';
+import type { CustomerCarrier } from '../../delivery';
 import { findOffer, shippingPrice, type CarrierOffer, type OfferKey } from './shippingPrice';
 import {
   CUSTOMER_TRANSPORTERS,

@@ -10,7 +10,7 @@ import { REQUEST_CATEGORIES_IDS, REQUEST_PROVENANCE_IDS } from '../../app/store/
 import { writeToken } from '../../app/storage';
 import { loopbackServer, type Reply, type Seen } from '../../test-support/loopbackServer';
 import { ListProductsScreen } from '../list/ListProductsScreen';
-import { rawPage } from '../list/testPages';
+import { rawPage } from '../../test-support/productPages';
 import { renderShopStack } from '../list/testStack';
 import { FiltersScreen } from './FiltersScreen';
 

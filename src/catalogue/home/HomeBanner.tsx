@@ -4,7 +4,7 @@ import { BANNER, shippedText } from '../../app/wording/shippedTexts';
 import { Button } from '../../ui/Button';
 import { Image } from '../../ui/Image';
 import { useLayout } from '../../ui/layout';
-import { bannerImageUrl } from '../mediaUrls';
+import { bannerImageUrl } from '../../products';
 import type { HomeBannerRecord } from '../productsApi';
 
 type Props = {

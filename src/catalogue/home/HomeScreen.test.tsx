@@ -10,7 +10,7 @@ import { navigate } from '../../app/navigation/navigationService';
 import { writeToken } from '../../app/storage';
 import { loopbackServer, type Reply } from '../../test-support/loopbackServer';
 import { renderShopStack } from '../list/testStack';
-import { rawPage, rawProduct } from '../list/testPages';
+import { rawPage, rawProduct } from '../../test-support/productPages';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));

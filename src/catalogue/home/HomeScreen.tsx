@@ -13,7 +13,7 @@ import { HeaderBurger } from '../../ui/headers/HeaderBurger';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
-import type { Product } from '../records';
+import type { Product } from '../../products';
 import type { HomeBannerRecord } from '../productsApi';
 import { SearchInput } from '../SearchInput';
 import type { FooterBanner } from './bannersFooter';

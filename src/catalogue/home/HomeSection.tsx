@@ -4,7 +4,7 @@ import { Box } from '../../ui/Box';
 import { shelfOf, useLayout } from '../../ui/layout';
 import { homeCardValues } from '../list/cardValues';
 import { ProductItemPreview } from '../ProductItemPreview';
-import type { Product } from '../records';
+import type { Product } from '../../products';
 import { TitleProductList } from './TitleProductList';
 
 type Props = {

@@ -5,7 +5,7 @@ import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { legalPageUrl } from '../mediaUrls';
+import { legalPageUrl } from '../../products';
 
 function openLegalPage(page: 'pdc' | 'cguv') {
   Linking.openURL(legalPageUrl(page)).catch((error) => log.error('Legal page not opened', error));

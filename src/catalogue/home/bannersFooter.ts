@@ -1,4 +1,4 @@
-import { campaignImageUrl } from '../mediaUrls';
+import { campaignImageUrl } from '../../products';
 
 export type FooterBanner = {
   /** Picture address, per app language in lower case. */

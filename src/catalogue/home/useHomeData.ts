@@ -4,8 +4,8 @@ import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
 import { useAppDispatch, useAppStore } from '../../app/store/hooks';
 import { langSelector } from '../../app/store/selectors';
-import { requestCart } from '../../cart/cartActions';
-import { requestFavorite } from '../favorites';
+import { requestCart } from '../../cart';
+import { requestFavorite } from '../../products';
 import {
   getBanners,
   getBestSellers,
@@ -13,7 +13,7 @@ import {
   readBanners,
   type HomeBannerRecord,
 } from '../productsApi';
-import { readProductListPage, type Product } from '../records';
+import { readProductListPage, type Product } from '../../products';
 
 export type HomeData = {
   newProducts: Product[];

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import type { Product } from '../records';
+import type { Product } from '../../products';
 import { ProductItemPreview } from '../ProductItemPreview';
 import { listCardValues } from './cardValues';
 

@@ -10,7 +10,7 @@ import type { FilterSet, PriceRange } from './filterSet';
 import { ListProductsScreen } from './ListProductsScreen';
 import { RETRY_GAP_MS } from './productListModel';
 import { renderShopStack } from './testStack';
-import { productIds, rawPage, rawProduct } from './testPages';
+import { productIds, rawPage, rawProduct } from '../../test-support/productPages';
 
 const server = loopbackServer();
 const wording = {

@@ -19,7 +19,7 @@ import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import type { Product } from '../records';
+import type { Product } from '../../products';
 import { ListCard } from './ListCard';
 import { ListToolbar } from './ListToolbar';
 import { useProductList } from './useProductList';

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
 import { MEDIA_URL } from '../../app/config';
-import { readProduct, type Product } from '../records';
+import { readProduct, type Product } from '../../products';
 import { discountText, homeCardValues, listCardValues } from './cardValues';
-import { rawProduct } from './testPages';
+import { rawProduct } from '../../test-support/productPages';
 
 const product = (fields: Record<string, unknown> = {}) =>
   readProduct(rawProduct(345, { id_vendeur: 12, ...fields })) as Product;

@@ -1,5 +1,5 @@
-import { loadProductImagePreview } from '../mediaUrls';
-import { modelColors, unitPrice, type Product } from '../records';
+import { loadProductImagePreview } from '../../products';
+import { modelColors, unitPrice, type Product } from '../../products';
 
 /** What a product card shows, derived from one product record. */
 export type CardValues = {

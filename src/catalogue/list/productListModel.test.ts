@@ -7,7 +7,7 @@ import type { ListProductsParams } from '../../app/navigation/routes';
 import { writeToken } from '../../app/storage';
 import { loopbackServer, type Seen } from '../../test-support/loopbackServer';
 import { createProductList, RETRY_GAP_MS, type LoadPage } from './productListModel';
-import { productIds, rawPage } from './testPages';
+import { productIds, rawPage } from '../../test-support/productPages';
 
 const lang = () => 'FR';
 const ids = (list: ReturnType<typeof createProductList>) =>

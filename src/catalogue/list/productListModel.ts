@@ -1,7 +1,7 @@
 import { isOk, type ApiAnswer, type QueryParams } from '../../app/api/client';
 import { log } from '../../app/logger';
 import type { ListProductsParams } from '../../app/navigation/routes';
-import { readProductListPage, type Product } from '../records';
+import { readProductListPage, type Product } from '../../products';
 import { getProductPage } from '../productsApi';
 import { filteredQuery, type FilterSet, type PriceRange } from './filterSet';
 import { listRequestPath, sameListRequest, unfilteredQuery } from './requestPath';

@@ -9,7 +9,7 @@ import { Button } from '../../ui/Button';
 import { NOTCH_SIZE } from '../../ui/device';
 import { Image } from '../../ui/Image';
 import { Text } from '../../ui/Text';
-import { languageFlagUrl } from '../mediaUrls';
+import { languageFlagUrl } from '../../products';
 import { FlagImage } from './FlagImage';
 
 type Props = {

@@ -10,7 +10,7 @@ import { NOTCH_SIZE } from '../../ui/device';
 import { Image } from '../../ui/Image';
 import { Text } from '../../ui/Text';
 import { themeColor } from '../../ui/theme';
-import { languageFlagUrl } from '../mediaUrls';
+import { languageFlagUrl } from '../../products';
 import { MenuCategoryItem } from './MenuCategoryItem';
 import { MenuHeader } from './MenuHeader';
 import { changeLanguageFromMenu, logoutFromMenu, openAccountFromMenu } from './menuActions';

@@ -4,8 +4,8 @@ import { FlatList } from 'react-native';
 import { Box } from '../../ui/Box';
 import { Text } from '../../ui/Text';
 import { useScrollSettled } from '../../ui/useScrollSettled';
-import { loadColorImageAndroid } from '../mediaUrls';
-import type { Product } from '../records';
+import { loadColorImageAndroid } from '../../products';
+import type { Product } from '../../products';
 import { LoadingImage } from './LoadingImage';
 import { pageAt } from './ProductGallery';
 

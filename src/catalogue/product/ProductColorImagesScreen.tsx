@@ -7,7 +7,7 @@ import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
-import { readProduct } from '../records';
+import { readProduct } from '../../products';
 import { ProductCarousel } from './ProductCarousel';
 
 /** Every picture of one colour of a product. */

@@ -8,7 +8,7 @@ import { Button } from '../../ui/Button';
 import { DropDown } from '../../ui/DropDown';
 import { Text } from '../../ui/Text';
 import { themeColor } from '../../ui/theme';
-import type { Product, Wholesaler } from '../records';
+import type { Product, Wholesaler } from '../../products';
 import { DetailRows } from './DetailRows';
 import { productDetailRows, wholesalerRows } from './productModel';
 

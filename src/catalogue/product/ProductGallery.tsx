@@ -12,10 +12,8 @@ import { Image } from '../../ui/Image';
 import { Text } from '../../ui/Text';
 import { fonts, themeColor } from '../../ui/theme';
 import { useScrollSettled } from '../../ui/useScrollSettled';
-import { toggleFavorite } from '../favorites';
-import { loadProductImageAndroid } from '../mediaUrls';
-import { checkNewProduct } from '../newProduct';
-import { colorCode, colorHalves, unitPrice, type Product } from '../records';
+import { toggleFavorite, loadProductImageAndroid, checkNewProduct } from '../../products';
+import { colorCode, colorHalves, unitPrice, type Product } from '../../products';
 import { LoadingImage } from './LoadingImage';
 
 const PICTURE_RATIO = 1.5;

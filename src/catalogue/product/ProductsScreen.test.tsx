@@ -10,7 +10,7 @@ import { writeToken } from '../../app/storage';
 import { REQUEST_PROVENANCE_IDS } from '../../app/store/actionTypes';
 import { loopbackServer } from '../../test-support/loopbackServer';
 import { renderShopStack } from '../list/testStack';
-import { rawProduct } from '../list/testPages';
+import { rawProduct } from '../../test-support/productPages';
 import type { VariantOrderingProps } from './ordering/VariantOrdering';
 import { ProductColorImages } from './ProductColorImagesScreen';
 import { Products } from './ProductsScreen';

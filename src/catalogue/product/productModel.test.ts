@@ -1,4 +1,4 @@
-import { readProduct, type Product } from '../records';
+import { readProduct, type Product } from '../../products';
 import {
   integerId,
   minimumText,

@@ -1,5 +1,5 @@
 import { asRecord, readNumber, readText } from '../../app/api/records';
-import { type Product, type Wholesaler } from '../records';
+import { type Product, type Wholesaler } from '../../products';
 
 /** One row of a details list: the wording citation of its label, and its value as shown. */
 export type DetailRow = { label: string; value: string };

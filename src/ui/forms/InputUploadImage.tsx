@@ -11,7 +11,7 @@ import {
   PHOTOS_REFUSED,
   PICK_PHOTO,
   TAKE_PHOTO,
-} from '../../cart/cartTexts';
+} from './photoTexts';
 import { useShippedText } from '../../app/wording/withWording';
 import { Box } from '../Box';
 import { Text } from '../Text';

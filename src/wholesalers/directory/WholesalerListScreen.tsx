@@ -3,7 +3,7 @@ import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-nativ
 
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
-import { SearchInput } from '../../catalogue/SearchInput';
+import { SearchInput } from '../../catalogue';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { Loader } from '../../ui/forms/Loader';

@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 
 import { setNotificationAlert } from '../../app/alert/notificationAlert';
 import { writeToken } from '../../app/storage';
-import { rawProduct } from '../../catalogue/list/testPages';
+import { rawProduct } from '../../test-support/productPages';
 import { loopbackServer } from '../../test-support/loopbackServer';
 import { renderWholesalerStack } from '../testStack';
 

@@ -1,4 +1,4 @@
-import type { Product } from '../../catalogue/records';
+import type { Product } from '../../products';
 import { favCardValues, opensOnProducts, shownFavourites } from './favouritesModel';
 
 it.each([

@@ -1,6 +1,6 @@
-import type { CardValues } from '../../catalogue/list/cardValues';
-import { loadProductImagePreview } from '../../catalogue/mediaUrls';
-import { colorCode, type Product } from '../../catalogue/records';
+import type { CardValues } from '../../catalogue';
+import { loadProductImagePreview } from '../../products';
+import { colorCode, type Product } from '../../products';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

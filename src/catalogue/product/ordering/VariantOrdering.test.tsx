@@ -13,7 +13,7 @@ import { SWITCH_LANG } from '../../../app/store/actionTypes';
 import { writeToken } from '../../../app/storage';
 import { loopbackServer, type Reply } from '../../../test-support/loopbackServer';
 import { testStore } from '../../../ui/headers/testStore';
-import { readProduct, type Product } from '../../records';
+import { readProduct, type Product } from '../../../products';
 import { VariantOrdering } from './VariantOrdering';
 
 const server = loopbackServer();

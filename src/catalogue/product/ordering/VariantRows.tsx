@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Box } from '../../../ui/Box';
 import { Text } from '../../../ui/Text';
 import { themeColor, themeFont } from '../../../ui/theme';
-import type { Product, ProductColor } from '../../records';
+import type { Product, ProductColor } from '../../../products';
 import {
   colorName,
   colorPreview,

@@ -1,4 +1,4 @@
-import type { Product } from '../../records';
+import type { Product } from '../../../products';
 import {
   acceptSizeText,
   computeTotals,

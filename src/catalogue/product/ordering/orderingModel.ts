@@ -1,14 +1,14 @@
 // The ordering block's arithmetic: where the quantities start from, what they add up to, and
 // which input a quantity control accepts. Pure functions over the page's product records.
 
-import type { SizeEntries } from '../../../cart/cartActions';
+import type { SizeEntries } from '../../../cart';
 import {
   colorHalves,
   type Product,
   type ProductColor,
   type SizeGrid,
   unitPriceValue,
-} from '../../records';
+} from '../../../products';
 
 /** A size field holds at most this many characters (so at most 999 pieces). */
 export const SIZE_FIELD_LENGTH = 3;

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector, langSelector, paysIdsSelector } from '../../app/store/selectors';
 import { shippedText } from '../../app/wording/shippedTexts';
-import { ADDRESS_KEPT_TWICE } from '../../cart/cartTexts';
+import { ADDRESS_KEPT_TWICE } from '../deliveryTexts';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Input } from '../../ui/forms/Input';
@@ -35,7 +35,7 @@ import {
   type FormField,
 } from './addressModel';
 import { deleteAddress, postAddress } from './addressesApi';
-import { useSaveThrottle } from './useSaveThrottle';
+import { useSaveThrottle } from '../../ui/forms/useSaveThrottle';
 
 const TEXT_FIELDS: readonly [Exclude<FormField, 'id_pays'>, string][] = [
   ['Societe', 'compte-inscription.TXT_societe'],

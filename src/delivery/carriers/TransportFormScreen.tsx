@@ -15,7 +15,7 @@ import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTextButton } from '../../ui/headers/HeaderTextButton';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { useSaveThrottle } from '../addresses/useSaveThrottle';
+import { useSaveThrottle } from '../../ui/forms/useSaveThrottle';
 import {
   carrierFormOf,
   emptyCarrierForm,

@@ -1,12 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CHANGE_NOT_SAVED, shippedText } from './shippedTexts';
-import { EDIT_LINE, SET_LINE_ASIDE } from '../../cart/cartTexts';
-import * as cartShippedKeys from '../../cart/cartShippedKeys';
-import * as cartTexts from '../../cart/cartTexts';
-import type { ShippedKey } from './serverOrShipped';
-import * as shipped from './shippedTexts';
+import { CHANGE_NOT_SAVED, shippedText } from './app/wording/shippedTexts';
+import { EDIT_LINE, SET_LINE_ASIDE } from './cart/cartTexts';
+import * as cartShippedKeys from './cart/cartShippedKeys';
+import * as historyTexts from './account/orders/historyTexts';
+import * as registerTexts from './account/register/registerTexts';
+import * as cartTexts from './cart/cartTexts';
+import * as deliveryTexts from './delivery/deliveryTexts';
+import * as photoTexts from './ui/forms/photoTexts';
+import type { ShippedKey } from './app/wording/serverOrShipped';
+import * as shipped from './app/wording/shippedTexts';
 
 const isShippedKey = (value: unknown): value is ShippedKey =>
   typeof value === 'object' &&
@@ -31,6 +35,10 @@ describe('the shipped texts', () => {
   const entries = [
     ...Object.entries(shipped),
     ...Object.entries(cartTexts),
+    ...Object.entries(deliveryTexts),
+    ...Object.entries(historyTexts),
+    ...Object.entries(registerTexts),
+    ...Object.entries(photoTexts),
     ...Object.entries(cartShippedKeys),
   ]
     .filter(([, value]) => typeof value === 'object')
@@ -47,10 +55,9 @@ describe('the shipped texts', () => {
 
 describe('the keys the server may lack', () => {
   // The sandbox stands in for a server that has them: it must know each one.
-  const sandboxKeys = readFileSync(
-    join(__dirname, '../../../server/src/wording/keys.txt'),
-    'utf8',
-  ).split('\n');
+  const sandboxKeys = readFileSync(join(__dirname, '../server/src/wording/keys.txt'), 'utf8').split(
+    '\n',
+  );
   const keys = Object.entries(cartShippedKeys).filter(([, value]) => isShippedKey(value));
 
   it.each(keys)('%s is a key of the sandbox', (_name, entry) => {

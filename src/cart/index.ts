@@ -1,0 +1,27 @@
+export { OrderLineItem } from './OrderLineItem';
+export { OrderResumeTotal } from './OrderResumeTotal';
+export {
+  addOrderLines,
+  addProductToCart,
+  checkToDelete,
+  requestCart,
+  type SizeEntries,
+} from './cartActions';
+export { type OrderLineInput, type OrderLinesBody } from './ordersApi';
+export {
+  readGroupedOrders,
+  readOrder,
+  readOrders,
+  type GroupedOrder,
+  type Order,
+  type OrderLine,
+  type OrderProduct,
+} from './records';
+export {
+  totalOrderByBrandHT,
+  totalOrderByBrandQty,
+  totalOrderByBrandTTC,
+  totalOrderByBrandTVA,
+  totalOrderByBrandWeight,
+  totalProductQty,
+} from './totals';

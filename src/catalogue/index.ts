@@ -1,0 +1,3 @@
+export { ProductItemPreview } from './ProductItemPreview';
+export { SearchInput } from './SearchInput';
+export { type CardValues } from './list/cardValues';
