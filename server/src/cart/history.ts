@@ -1,5 +1,5 @@
 import { catalogueOf, money, type Json } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/database';
+import { stmt, type Marketplace } from '../db/connection';
 import { STATUS, type Lang } from '../db/seed/reference';
 import { notFound } from '../http/errors';
 import { WIRED_TRANSFER } from '../checkout/payments';

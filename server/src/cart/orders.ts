@@ -1,5 +1,5 @@
 import { catalogueOf, money, type Json, type ProductFacts } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/database';
+import { stmt, type Marketplace } from '../db/connection';
 import { STATUS, type Lang } from '../db/seed/reference';
 import { ruleApplies, ruleOffCents } from '../checkout/rules';
 import { badRequest, notFound } from '../http/errors';

@@ -1,4 +1,4 @@
-import type { Database, Marketplace } from '../db/database';
+import type { Database, Marketplace } from '../db/connection';
 import type { Lang } from '../db/seed/reference';
 
 // The catalogue never changes while the server runs (no route edits products), so each

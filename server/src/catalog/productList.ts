@@ -1,4 +1,4 @@
-import { stmt, type Marketplace } from '../db/database';
+import { stmt, type Marketplace } from '../db/connection';
 import { DAY_MS } from '../db/seed/random';
 import type { Lang } from '../db/seed/reference';
 import { searchProducts } from './search';

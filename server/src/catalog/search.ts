@@ -1,4 +1,4 @@
-import { type Database, type Marketplace } from '../db/database';
+import type { Database, Marketplace } from '../db/connection';
 import type { Lang } from '../db/seed/reference';
 import { searchable } from '../text';
 

@@ -1,5 +1,5 @@
 import type { Json } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/database';
+import { stmt, type Marketplace } from '../db/connection';
 import { badRequest, notFound } from '../http/errors';
 
 type AddressRow = {

@@ -1,6 +1,6 @@
 import { money, type Json } from '../catalog/catalogue';
 import { ruleRecord, type RuleRow } from '../cart/orders';
-import { stmt, type Marketplace } from '../db/database';
+import { stmt, type Marketplace } from '../db/connection';
 import { STATUS } from '../db/seed/reference';
 import { badRequest, notFound } from '../http/errors';
 import { ownAddress } from './addresses';

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { selectedOrders } from '../cart/orders';
 import type { Json } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/database';
+import { stmt, type Marketplace } from '../db/connection';
 import { STATUS } from '../db/seed/reference';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { ownAddress, payeTva } from './addresses';

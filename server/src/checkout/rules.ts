@@ -1,5 +1,5 @@
 import type { RuleRow } from '../cart/orders';
-import type { Marketplace } from '../db/database';
+import type { Marketplace } from '../db/connection';
 
 /** The codes as the buyer typed them, upper-cased, without blanks or repeats. */
 export function normaliseCodes(codes: readonly string[] | undefined): string[] {

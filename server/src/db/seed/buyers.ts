@@ -1,4 +1,4 @@
-import type { Database } from '../database';
+import type { Database } from '../connection';
 import { DAY_MS, Random } from './random';
 import { FRANCE, ITALY, STATUS } from './reference';
 

@@ -1,4 +1,4 @@
-import type { Database } from '../database';
+import type { Database } from '../connection';
 import { bannerSeeds } from './navigation';
 import { DAY_MS, Random } from './random';
 import {

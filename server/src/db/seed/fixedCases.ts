@@ -1,5 +1,5 @@
 import { searchable } from '../../text';
-import type { Database } from '../database';
+import type { Database } from '../connection';
 import { DEMO_BUYERS } from './buyers';
 import { DAY_MS } from './random';
 import { COLOUR_NAMES, CURRENT_SEASON, LANGS, STATUS, type L4 } from './reference';

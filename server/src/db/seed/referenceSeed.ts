@@ -1,4 +1,4 @@
-import type { Database } from '../database';
+import type { Database } from '../connection';
 import { loadWording } from '../../wording';
 import { BANNER_RULES, menuTree, NOTIFICATION_RULES, type MenuSeed } from './navigation';
 import { DAY_MS } from './random';
