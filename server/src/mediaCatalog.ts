@@ -1,6 +1,6 @@
 import { catalogueOf } from './catalog/catalogue';
 import { bannerPictureRows } from './db/queries/banners';
-import { LANGS } from './db/seed/reference';
+import { LANGS } from './reference/languages';
 import { GARMENT_KINDS, type GarmentKind, type MediaCatalog } from './media';
 import type { ServerContext } from './routes/context';
 

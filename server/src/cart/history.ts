@@ -1,8 +1,9 @@
 import { catalogueOf, money, type Json } from '../catalog/catalogue';
 import { stmt, type Marketplace } from '../db/connection';
-import { STATUS, type Lang } from '../db/seed/reference';
+import type { Lang } from '../reference/languages';
+import { STATUS } from '../reference/orderStatuses';
 import { notFound } from '../http/errors';
-import { WIRED_TRANSFER } from '../checkout/payments';
+import { WIRED_TRANSFER } from '../reference/payments';
 import { lineRecord } from './orders';
 
 // The buyer's past checkouts. A grouped order still at the cart status is a card payment that

@@ -1,6 +1,7 @@
 import { catalogueOf, money, type Json, type ProductFacts } from '../catalog/catalogue';
 import { stmt, type Marketplace } from '../db/connection';
-import { STATUS, type Lang } from '../db/seed/reference';
+import type { Lang } from '../reference/languages';
+import { STATUS } from '../reference/orderStatuses';
 import { ruleApplies, ruleOffCents } from '../checkout/rules';
 import { badRequest, notFound } from '../http/errors';
 

@@ -1,6 +1,6 @@
 import type { Marketplace } from '../db/connection';
 import { activeBannerRows } from '../db/queries/banners';
-import type { Lang } from '../db/seed/reference';
+import type { Lang } from '../reference/languages';
 
 /** The home screen's banners, in their order. */
 export function activeBanners(market: Marketplace, lang: Lang) {

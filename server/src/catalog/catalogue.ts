@@ -1,5 +1,5 @@
 import type { Database, Marketplace } from '../db/connection';
-import type { Lang } from '../db/seed/reference';
+import type { Lang } from '../reference/languages';
 
 // The catalogue never changes while the server runs (no route edits products), so each
 // language's product records are built once from the database and shared by every answer;

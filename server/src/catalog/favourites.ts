@@ -5,7 +5,7 @@ import { notFound } from '../http/errors';
 import { brandExists } from './brands';
 import { buyerMarks, markRecord } from './buyerView';
 import { catalogueOf, type Json } from './catalogue';
-import type { Lang } from '../db/seed/reference';
+import type { Lang } from '../reference/languages';
 
 /** The buyer's favourite products' ids, in the order they were added. */
 export function favouriteIds(market: Marketplace, buyer: number): number[] {

@@ -4,7 +4,7 @@ import {
   usedCharacteristicRows,
   usedCompositionRows,
 } from '../db/queries/filterChoices';
-import type { Lang } from '../db/seed/reference';
+import type { Lang } from '../reference/languages';
 import { notFound } from '../http/errors';
 import { categoryExists, withDescendants } from './categories';
 

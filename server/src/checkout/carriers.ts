@@ -1,7 +1,7 @@
 import { money, type Json } from '../catalog/catalogue';
 import { ruleRecord, type RuleRow } from '../cart/orders';
 import { stmt, type Marketplace } from '../db/connection';
-import { STATUS } from '../db/seed/reference';
+import { STATUS } from '../reference/orderStatuses';
 import { badRequest, notFound } from '../http/errors';
 import { ownAddress } from './addresses';
 import { ruleApplies, ruleOffCents } from './rules';

@@ -10,7 +10,7 @@ import {
   wordingRows,
   type MenuRow,
 } from '../db/queries/reference';
-import type { Lang } from '../db/seed/reference';
+import type { Lang } from './languages';
 
 // The reference lists as the app downloads them at every start.
 
