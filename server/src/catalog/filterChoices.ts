@@ -7,20 +7,12 @@ import {
 import type { Lang } from '../reference/languages';
 import { notFound } from '../http/errors';
 import { categoryExists, withDescendants } from './categories';
+import { platformColourRecord } from './colours';
 
 // The choices the product filters offer: platform colours, materials and characteristics.
 
 export function platformColours(market: Marketplace, lang: Lang) {
-  return platformColourRows(market.db, lang).map((c) => ({
-    id_couleur_velmora: c.id_couleur_velmora,
-    id_hexa_color: c.id_hexa_color,
-    supprimer: c.supprimer,
-    couleurs_velmora_langue: {
-      id_couleur_velmora: c.id_couleur_velmora,
-      id_langue: lang,
-      libelle: c.libelle,
-    },
-  }));
+  return platformColourRows(market.db, lang).map((c) => platformColourRecord(c, lang));
 }
 
 /** The materials the categories' products have (every product's without categories). */
