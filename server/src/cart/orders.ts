@@ -1,9 +1,10 @@
-import { catalogueOf, money, type Json, type ProductFacts } from '../catalog/catalogue';
+import { catalogueOf, type Json, type ProductFacts } from '../catalog/catalogue';
+import { automaticRuleRows, codedRuleRows, type RuleRow } from '../db/queries/discounts';
 import type { LineRow } from '../db/queries/orders';
 import { stmt, type Marketplace } from '../db/connection';
 import type { Lang } from '../reference/languages';
 import { STATUS } from '../reference/orderStatuses';
-import { ruleApplies, ruleOffCents } from '../checkout/rules';
+import { ruleApplies, ruleOffCents, ruleRecord } from '../checkout/rules';
 import { badRequest, notFound } from '../http/errors';
 import { lineRecord, linesOf, orderRecord as buildOrderRecord } from './orderRecord';
 
@@ -20,43 +21,11 @@ export type OrderRow = {
   supprimer: number;
 };
 
-export type RuleRow = {
-  id_remise: number;
-  actif: number;
-  debut_rel_ms: number;
-  fin_rel_ms: number;
-  montant_min_cents: number;
-  montant_max_cents: number | null;
-  type: 'pourcentage' | 'montant';
-  pourcentage: number;
-  montant_cents: number;
-  code: string | null;
-};
-
 const ACTIVE = `id_statut = ${STATUS.cart} AND supprimer = 0`;
 
 /** The wholesaler's automatic discount rules (promo-code rules stay hidden until a code is sent). */
 function automaticRules(market: Marketplace, idVendeur: number): RuleRow[] {
-  return stmt(
-    market.db,
-    'SELECT * FROM remises WHERE id_vendeur = ? AND code IS NULL ORDER BY ordre, id_remise',
-  ).all(idVendeur) as RuleRow[];
-}
-
-export function ruleRecord(market: Marketplace, rule: RuleRow): Json {
-  const iso = (rel: number) => new Date(market.anchor + rel).toISOString();
-  return {
-    id_remise: rule.id_remise,
-    actif: rule.actif,
-    date_debut: iso(rule.debut_rel_ms),
-    date_fin: iso(rule.fin_rel_ms),
-    montant_min: money(rule.montant_min_cents),
-    montant_max: money(rule.montant_max_cents),
-    type: rule.type,
-    pourcentage: rule.pourcentage,
-    montant: money(rule.montant_cents),
-    code: rule.code,
-  };
+  return automaticRuleRows(market.db, idVendeur);
 }
 
 /** What the first rule takes off a total, by the same test the app applies. */
@@ -93,12 +62,9 @@ function orderDiscount(
   const automatic = automaticRules(market, idVendeur);
   const first = discountCents(market, automatic[0], totalCents, now);
   if (codes.length === 0) return { rules: automatic, off: first };
-  const coded = (
-    stmt(
-      market.db,
-      'SELECT * FROM remises WHERE id_vendeur = ? AND code IS NOT NULL ORDER BY ordre, id_remise',
-    ).all(idVendeur) as RuleRow[]
-  ).filter((rule) => ruleApplies(market, rule, totalCents, codes, now));
+  const coded = codedRuleRows(market.db, idVendeur).filter((rule) =>
+    ruleApplies(market, rule, totalCents, codes, now),
+  );
   let best: RuleRow | undefined;
   let off = first;
   for (const rule of coded) {

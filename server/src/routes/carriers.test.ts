@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import type { RuleRow } from '../cart/orders';
+import type { RuleRow } from '../db/queries/discounts';
 import { normaliseCodes, ruleApplies, ruleOffCents } from '../checkout/rules';
 import { DEFAULT_DEMO_PASSWORD } from '../config';
 import type { Marketplace } from '../db/connection';
