@@ -30,7 +30,7 @@ export const allActivitiesKnown = (market: Marketplace, ids: readonly number[]):
 export const allCountriesKnown = (market: Marketplace, ids: readonly number[]): boolean =>
   ids.every((id) => countryExists(market.db, id));
 
-/** Whether an account already uses the address; blanks around it are not part of it. */
+/** Whether an account already uses the address (compared without case). */
 export const accountExists = (market: Marketplace, email: string): boolean =>
   emailTaken(market.db, email);
 
