@@ -3,7 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_DEMO_PASSWORD } from './config';
 import { ContractChoices } from './contract';
-import { openMarketplace, type Marketplace } from './db/database';
+import type { Marketplace } from './db/connection';
+import { openMarketplace } from './db/database';
 import { AttemptLimits } from './http/attemptLimits';
 import { errorHandler, sendError } from './http/errors';
 import { parseQuery, validatorCompiler } from './http/schemas';

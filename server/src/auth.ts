@@ -1,7 +1,7 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { stmt, type Marketplace } from './db/database';
+import { stmt, type Marketplace } from './db/connection';
 import { sendError } from './http/errors';
 
 const SCRYPT = { N: 16384, r: 8, p: 1 } as const;

@@ -1,6 +1,6 @@
 import { catalogueOf } from './catalog/catalogue';
-import { stmt } from './db/database';
-import { LANGS } from './db/seed/reference';
+import { bannerPictureRows } from './db/queries/banners';
+import { LANGS } from './reference/languages';
 import { GARMENT_KINDS, type GarmentKind, type MediaCatalog } from './media';
 import type { ServerContext } from './routes/context';
 
@@ -19,11 +19,7 @@ export function mediaCatalog(ctx: ServerContext): MediaCatalog {
       return { colors: facts.hexColours, kind, label: facts.reference };
     },
     banner(id) {
-      const rows = stmt(
-        ctx.market.db,
-        `SELECT b.couleurs, l.id_langue, l.titre FROM bannieres b
-         JOIN bannieres_langues l ON l.id_mod_banniere = b.id_mod_banniere WHERE b.id_mod_banniere = ?`,
-      ).all(id) as { couleurs: string; id_langue: string; titre: string }[];
+      const rows = bannerPictureRows(ctx.market.db, id);
       if (rows.length === 0) return null;
       // Keyed by the lower-case code the picture addresses use (fr, en, es, it).
       const title: Record<string, string> = {};

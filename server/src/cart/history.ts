@@ -1,9 +1,11 @@
-import { catalogueOf, money, type Json } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/database';
-import { STATUS, type Lang } from '../db/seed/reference';
+import { money, type Json } from '../catalog/catalogue';
+import { stmt, type Marketplace } from '../db/connection';
+import { statusRow } from '../db/queries/orders';
+import type { Lang } from '../reference/languages';
+import { STATUS } from '../reference/orderStatuses';
 import { notFound } from '../http/errors';
-import { WIRED_TRANSFER } from '../checkout/payments';
-import { lineRecord } from './orders';
+import { WIRED_TRANSFER } from '../reference/payments';
+import { linesOf, orderRecord } from './orderRecord';
 
 // The buyer's past checkouts. A grouped order still at the cart status is a card payment that
 // was never completed (pending, replaced or declined): it is not part of the history.
@@ -48,8 +50,6 @@ export type HistoryFilters = {
 };
 
 const PLACED = `id_statut <> ${STATUS.cart}`;
-const STATUS_SQL =
-  'SELECT id_statut, statut_fr, statut_en, statut_es, statut_it FROM commandes_statuts WHERE id_statut = ?';
 
 // The marketplace works on French time: an order placed at 23:30 UTC on 31 December belongs
 // to January in its books, as it does on the buyer's phone in France.
@@ -69,7 +69,7 @@ export function calendarMonth(at: number): { month: number; year: number } {
 const iso = (at: number | null) => (at === null ? null : new Date(at).toISOString());
 
 function statusRecord(market: Marketplace, id: number): Json | null {
-  return (stmt(market.db, STATUS_SQL).get(id) as Json | undefined) ?? null;
+  return statusRow(market.db, id) ?? null;
 }
 
 /**
@@ -83,50 +83,17 @@ function pastOrderRecord(
   group: GroupRow,
   lang: Lang,
 ): Json {
-  const catalogue = catalogueOf(market, lang);
-  const lines = stmt(market.db, 'SELECT * FROM lignes WHERE id_commande = ? ORDER BY id_ligne').all(
-    order.id_commande,
-  ) as Parameters<typeof lineRecord>[0][];
-  const vendeur = stmt(
-    market.db,
-    'SELECT id_vendeur, nomSociete, nomBoutique, commande_mini_cents FROM vendeurs WHERE id_vendeur = ?',
-  ).get(order.id_vendeur) as {
-    id_vendeur: number;
-    nomSociete: string;
-    nomBoutique: string;
-    commande_mini_cents: number | null;
-  };
-  return {
-    id_commande: order.id_commande,
-    id_acheteur: order.id_acheteur,
-    id_vendeur: order.id_vendeur,
-    id_commande_groupe: order.id_commande_groupe,
-    selected: order.selected,
-    supprimer: order.supprimer,
-    montantTotal: money(order.montant_total_cents),
-    montantApresRemise: money(order.montant_apres_remise_cents),
-    montantRemise: money(order.montant_total_cents - order.montant_apres_remise_cents),
+  return orderRecord(market, order, linesOf(market, order.id_commande), lang, {
+    totalCents: order.montant_total_cents,
+    offCents: order.montant_total_cents - order.montant_apres_remise_cents,
     remises: [],
-    vendeur: {
-      id_vendeur: vendeur.id_vendeur,
-      nomSociete: vendeur.nomSociete,
-      nomBoutique: vendeur.nomBoutique,
-      commandeMini: vendeur.commande_mini_cents === null ? null : vendeur.commande_mini_cents / 100,
-    },
-    // A product no longer sold keeps its record (its `visible` and `supprimer` tell so).
-    produits: lines.map((line) => ({
-      ...(catalogue.record(line.id_produit) ?? { id_produit: line.id_produit }),
-      lignes: lineRecord(line),
-    })),
-    commandes_statut: statusRecord(market, order.id_statut),
     livraison: {
       id_livraison: group.id_livraison,
       libelle: group.livraison_libelle,
       groupage: group.groupage,
     },
-    dateCommande: iso(order.commande_le ?? group.cree_le),
-    dateCreation: iso(order.cree_le),
-  };
+    placedAt: order.commande_le ?? group.cree_le,
+  });
 }
 
 function ordersOf(market: Marketplace, group: GroupRow, lang: Lang): Json[] {

@@ -1,8 +1,12 @@
-import { catalogueOf, money, type Json, type ProductFacts } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/database';
-import { STATUS, type Lang } from '../db/seed/reference';
-import { ruleApplies, ruleOffCents } from '../checkout/rules';
+import { catalogueOf, type Json, type ProductFacts } from '../catalog/catalogue';
+import { automaticRuleRows, codedRuleRows, type RuleRow } from '../db/queries/discounts';
+import type { LineRow } from '../db/queries/orders';
+import { stmt, type Marketplace } from '../db/connection';
+import type { Lang } from '../reference/languages';
+import { STATUS } from '../reference/orderStatuses';
+import { ruleApplies, ruleOffCents, ruleRecord } from '../checkout/rules';
 import { badRequest, notFound } from '../http/errors';
+import { lineRecord, linesOf, orderRecord as buildOrderRecord } from './orderRecord';
 
 export type OrderRow = {
   id_commande: number;
@@ -17,74 +21,11 @@ export type OrderRow = {
   supprimer: number;
 };
 
-type LineRow = {
-  id_ligne: number;
-  id_commande: number;
-  id_produit: number;
-  id_couleur: number;
-  quantite_pack: number;
-  quantites: string;
-  pieces: number;
-  prix_unitaire_cents: number;
-  prix_ligne_cents: number;
-  poids_g: number;
-  corbeille: number;
-};
-
-export type RuleRow = {
-  id_remise: number;
-  actif: number;
-  debut_rel_ms: number;
-  fin_rel_ms: number;
-  montant_min_cents: number;
-  montant_max_cents: number | null;
-  type: 'pourcentage' | 'montant';
-  pourcentage: number;
-  montant_cents: number;
-  code: string | null;
-};
-
 const ACTIVE = `id_statut = ${STATUS.cart} AND supprimer = 0`;
-
-export function lineRecord(line: LineRow): Json {
-  const q = JSON.parse(line.quantites) as number[];
-  const out: Json = {
-    id_ligne: line.id_ligne,
-    id_commande: line.id_commande,
-    id_produit: line.id_produit,
-    id_couleur: line.id_couleur,
-  };
-  for (let i = 0; i < 12; i++) out[`q${i + 1}`] = q[i] ?? 0;
-  out.quantite_pack = line.quantite_pack;
-  out.prixUnitaire = money(line.prix_unitaire_cents);
-  out.prixLigne = money(line.prix_ligne_cents);
-  out.poids = line.poids_g / 1000;
-  out.corbeille = line.corbeille;
-  return out;
-}
 
 /** The wholesaler's automatic discount rules (promo-code rules stay hidden until a code is sent). */
 function automaticRules(market: Marketplace, idVendeur: number): RuleRow[] {
-  return stmt(
-    market.db,
-    'SELECT * FROM remises WHERE id_vendeur = ? AND code IS NULL ORDER BY ordre, id_remise',
-  ).all(idVendeur) as RuleRow[];
-}
-
-export function ruleRecord(market: Marketplace, rule: RuleRow): Json {
-  const iso = (rel: number) => new Date(market.anchor + rel).toISOString();
-  return {
-    id_remise: rule.id_remise,
-    actif: rule.actif,
-    date_debut: iso(rule.debut_rel_ms),
-    date_fin: iso(rule.fin_rel_ms),
-    montant_min: money(rule.montant_min_cents),
-    montant_max: money(rule.montant_max_cents),
-    type: rule.type,
-    pourcentage: rule.pourcentage,
-    montant: money(rule.montant_cents),
-    code: rule.code,
-  };
+  return automaticRuleRows(market.db, idVendeur);
 }
 
 /** What the first rule takes off a total, by the same test the app applies. */
@@ -105,9 +46,6 @@ export function discountCents(
   return Math.min(off, totalCents);
 }
 
-const STATUS_SQL =
-  'SELECT id_statut, statut_fr, statut_en, statut_es, statut_it FROM commandes_statuts WHERE id_statut = ?';
-
 /**
  * The rules of an order and what it takes off. In the cart: the automatic rules, the first one
  * counting. With promo codes: the coded rules of this wholesaler that the codes unlock and that
@@ -124,12 +62,9 @@ function orderDiscount(
   const automatic = automaticRules(market, idVendeur);
   const first = discountCents(market, automatic[0], totalCents, now);
   if (codes.length === 0) return { rules: automatic, off: first };
-  const coded = (
-    stmt(
-      market.db,
-      'SELECT * FROM remises WHERE id_vendeur = ? AND code IS NOT NULL ORDER BY ordre, id_remise',
-    ).all(idVendeur) as RuleRow[]
-  ).filter((rule) => ruleApplies(market, rule, totalCents, codes, now));
+  const coded = codedRuleRows(market.db, idVendeur).filter((rule) =>
+    ruleApplies(market, rule, totalCents, codes, now),
+  );
   let best: RuleRow | undefined;
   let off = first;
   for (const rule of coded) {
@@ -146,6 +81,7 @@ function orderDiscount(
   };
 }
 
+/** An order of the cart, with the discount rules that hold now and the codes sent. */
 export function orderRecord(
   market: Marketplace,
   order: OrderRow,
@@ -153,47 +89,16 @@ export function orderRecord(
   now: number,
   codes: readonly string[] = [],
 ): Json {
-  const catalogue = catalogueOf(market, lang);
-  const lines = stmt(market.db, 'SELECT * FROM lignes WHERE id_commande = ? ORDER BY id_ligne').all(
-    order.id_commande,
-  ) as LineRow[];
-  const vendeur = stmt(
-    market.db,
-    'SELECT id_vendeur, nomSociete, nomBoutique, commande_mini_cents FROM vendeurs WHERE id_vendeur = ?',
-  ).get(order.id_vendeur) as {
-    id_vendeur: number;
-    nomSociete: string;
-    nomBoutique: string;
-    commande_mini_cents: number | null;
-  };
+  const lines = linesOf(market, order.id_commande);
   const total = lines.reduce((sum, l) => sum + l.prix_ligne_cents, 0);
   const { rules, off } = orderDiscount(market, order.id_vendeur, total, codes, now);
-  return {
-    id_commande: order.id_commande,
-    id_acheteur: order.id_acheteur,
-    id_vendeur: order.id_vendeur,
-    id_commande_groupe: order.id_commande_groupe,
-    selected: order.selected,
-    supprimer: order.supprimer,
-    montantTotal: money(total),
-    montantApresRemise: money(total - off),
-    montantRemise: money(off),
+  return buildOrderRecord(market, order, lines, lang, {
+    totalCents: total,
+    offCents: off,
     remises: rules.map((r) => ruleRecord(market, r)),
-    vendeur: {
-      id_vendeur: vendeur.id_vendeur,
-      nomSociete: vendeur.nomSociete,
-      nomBoutique: vendeur.nomBoutique,
-      commandeMini: vendeur.commande_mini_cents === null ? null : vendeur.commande_mini_cents / 100,
-    },
-    produits: lines.map((line) => ({
-      ...catalogue.record(line.id_produit),
-      lignes: lineRecord(line),
-    })),
-    commandes_statut: stmt(market.db, STATUS_SQL).get(order.id_statut),
     livraison: null,
-    dateCommande: order.commande_le === null ? null : new Date(order.commande_le).toISOString(),
-    dateCreation: new Date(order.cree_le).toISOString(),
-  };
+    placedAt: order.commande_le,
+  });
 }
 
 /** The buyer's cart: one active order per wholesaler, oldest first. */

@@ -1,18 +1,13 @@
-import { stmt, type Marketplace } from '../db/database';
+import type { Marketplace } from '../db/connection';
+import { favouriteProductSet, followedBrandIds } from '../db/queries/favourites';
 import type { Json } from './catalogue';
 
 /** What one buyer has marked: favourite products, followed brands and their wholesalers. */
 export type BuyerMarks = { products: Set<number>; brands: Set<number>; vendeurs: Set<number> };
 
 export function buyerMarks(market: Marketplace, idAcheteur: number): BuyerMarks {
-  const products = stmt(market.db, 'SELECT id_produit FROM favoris_produits WHERE id_acheteur = ?')
-    .pluck()
-    .all(idAcheteur) as number[];
-  const brands = stmt(
-    market.db,
-    `SELECT f.id_vendeur_marque, m.id_vendeur FROM favoris_marques f
-     JOIN vendeurs_marques m ON m.id_vendeur_marque = f.id_vendeur_marque WHERE f.id_acheteur = ?`,
-  ).all(idAcheteur) as { id_vendeur_marque: number; id_vendeur: number }[];
+  const products = favouriteProductSet(market.db, idAcheteur);
+  const brands = followedBrandIds(market.db, idAcheteur);
   return {
     products: new Set(products),
     brands: new Set(brands.map((b) => b.id_vendeur_marque)),

@@ -1,5 +1,6 @@
-import type { Database, Marketplace } from '../db/database';
-import type { Lang } from '../db/seed/reference';
+import type { Database, Marketplace } from '../db/connection';
+import type { Lang } from '../reference/languages';
+import { platformColourRecord } from './colours';
 
 // The catalogue never changes while the server runs (no route edits products), so each
 // language's product records are built once from the database and shared by every answer;
@@ -236,14 +237,7 @@ function buildCatalogue(market: Marketplace, lang: Lang): Catalogue {
     const c = platformColours.get(id);
     return (
       c && {
-        id_couleur_velmora: c.id_couleur_velmora,
-        id_hexa_color: c.id_hexa_color,
-        supprimer: c.supprimer,
-        couleurs_velmora_langue: {
-          id_couleur_velmora: c.id_couleur_velmora,
-          id_langue: lang,
-          libelle: c.libelle,
-        },
+        ...platformColourRecord(c, lang),
         couleurs_default_velmora: {
           id_couleur_default_velmora: ownColour,
           id_couleur_default: ownColour,

@@ -1,4 +1,4 @@
-import type { Database, Marketplace } from '../db/database';
+import type { Database, Marketplace } from '../db/connection';
 
 // The category tree does not change while the server runs; each category's own id and all the
 // ids under it are worked out once, so lists match a category with a plain IN.

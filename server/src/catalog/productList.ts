@@ -1,6 +1,6 @@
-import { stmt, type Marketplace } from '../db/database';
-import { DAY_MS } from '../db/seed/random';
-import type { Lang } from '../db/seed/reference';
+import { stmt, type Marketplace } from '../db/connection';
+import { DAY_MS } from '../reference/time';
+import type { Lang } from '../reference/languages';
 import { searchProducts } from './search';
 import { withDescendants } from './categories';
 

@@ -1,5 +1,5 @@
-import { type Database, type Marketplace } from '../db/database';
-import type { Lang } from '../db/seed/reference';
+import type { Database, Marketplace } from '../db/connection';
+import type { Lang } from '../reference/languages';
 import { searchable } from '../text';
 
 // What a buyer types meets what a product is called in the buyer's language: its reference, its

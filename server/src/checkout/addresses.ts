@@ -1,6 +1,7 @@
 import type { Json } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/database';
+import { stmt, type Marketplace } from '../db/connection';
 import { badRequest, notFound } from '../http/errors';
+import { FRANCE } from '../reference/countries';
 
 type AddressRow = {
   id_adresse: number;
@@ -102,8 +103,6 @@ export function deleteAddress(market: Marketplace, idAcheteur: number, idAdresse
   ownAddress(market, idAcheteur, idAdresse);
   stmt(market.db, 'UPDATE adresses SET supprimer = 1 WHERE id_adresse = ?').run(idAdresse);
 }
-
-const FRANCE = 1;
 
 /**
  * Whether VAT is charged, decided by the delivery country: always in France, never outside the

@@ -1,10 +1,10 @@
 import { money, type Json } from '../catalog/catalogue';
-import { ruleRecord, type RuleRow } from '../cart/orders';
-import { stmt, type Marketplace } from '../db/database';
-import { STATUS } from '../db/seed/reference';
+import { stmt, type Marketplace } from '../db/connection';
+import { carrierRuleRows } from '../db/queries/discounts';
+import { STATUS } from '../reference/orderStatuses';
 import { badRequest, notFound } from '../http/errors';
 import { ownAddress } from './addresses';
-import { ruleApplies, ruleOffCents } from './rules';
+import { ruleApplies, ruleOffCents, ruleRecord } from './rules';
 
 type OwnCarrierRow = {
   id_livraison: number;
@@ -112,17 +112,13 @@ export function offeredCarriers(
     `SELECT prix_cents FROM transporteurs_tarifs WHERE id_livraison = ? AND id_pays = ? AND poids_max_g >= ?
      ORDER BY poids_max_g LIMIT 1`,
   ).pluck();
-  const rulesOf = stmt(
-    market.db,
-    'SELECT * FROM remises WHERE id_livraison = ? ORDER BY ordre, id_remise',
-  );
   const offers: Json[] = [];
   for (const carrier of carriers) {
     const price = priceOf.get(carrier.id_livraison, address.id_pays, goods.grams) as
       number | undefined;
     // No price for this country or weight: the carrier does not take the parcel.
     if (price === undefined) continue;
-    const rules = (rulesOf.all(carrier.id_livraison) as RuleRow[]).filter((r) =>
+    const rules = carrierRuleRows(market.db, carrier.id_livraison).filter((r) =>
       ruleApplies(market, r, goods.cents, codes, now),
     );
     const off = rules.length ? ruleOffCents(rules[0], price) : 0;

@@ -2,14 +2,13 @@ import { randomBytes } from 'node:crypto';
 
 import { selectedOrders } from '../cart/orders';
 import type { Json } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/database';
-import { STATUS } from '../db/seed/reference';
+import { stmt, type Marketplace } from '../db/connection';
+import { STATUS } from '../reference/orderStatuses';
 import { badRequest, HttpError, notFound } from '../http/errors';
+import { PAYMENT_BY_CARD, WIRED_TRANSFER } from '../reference/payments';
 import { ownAddress, payeTva } from './addresses';
 import { offeredCarriers } from './carriers';
 
-export const PAYMENT_BY_CARD = 2;
-export const WIRED_TRANSFER = 3;
 /** The shipping id of goods the buyer picks up. */
 export const PICK_UP = 2;
 

@@ -1,5 +1,6 @@
-import type { RuleRow } from '../cart/orders';
-import type { Marketplace } from '../db/database';
+import { money, type Json } from '../catalog/catalogue';
+import type { Marketplace } from '../db/connection';
+import type { RuleRow } from '../db/queries/discounts';
 
 /** The codes as the buyer typed them, upper-cased, without blanks or repeats. */
 export function normaliseCodes(codes: readonly string[] | undefined): string[] {
@@ -34,4 +35,20 @@ export function ruleOffCents(rule: RuleRow, priceCents: number): number {
       ? Math.round((priceCents * rule.pourcentage) / 100)
       : rule.montant_cents;
   return Math.max(0, Math.min(off, priceCents));
+}
+
+export function ruleRecord(market: Marketplace, rule: RuleRow): Json {
+  const iso = (rel: number) => new Date(market.anchor + rel).toISOString();
+  return {
+    id_remise: rule.id_remise,
+    actif: rule.actif,
+    date_debut: iso(rule.debut_rel_ms),
+    date_fin: iso(rule.fin_rel_ms),
+    montant_min: money(rule.montant_min_cents),
+    montant_max: money(rule.montant_max_cents),
+    type: rule.type,
+    pourcentage: rule.pourcentage,
+    montant: money(rule.montant_cents),
+    code: rule.code,
+  };
 }

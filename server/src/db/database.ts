@@ -2,19 +2,9 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
+import type { Database, Marketplace } from './connection';
 import { MIGRATIONS, SCHEMA_VERSION } from './schema';
 import { seedDatabase } from './seed';
-
-export type Database = BetterSqlite3.Database;
-
-/**
- * An open marketplace: the database and the instant it was opened, which anchors every
- * catalogue date kept relative to it.
- */
-export type Marketplace = {
-  db: Database;
-  anchor: number;
-};
 
 export type OpenOptions = {
   /** The database file; none for a fresh in-memory marketplace. */
@@ -93,21 +83,4 @@ export function migrate(db: Database): void {
   } finally {
     if (enforced) db.pragma('foreign_keys = ON');
   }
-}
-
-const statements = new WeakMap<Database, Map<string, BetterSqlite3.Statement>>();
-
-/** A prepared statement, prepared once per database and SQL text. */
-export function stmt(db: Database, sql: string): BetterSqlite3.Statement {
-  let cache = statements.get(db);
-  if (!cache) {
-    cache = new Map();
-    statements.set(db, cache);
-  }
-  let prepared = cache.get(sql);
-  if (!prepared) {
-    prepared = db.prepare(sql);
-    cache.set(sql, prepared);
-  }
-  return prepared;
 }

@@ -1,7 +1,7 @@
 import Ajv from 'ajv';
 import type { FastifySchemaCompiler, FastifySchemaValidationError } from 'fastify';
 
-import type { Lang } from '../db/seed/reference';
+import type { Lang } from '../reference/languages';
 
 // Query texts and path parts are all text, so they are coerced to the declared types; JSON
 // bodies are not: a quantity sent as "2" instead of 2 is refused.

@@ -2,7 +2,7 @@ import { darken, hex, lighten, luminance, parseColor, type Rgb } from './colors'
 import { garment } from './product';
 import { commonDefs, esc } from './svgKit';
 import type { View } from './art/types';
-import type { GarmentKind } from './index';
+import type { GarmentKind } from './garments';
 
 // Home slider banners and the home footer campaign pictures: a studio set (backdrop, arch,
 // floor) with a few of our garments on it and the campaign's words over it.

@@ -5,31 +5,10 @@ import { bannerSvg, campaignSvg, CAMPAIGN_FILES, type Lang } from './banners';
 import { cacheKey, PictureCache, type Ext } from './cache';
 import { languageFlagSvg, provenanceFlagSvg } from './flags';
 import { PRIVACY_PAGE, TERMS_PAGE } from './legal';
+import { GARMENT_KINDS, type GarmentKind } from './garments';
 import { productSvg, type ProductPicture } from './product';
 
-export const GARMENT_KINDS = [
-  'tshirt',
-  'shirt',
-  'blouse',
-  'dress',
-  'trousers',
-  'jeans',
-  'skirt',
-  'shorts',
-  'jacket',
-  'coat',
-  'knit',
-  'sweatshirt',
-  'lingerie',
-  'swimwear',
-  'shoes',
-  'bag',
-  'scarf',
-  'hat',
-  'jewellery',
-  'belt',
-] as const;
-export type GarmentKind = (typeof GARMENT_KINDS)[number];
+export { GARMENT_KINDS, type GarmentKind };
 
 export type MediaCatalog = {
   productPicture(

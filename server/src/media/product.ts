@@ -3,7 +3,7 @@ import { commonDefs, esc, mergeFolds, texturePatterns } from './svgKit';
 import { TEMPLATES } from './art';
 import { clipHanger, foldedPiece, hanger } from './art/views';
 import type { Paint, Template, View } from './art/types';
-import type { GarmentKind } from './index';
+import type { GarmentKind } from './garments';
 
 export const PRODUCT_WIDTH = 600;
 export const PRODUCT_HEIGHT = 800;

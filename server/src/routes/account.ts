@@ -1,35 +1,22 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import {
-  buyerOf,
-  hashPassword,
-  issueToken,
-  refreshToken,
-  requireBuyer,
-  verifyPassword,
-  type IssuedToken,
-} from '../auth';
+  buyerEmail,
+  buyerInformations,
+  changePassword,
+  logIn,
+  registerPush,
+  renewLogin,
+  requestPasswordReset,
+  updateDetails,
+} from '../account/account';
+import { buyerOf, requireBuyer } from '../auth';
 import type { Contract } from '../contract';
-import { stmt } from '../db/database';
 import { byAddress, byEmail, type AttemptRule } from '../http/attemptLimits';
 import { badRequest, sendError } from '../http/errors';
 import { idSchema, langOf, langQuery } from '../http/schemas';
 import { samePathBuyer } from './checkout';
 import type { ServerContext } from './context';
-
-type BuyerRow = {
-  id_acheteur: number;
-  email: string;
-  mot_de_passe: string;
-  // The account form may clear these to null.
-  nomSociete: string | null;
-  tva_intra: string | null;
-  nomContact: string | null;
-  prenomContact: string | null;
-  LangueDefaut: string | null;
-  site_web: string | null;
-  active_tva: number;
-};
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const orNull = (schema: object) => ({ anyOf: [schema, { type: 'null' }] }) as const;
@@ -108,20 +95,6 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const resetLimit = ctx.attempts.guard(app, 'reset', [byAddress(20, 15), byEmail(5, 15)]);
   // A password change checks the current password: counted like logins, per buyer and address.
   const passwordLimit = ctx.attempts.guard(app, 'password', [byAddress(30, 15), byBuyer(10, 15)]);
-  const buyerById = (id: number) =>
-    stmt(market().db, 'SELECT * FROM acheteurs WHERE id_acheteur = ?').get(id) as BuyerRow;
-
-  const loginAnswer = (buyer: BuyerRow, issued: IssuedToken) => ({
-    token: issued.token,
-    expire_le: new Date(issued.expiresAt).toISOString(),
-    id_acheteur: buyer.id_acheteur,
-    email: buyer.email,
-    nomSociete: buyer.nomSociete,
-    nomContact: buyer.nomContact,
-    prenomContact: buyer.prenomContact,
-    LangueDefaut: buyer.LangueDefaut,
-    active_tva: buyer.active_tva,
-  });
 
   app.post<{ Body: { email: string; password: string } }>(
     '/login',
@@ -136,12 +109,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       },
     },
     async (request, reply) => {
-      const buyer = stmt(market().db, 'SELECT * FROM acheteurs WHERE email = ?').get(
-        request.body.email.trim(),
-      ) as BuyerRow | undefined;
-      const ok = await verifyPassword(request.body.password, buyer?.mot_de_passe);
-      if (!buyer || !ok) return sendError(reply, 401, 'Wrong e-mail or password');
-      return loginAnswer(buyer, issueToken(market(), buyer.id_acheteur));
+      const login = await logIn(market(), request.body.email, request.body.password);
+      if (!login) return sendError(reply, 401, 'Wrong e-mail or password');
+      return login;
     },
   );
 
@@ -149,37 +119,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/login/refresh_token',
     { preValidation: [renewalLimit, authenticated.preValidation] },
     async (request) => {
-      const next = refreshToken(market(), request.session!);
-      return loginAnswer(buyerById(buyerOf(request)), next);
+      return renewLogin(market(), request.session!);
     },
   );
 
-  const informations = (id: number) => {
-    const buyer = buyerById(id);
-    const activites = stmt(
-      market().db,
-      'SELECT id_activite FROM acheteurs_activites WHERE id_acheteur = ?',
-    )
-      .pluck()
-      .all(buyer.id_acheteur);
-    return {
-      acheteur: {
-        id_acheteur: buyer.id_acheteur,
-        email: buyer.email,
-        nomSociete: buyer.nomSociete,
-        tva_intra: buyer.tva_intra,
-        nomContact: buyer.nomContact,
-        prenomContact: buyer.prenomContact,
-        LangueDefaut: buyer.LangueDefaut,
-        site_web: buyer.site_web,
-        active_tva: buyer.active_tva,
-        activites,
-      },
-    };
-  };
-
   app.get('/acheteur/informations', authenticated, async (request) =>
-    informations(buyerOf(request)),
+    buyerInformations(market(), buyerOf(request)),
   );
 
   // Declared before `acheteur/:id_acheteur`; the router prefers the fixed segment anyway.
@@ -191,15 +136,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (password !== passwordConfirmation) {
         return sendError(reply, 400, 'The new password and its confirmation differ');
       }
-      const buyer = buyerById(buyerOf(request));
-      if (!(await verifyPassword(old_password, buyer.mot_de_passe))) {
+      if (!(await changePassword(market(), buyerOf(request), old_password, password))) {
         return rejectOldPassword(reply, ctx.contract.get('passwordRejection'));
       }
-      // The login token in use is left as it is: the buyer stays logged in.
-      stmt(market().db, 'UPDATE acheteurs SET mot_de_passe = ? WHERE id_acheteur = ?').run(
-        hashPassword(password),
-        buyer.id_acheteur,
-      );
       return { result: true, message: 'The password is changed' };
     },
   );
@@ -222,24 +161,19 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const id = buyerOf(request);
       const body = request.body;
       // The e-mail is the login: this form shows it but cannot change it.
-      const current = buyerById(id).email;
+      const current = buyerEmail(market(), id);
       if (body.email !== null && body.email.trim().toLowerCase() !== current.toLowerCase()) {
         throw badRequest('The e-mail cannot be changed here');
       }
-      stmt(
-        market().db,
-        `UPDATE acheteurs SET nomSociete = ?, tva_intra = ?, nomContact = ?, prenomContact = ?,
-           LangueDefaut = ?, site_web = ? WHERE id_acheteur = ?`,
-      ).run(
-        body.nomSociete,
-        body.tva_intra,
-        body.nomContact,
-        body.prenomContact,
-        body.LangueDefaut,
-        body.site_web,
-        id,
-      );
-      return informations(id);
+      updateDetails(market(), id, {
+        nomSociete: body.nomSociete,
+        tva_intra: body.tva_intra,
+        nomContact: body.nomContact,
+        prenomContact: body.prenomContact,
+        LangueDefaut: body.LangueDefaut,
+        site_web: body.site_web,
+      });
+      return buyerInformations(market(), id);
     },
   );
 
@@ -255,16 +189,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       },
     },
     async (request, reply) => {
-      const id = stmt(market().db, 'SELECT id_acheteur FROM acheteurs WHERE email = ?')
-        .pluck()
-        .get(request.body.email.trim()) as number | undefined;
-      if (id === undefined) {
+      if (!requestPasswordReset(market(), request.body.email, langOf(request.query.id_langue))) {
         return reply.code(202).send({ result: false, message: 'No account uses this address' });
       }
-      stmt(
-        market().db,
-        'INSERT INTO demandes_mot_de_passe (id_acheteur, id_langue, demande_le) VALUES (?, ?, ?)',
-      ).run(id, langOf(request.query.id_langue), Date.now());
       return { result: true, message: 'A new password is on its way' };
     },
   );
@@ -303,24 +230,14 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (body.userID !== undefined && body.userID !== buyer) {
         return sendError(reply, 403, 'userID is not the logged-in buyer');
       }
-      const row = stmt(
-        market().db,
-        `INSERT INTO enregistrements_push (token, plateforme, device, id_device, batch_installation_id, id_acheteur, maj_le)
-         VALUES (?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (token) DO UPDATE SET plateforme = excluded.plateforme, device = excluded.device,
-           id_device = excluded.id_device, batch_installation_id = excluded.batch_installation_id,
-           id_acheteur = excluded.id_acheteur, maj_le = excluded.maj_le
-         RETURNING id_enregistrement`,
-      ).get(
-        body.token,
-        body.plateforme,
-        body.device ?? '',
-        body.id_device ?? '',
-        body.batch_installation_id ?? '',
-        buyer,
-        Date.now(),
-      ) as { id_enregistrement: number };
-      return { result: { id_enregistrement: row.id_enregistrement, id_acheteur: buyer } };
+      const id = registerPush(market(), buyer, {
+        token: body.token,
+        plateforme: body.plateforme,
+        device: body.device ?? '',
+        id_device: body.id_device ?? '',
+        batch_installation_id: body.batch_installation_id ?? '',
+      });
+      return { result: { id_enregistrement: id, id_acheteur: buyer } };
     },
   );
 }

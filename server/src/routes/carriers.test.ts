@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import type { RuleRow } from '../cart/orders';
+import type { RuleRow } from '../db/queries/discounts';
 import { normaliseCodes, ruleApplies, ruleOffCents } from '../checkout/rules';
 import { DEFAULT_DEMO_PASSWORD } from '../config';
-import type { Marketplace } from '../db/database';
+import type { Marketplace } from '../db/connection';
 import { FIXED } from '../db/seed/fixedCases';
 import { call, LUCA, makeApp, MARIE } from '../testing/helpers';
 

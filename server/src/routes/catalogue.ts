@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
 import { activeLinesFor } from '../cart/orders';
+import { activeBanners } from '../catalog/banners';
 import { brandExists } from '../catalog/brands';
 import { buyerMarks, markRecord } from '../catalog/buyerView';
 import { categoryExists } from '../catalog/categories';
 import { catalogueOf, type Json } from '../catalog/catalogue';
 import { listProducts, PAGE_SIZE, type ListFilters, type ListScope } from '../catalog/productList';
-import { stmt } from '../db/database';
+import { wholesalerRecord } from '../catalog/wholesalers';
 import { notFound } from '../http/errors';
 import {
   idListSchema,
@@ -184,68 +185,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
   app.get<{ Querystring: { id_langue?: string } }>(
     '/bannieres',
     { schema: { querystring: langQuery } },
-    async (request) => {
-      const lang = langOf(request.query.id_langue);
-      const rows = stmt(
-        market().db,
-        `SELECT b.id_mod_banniere, b.ordre, l.titre, l.lien FROM bannieres b
-       JOIN bannieres_langues l ON l.id_mod_banniere = b.id_mod_banniere AND l.id_langue = ?
-       WHERE b.actif = 1 ORDER BY b.ordre`,
-      ).all(lang) as { id_mod_banniere: number; ordre: number; titre: string; lien: string }[];
-      return {
-        results: rows.map((b) => ({
-          id_mod_banniere: b.id_mod_banniere,
-          ordre: b.ordre,
-          mod_bannieres_langue: {
-            id_mod_banniere: b.id_mod_banniere,
-            id_langue: lang,
-            titre: b.titre,
-            lien: b.lien,
-          },
-        })),
-      };
-    },
+    async (request) => ({ results: activeBanners(market(), langOf(request.query.id_langue)) }),
   );
 
   app.get<{ Params: { id_vendeur: number } }>(
     '/vendeurs/:id_vendeur',
     { schema: { params: idParams('id_vendeur') } },
-    async (request) => {
-      const id = request.params.id_vendeur;
-      const v = stmt(
-        market().db,
-        'SELECT * FROM vendeurs WHERE id_vendeur = ? AND supprimer = 0',
-      ).get(id) as
-        | {
-            id_vendeur: number;
-            nomSociete: string;
-            nomBoutique: string;
-            email: string;
-            site_web: string | null;
-            commande_mini_cents: number | null;
-            exclusif: number;
-            cree_rel_ms: number;
-          }
-        | undefined;
-      if (!v) throw notFound(`Wholesaler ${id}`);
-      return {
-        id_vendeur: v.id_vendeur,
-        nomBoutique: v.nomBoutique,
-        nomSociete: v.nomSociete,
-        email: v.email,
-        site_web: v.site_web,
-        commandeMini: v.commande_mini_cents === null ? null : v.commande_mini_cents / 100,
-        exclusif: v.exclusif,
-        dateCreation: new Date(market().anchor + v.cree_rel_ms).toISOString(),
-        adresses: stmt(
-          market().db,
-          'SELECT id_adresse, adresse, codePostal, ville, id_pays, telephone, mobile FROM vendeurs_adresses WHERE id_vendeur = ?',
-        ).all(id),
-        marques: stmt(
-          market().db,
-          'SELECT id_vendeur_marque, nom_marque FROM vendeurs_marques WHERE id_vendeur = ? AND supprimer = 0 ORDER BY id_vendeur_marque',
-        ).all(id),
-      };
-    },
+    async (request) => wholesalerRecord(market(), request.params.id_vendeur),
   );
 }

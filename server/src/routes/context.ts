@@ -1,5 +1,5 @@
 import type { ContractChoices } from '../contract';
-import type { Marketplace } from '../db/database';
+import type { Marketplace } from '../db/connection';
 import type { AttemptLimits } from '../http/attemptLimits';
 
 /**

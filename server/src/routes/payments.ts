@@ -1,17 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
-import {
-  cardPayment,
-  PAYMENT_BY_CARD,
-  requestPayment,
-  settleCard,
-  type PaymentInput,
-} from '../checkout/payments';
+import { cardPayment, requestPayment, settleCard, type PaymentInput } from '../checkout/payments';
 import { normaliseCodes } from '../checkout/rules';
 import { sendError } from '../http/errors';
 import { idSchema } from '../http/schemas';
 import { isCrossOrigin, ownOrigin } from '../http/security';
+import { PAYMENT_BY_CARD } from '../reference/payments';
 
 /**
  * A form posted by a page of this server. Pages here send no referrer, so a browser writes

@@ -5,8 +5,14 @@ import * as path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
-import { buyerOf, hashPassword, issueToken, requireBuyer } from '../auth';
-import { stmt } from '../db/database';
+import {
+  accountExists,
+  allActivitiesKnown,
+  allCountriesKnown,
+  createBuyer,
+  recordKbis,
+} from '../account/registration';
+import { buyerOf, requireBuyer } from '../auth';
 import { byAddress } from '../http/attemptLimits';
 import { sendError } from '../http/errors';
 import { idParams } from '../http/schemas';
@@ -174,65 +180,43 @@ export function registrationRoutes(
       const types = body.adresses.map((address) => Number(address.type)).sort();
       if (types[0] !== 0 || types[1] !== 1)
         return sendError(reply, 400, 'One delivery and one billing address are needed');
-      const db = market().db;
-      const known = (table: string, column: string, id: number) =>
-        stmt(db, `SELECT 1 FROM ${table} WHERE ${column} = ?`).get(id) !== undefined;
       const activities = [...new Set(body.activites.map(Number))];
-      if (!activities.every((id) => known('activites', 'id_activite', id)))
+      if (!allActivitiesKnown(market(), activities))
         return sendError(reply, 400, 'Unknown activity');
-      if (!body.adresses.every((address) => known('pays', 'id_pays', Number(address.id_pays))))
+      if (
+        !allCountriesKnown(
+          market(),
+          body.adresses.map((address) => Number(address.id_pays)),
+        )
+      )
         return sendError(reply, 400, 'Unknown country');
       // The column compares without case; blanks around the address are not part of it.
-      if (stmt(db, 'SELECT 1 FROM acheteurs WHERE email = ?').get(email) !== undefined)
+      if (accountExists(market(), email))
         return sendError(reply, 409, 'This e-mail address already has an account');
 
-      const create = db.transaction(() => {
-        const id = Number(
-          stmt(
-            db,
-            `INSERT INTO acheteurs (email, mot_de_passe, nomSociete, tva_intra, nomContact,
-               prenomContact, LangueDefaut, site_web, active_tva, cgv, cree_le)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 1, ?)`,
-          ).run(
-            email,
-            hashPassword(body.password),
-            body.nomSociete,
-            body.tva_intra,
-            body.nomContact,
-            body.prenomContact,
-            body.LangueDefaut,
-            body.siteweb ?? '',
-            Date.now(),
-          ).lastInsertRowid,
-        );
-        for (const activity of activities)
-          stmt(db, 'INSERT INTO acheteurs_activites (id_acheteur, id_activite) VALUES (?, ?)').run(
-            id,
-            activity,
-          );
-        for (const address of body.adresses)
-          stmt(
-            db,
-            `INSERT INTO adresses (id_acheteur, type, Societe, NomContact, adresse, codePostal,
-               ville, telephone, mobile, fax, id_pays)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            id,
-            Number(address.type),
-            address.Societe,
-            address.NomContact,
-            address.adresse,
-            address.codePostal,
-            address.ville,
-            address.telephone,
-            address.mobile ?? '',
-            address.fax ?? '',
-            Number(address.id_pays),
-          );
-        return id;
+      return createBuyer(market(), {
+        email,
+        password: body.password,
+        nomSociete: body.nomSociete,
+        tva_intra: body.tva_intra,
+        nomContact: body.nomContact,
+        prenomContact: body.prenomContact,
+        LangueDefaut: body.LangueDefaut,
+        site_web: body.siteweb ?? '',
+        activities,
+        addresses: body.adresses.map((address) => ({
+          type: Number(address.type),
+          Societe: address.Societe,
+          NomContact: address.NomContact,
+          adresse: address.adresse,
+          codePostal: address.codePostal,
+          ville: address.ville,
+          telephone: address.telephone,
+          mobile: address.mobile ?? '',
+          fax: address.fax ?? '',
+          id_pays: Number(address.id_pays),
+        })),
       });
-      const id = create();
-      return { id_acheteur: id, token: issueToken(market(), id).token };
     },
   );
 
@@ -271,10 +255,7 @@ export function registrationRoutes(
         if (!kind) return sendError(reply, 400, 'The KBIS must be a JPEG, PNG or PDF file');
         const name = `kbis-${request.params.id_acheteur}-${randomBytes(8).toString('hex')}.${kind}`;
         kbis.save(name, bytes);
-        stmt(market().db, 'UPDATE acheteurs SET kbis_fichier = ? WHERE id_acheteur = ?').run(
-          name,
-          request.params.id_acheteur,
-        );
+        recordKbis(market(), request.params.id_acheteur, name);
         // What the part declared, so a client can see how its form arrived.
         return { result: true, kbis: name, part: declared };
       },

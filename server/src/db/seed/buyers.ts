@@ -1,6 +1,9 @@
-import type { Database } from '../database';
-import { DAY_MS, Random } from './random';
-import { FRANCE, ITALY, STATUS } from './reference';
+import { FRANCE, ITALY } from '../../reference/countries';
+import { STATUS } from '../../reference/orderStatuses';
+import { PAYMENT_BY_CARD, WIRED_TRANSFER } from '../../reference/payments';
+import { DAY_MS } from '../../reference/time';
+import type { Database } from '../connection';
+import { Random } from './random';
 
 export const DEMO_BUYERS = [
   { email: 'marie.laurent@boutique-demo.fr', active_tva: 1, lang: 'FR' },
@@ -24,7 +27,7 @@ type PastOrder = {
   daysAgo: number;
   vendeurs: number[];
   carrier: number | 'own';
-  payment: 2 | 3;
+  payment: typeof PAYMENT_BY_CARD | typeof WIRED_TRANSFER;
   status: number;
 };
 

@@ -1,18 +1,18 @@
-import type { Database } from '../database';
-import { bannerSeeds } from './navigation';
-import { DAY_MS, Random } from './random';
 import {
   CATEGORY_TREE,
   CHARACTERISTICS,
   COLOUR_NAMES,
   COMPOSITIONS,
   CURRENT_SEASON,
-  LANGS,
   PLATFORM_COLOURS,
   type CategorySeed,
-  type L4,
-} from './reference';
+} from '../../reference/catalogue';
+import { LANGS, type L4 } from '../../reference/languages';
+import { DAY_MS } from '../../reference/time';
 import { searchable } from '../../text';
+import type { Database } from '../connection';
+import { bannerSeeds } from './navigation';
+import { Random } from './random';
 import { slug, WHOLESALERS } from './wholesalers';
 
 type Grid = { title: string; fr: string[]; uk: string[]; pack: number[] };

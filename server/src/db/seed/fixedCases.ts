@@ -1,12 +1,10 @@
+import { COLOUR_NAMES, CURRENT_SEASON } from '../../reference/catalogue';
+import { LANGS, type L4 } from '../../reference/languages';
+import { STATUS } from '../../reference/orderStatuses';
+import { DAY_MS } from '../../reference/time';
 import { searchable } from '../../text';
-import type { Database } from '../database';
+import type { Database } from '../connection';
 import { DEMO_BUYERS } from './buyers';
-import { DAY_MS } from './random';
-import { COLOUR_NAMES, CURRENT_SEASON, LANGS, STATUS, type L4 } from './reference';
-
-// Statuses of placed orders past payment, beyond those the checkout itself sets.
-const CANCELLED = 7;
-const PAYMENT_DECLINED = 8;
 
 /**
  * Hand-made records with round figures, added after the generated catalogue and the buyers so
@@ -492,25 +490,31 @@ const HISTORY: PastGroup[] = [
     id: 9204,
     at: '2021-12-31T23:30:00.000Z',
     payment: 2,
-    status: CANCELLED,
+    status: STATUS.cancelled,
     carrier: 'pickup',
     fraisCents: 0,
     orders: [
-      { id: 9205, vendeur: 7, status: CANCELLED, remiseCents: 360, lines: [[9006, 2, null, 0]] },
+      {
+        id: 9205,
+        vendeur: 7,
+        status: STATUS.cancelled,
+        remiseCents: 360,
+        lines: [[9006, 2, null, 0]],
+      },
     ],
   },
   {
     id: 9205,
     at: '2023-06-14T08:05:00.000Z',
     payment: 2,
-    status: PAYMENT_DECLINED,
+    status: STATUS.paymentDeclined,
     carrier: 1,
     fraisCents: 890,
     orders: [
       {
         id: 9206,
         vendeur: 1,
-        status: PAYMENT_DECLINED,
+        status: STATUS.paymentDeclined,
         remiseCents: 0,
         lines: [[9003, 2, null, 0]],
       },
@@ -726,7 +730,7 @@ function seedCartBuyerHistory(
       group.id,
       group.payment,
       withVat(goods + group.fraisCents),
-      group.status === PAYMENT_DECLINED ? 'refuse' : settled ? 'accepte' : 'en_attente',
+      group.status === STATUS.paymentDeclined ? 'refuse' : settled ? 'accepte' : 'en_attente',
       `VLM-${group.id}-HIST`,
       at,
       settled ? at + 60_000 : null,

@@ -1,5 +1,5 @@
 import { hashPassword } from '../../auth';
-import type { Database } from '../database';
+import type { Database } from '../connection';
 import { DEMO_BUYERS, seedBuyers } from './buyers';
 import { seedCatalogue } from './catalogue';
 import { seedFixedCases } from './fixedCases';

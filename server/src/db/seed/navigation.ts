@@ -1,4 +1,5 @@
-import { CATEGORY_TREE, CURRENT_SEASON, type L4 } from './reference';
+import { CATEGORY_TREE, CURRENT_SEASON } from '../../reference/catalogue';
+import type { L4 } from '../../reference/languages';
 
 // The marketplace's public site; banner and menu links point at its pages.
 export const SITE = 'https://www.velmorashop.com/';

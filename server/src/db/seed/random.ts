@@ -38,5 +38,3 @@ export class Random {
     return copy.slice(0, Math.min(count, copy.length));
   }
 }
-
-export const DAY_MS = 86_400_000;

@@ -1,23 +1,21 @@
-import type { Database } from '../database';
-import { loadWording } from '../../wording';
-import { BANNER_RULES, menuTree, NOTIFICATION_RULES, type MenuSeed } from './navigation';
-import { DAY_MS } from './random';
+import { ACTIVITIES } from '../../reference/activities';
+import { CARRIERS } from '../../reference/carriers';
 import {
-  ACTIVITIES,
-  CARRIERS,
   CATEGORY_TREE,
   CHARACTERISTICS,
   COLLECTIONS,
   COMPOSITIONS,
-  COUNTRIES,
-  LANGS,
-  LANGUAGES,
-  ORDER_STATUSES,
   PLATFORM_COLOURS,
   PROVENANCES,
   type CategorySeed,
-  type L4,
-} from './reference';
+} from '../../reference/catalogue';
+import { COUNTRIES } from '../../reference/countries';
+import { LANGS, LANGUAGES, type L4 } from '../../reference/languages';
+import { ORDER_STATUSES } from '../../reference/orderStatuses';
+import { DAY_MS } from '../../reference/time';
+import { loadWording } from '../../wording';
+import type { Database } from '../connection';
+import { BANNER_RULES, menuTree, NOTIFICATION_RULES, type MenuSeed } from './navigation';
 
 export function seedReference(db: Database): void {
   const insertLanguage = db.prepare('INSERT INTO langues VALUES (?, ?, ?, ?)');

@@ -1,4 +1,4 @@
-import { FRANCE, ITALY } from './reference';
+import { FRANCE, ITALY } from '../../reference/countries';
 
 export type WholesalerSeed = {
   company: string;

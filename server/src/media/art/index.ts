@@ -1,4 +1,4 @@
-import type { GarmentKind } from '../index';
+import type { GarmentKind } from '../garments';
 import { jeansTpl, shortsTpl, skirtTpl, trousersTpl } from './bottoms';
 import { lingerieTpl, swimwearTpl } from './body';
 import { bagTpl, beltTpl, hatTpl, jewelleryTpl, scarfTpl, shoesTpl } from './objects';
