@@ -19,7 +19,7 @@ import { HeaderBack } from '../ui/headers/HeaderBack';
 import { headerOptions } from '../ui/headers/headerOptions';
 import { HeaderTitle } from '../ui/headers/HeaderTitle';
 import { useLayout } from '../ui/layout';
-import { requestCart } from './cartActions';
+import { requestCart } from '../orders/cartActions';
 import { deleteOrderLine } from './cartChanges';
 import { lineDetailsTotals, orderOfId } from './lineDetails';
 import { OrderLineItem } from './OrderLineItem';

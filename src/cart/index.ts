@@ -1,14 +1,6 @@
 export { OrderLineItem } from './OrderLineItem';
 export { OrderResumeTotal } from './OrderResumeTotal';
 export {
-  addOrderLines,
-  addProductToCart,
-  checkToDelete,
-  requestCart,
-  type SizeEntries,
-} from './cartActions';
-export { type OrderLineInput, type OrderLinesBody } from './ordersApi';
-export {
   readGroupedOrders,
   readOrder,
   readOrders,

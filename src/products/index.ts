@@ -32,6 +32,3 @@ export {
   type SizeGrid,
   type Wholesaler,
 } from './records';
-export { checkNewProduct } from './newProduct';
-export { isAmongFollowed, switchFollow, type FollowSwitch } from './follows';
-export { getFollowedBrands, postFollowSwitch } from './followsApi';

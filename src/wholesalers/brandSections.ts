@@ -1,4 +1,4 @@
-import { checkNewProduct } from '../products';
+import { checkNewProduct } from '../catalogue';
 import { asRecord, readNumber, readText } from '../app/api/records';
 
 /** "0-9" first, then "A" to "Z": the 27 sections of every brand list. */

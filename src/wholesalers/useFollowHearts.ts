@@ -5,7 +5,7 @@ import { log } from '../app/logger';
 import { useAppSelector } from '../app/store/hooks';
 import { langSelector, wordingSelector } from '../app/store/selectors';
 import type { Notifier } from '../products';
-import { switchFollow } from '../products';
+import { switchFollow } from '../catalogue';
 import type { WholesalerRow } from './brandSections';
 
 /** Hearts drawn differently from the last answer, by brand id, until the next load. */

@@ -1,15 +1,7 @@
 import { log } from '../../app/logger';
 import type { AppThunk } from '../../app/store/createAppStore';
-import {
-  addOrderLines,
-  readOrders,
-  requestCart,
-  type Order,
-  type OrderLine,
-  type OrderLineInput,
-  type OrderLinesBody,
-  type OrderProduct,
-} from '../../cart';
+import { readOrders, type Order, type OrderLine, type OrderProduct } from '../../cart';
+import { addOrderLines, requestCart, type OrderLineInput, type OrderLinesBody } from '../../orders';
 
 const SIZES = 12;
 

@@ -23,7 +23,7 @@ import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { requestCart } from '../cartActions';
+import { requestCart } from '../../orders/cartActions';
 import { OrderResumeTotal } from '../OrderResumeTotal';
 import { totalShippingTTC, totalShippingTVA } from '../totals';
 import { CarrierOption } from './CarrierOption';

@@ -4,7 +4,7 @@ import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
 import { useAppDispatch, useAppStore } from '../../app/store/hooks';
 import { langSelector } from '../../app/store/selectors';
-import { requestCart } from '../../cart';
+import { requestCart } from '../../orders';
 import { requestFavorite } from '../../products';
 import {
   getBanners,

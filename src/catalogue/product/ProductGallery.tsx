@@ -12,8 +12,15 @@ import { Image } from '../../ui/Image';
 import { Text } from '../../ui/Text';
 import { fonts, themeColor } from '../../ui/theme';
 import { useScrollSettled } from '../../ui/useScrollSettled';
-import { toggleFavorite, loadProductImageAndroid, checkNewProduct } from '../../products';
-import { colorCode, colorHalves, unitPrice, type Product } from '../../products';
+import {
+  colorCode,
+  colorHalves,
+  loadProductImageAndroid,
+  toggleFavorite,
+  unitPrice,
+  type Product,
+} from '../../products';
+import { checkNewProduct } from '../newProduct';
 import { LoadingImage } from './LoadingImage';
 
 const PICTURE_RATIO = 1.5;

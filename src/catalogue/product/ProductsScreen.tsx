@@ -16,7 +16,7 @@ import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { readProducts, readWholesaler, type Product, type Wholesaler } from '../../products';
-import { switchFollow } from '../../products';
+import { switchFollow } from './follows';
 import { VariantOrdering } from './ordering/VariantOrdering';
 import { getProduct, getWholesaler } from './productApi';
 import { requestedFirst } from './productModel';

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { langSelector, wordingSelector } from '../../../app/store/selectors';
 import { CART_NOT_UPDATED, shippedText } from '../../../app/wording/shippedTexts';
 import { text } from '../../../app/wording/text';
-import { addProductToCart, checkToDelete, requestCart } from '../../../cart';
+import { addProductToCart, checkToDelete, requestCart } from '../../../orders';
 import { Box } from '../../../ui/Box';
 import type { Product } from '../../../products';
 import { AddToCartPanel } from './AddToCartPanel';

@@ -1,7 +1,7 @@
 // The ordering block's arithmetic: where the quantities start from, what they add up to, and
 // which input a quantity control accepts. Pure functions over the page's product records.
 
-import type { SizeEntries } from '../../../cart';
+import type { SizeEntries } from '../../../orders';
 import {
   colorHalves,
   type Product,

@@ -1,11 +1,11 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { isOk } from '../app/api/client';
-import { log } from '../app/logger';
-import { CHANGE_NOT_SAVED, shippedText } from '../app/wording/shippedTexts';
-import { text as wordingText, type WordingTree } from '../app/wording/text';
-import { asRecord, readNumber } from '../app/api/records';
-import { isOffline, type Notifier, type ToastWording } from './favorites';
+import { isOk } from '../../app/api/client';
+import { log } from '../../app/logger';
+import { CHANGE_NOT_SAVED, shippedText } from '../../app/wording/shippedTexts';
+import { text as wordingText, type WordingTree } from '../../app/wording/text';
+import { asRecord, readNumber } from '../../app/api/records';
+import { isOffline, type Notifier, type ToastWording } from '../../products';
 import { getFollowedBrands, postFollowSwitch } from './followsApi';
 
 export type FollowSwitch = {

@@ -1,4 +1,4 @@
-import { apiPath, protectedRequest, type ApiAnswer } from '../app/api/client';
+import { apiPath, protectedRequest, type ApiAnswer } from '../../app/api/client';
 
 /** The same call follows and stops following: the server switches the buyer's state. */
 export function postFollowSwitch(id_vendeur_marque: unknown): Promise<ApiAnswer<unknown>> {

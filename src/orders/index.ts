@@ -1,0 +1,14 @@
+export {
+  addOrderLines,
+  addProductToCart,
+  checkToDelete,
+  requestCart,
+  type SizeEntries,
+} from './cartActions';
+export {
+  deleteLine,
+  patchOrder,
+  type OrderChange,
+  type OrderLineInput,
+  type OrderLinesBody,
+} from './ordersApi';
