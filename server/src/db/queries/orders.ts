@@ -313,3 +313,16 @@ export function placedGroupRow(
     `SELECT * FROM commandes_groupes WHERE id_commande_groupe = ? AND id_acheteur = ? AND ${PLACED}`,
   ).get(idCommandeGroupe, idAcheteur) as GroupRow | undefined;
 }
+
+/** Weight and value of the buyer's ticked orders of the cart. */
+export function selectedGoodsTotals(
+  db: Database,
+  idAcheteur: number,
+): { grams: number; cents: number } {
+  return stmt(
+    db,
+    `SELECT COALESCE(SUM(l.poids_g), 0) AS grams, COALESCE(SUM(l.prix_ligne_cents), 0) AS cents
+     FROM lignes l JOIN commandes c ON c.id_commande = l.id_commande
+     WHERE c.id_acheteur = ? AND c.id_statut = ${STATUS.cart} AND c.supprimer = 0 AND c.selected = 1`,
+  ).get(idAcheteur) as { grams: number; cents: number };
+}
