@@ -326,3 +326,100 @@ export function selectedGoodsTotals(
      WHERE c.id_acheteur = ? AND c.id_statut = ${STATUS.cart} AND c.supprimer = 0 AND c.selected = 1`,
   ).get(idAcheteur) as { grams: number; cents: number };
 }
+
+export type NewGroupedOrder = {
+  id_acheteur: number;
+  cree_le: number;
+  prix_cents: number;
+  frais_port_cents: number;
+  tva: 0 | 1;
+  montant_ttc_cents: number;
+  id_livraison: number;
+  livraison_libelle: string;
+  groupage: 0 | 1;
+  id_adresse_livraison: number;
+  id_adresse_facturation: number;
+  type_paiement: number;
+  id_statut: number;
+};
+
+/** A grouped order of a checkout; gives its id. */
+export function insertGroupedOrder(db: Database, group: NewGroupedOrder): number {
+  return Number(
+    stmt(
+      db,
+      `INSERT INTO commandes_groupes (id_acheteur, cree_le, prix_cents, frais_port_cents, tva, montant_ttc_cents,
+           id_livraison, livraison_libelle, groupage, id_adresse_livraison, id_adresse_facturation, type_paiement, id_statut)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      group.id_acheteur,
+      group.cree_le,
+      group.prix_cents,
+      group.frais_port_cents,
+      group.tva,
+      group.montant_ttc_cents,
+      group.id_livraison,
+      group.livraison_libelle,
+      group.groupage,
+      group.id_adresse_livraison,
+      group.id_adresse_facturation,
+      group.type_paiement,
+      group.id_statut,
+    ).lastInsertRowid,
+  );
+}
+
+/** A promo code sent with a grouped order. */
+export function insertGroupedOrderCode(db: Database, idCommandeGroupe: number, code: string): void {
+  stmt(db, 'INSERT INTO commandes_groupes_codes VALUES (?, ?)').run(idCommandeGroupe, code);
+}
+
+export function setGroupedOrderStatus(
+  db: Database,
+  idCommandeGroupe: number,
+  idStatut: number,
+  at: number,
+): void {
+  stmt(
+    db,
+    'UPDATE commandes_groupes SET id_statut = ?, cree_le = ? WHERE id_commande_groupe = ?',
+  ).run(idStatut, at, idCommandeGroupe);
+}
+
+/** Puts an order in a grouped order, with the amount it goes at. */
+export function attachOrderToGroup(
+  db: Database,
+  idCommande: number,
+  idCommandeGroupe: number,
+  afterDiscountCents: number,
+): void {
+  stmt(
+    db,
+    'UPDATE commandes SET id_commande_groupe = ?, montant_apres_remise_cents = ? WHERE id_commande = ?',
+  ).run(idCommandeGroupe, afterDiscountCents, idCommande);
+}
+
+/** Takes a grouped order's orders out of it again. */
+export function detachGroupOrders(db: Database, idCommandeGroupe: number): void {
+  stmt(db, 'UPDATE commandes SET id_commande_groupe = NULL WHERE id_commande_groupe = ?').run(
+    idCommandeGroupe,
+  );
+}
+
+/** The orders of a grouped order that are still in the cart. */
+export function groupCartOrderIds(db: Database, idCommandeGroupe: number): number[] {
+  return stmt(
+    db,
+    `SELECT id_commande FROM commandes WHERE id_commande_groupe = ? AND id_statut = ${STATUS.cart} AND supprimer = 0`,
+  )
+    .pluck()
+    .all(idCommandeGroupe) as number[];
+}
+
+export function placeOrder(db: Database, idCommande: number, idStatut: number, at: number): void {
+  stmt(db, 'UPDATE commandes SET id_statut = ?, commande_le = ? WHERE id_commande = ?').run(
+    idStatut,
+    at,
+    idCommande,
+  );
+}
