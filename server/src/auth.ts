@@ -1,50 +1,11 @@
-import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { stmt, type Marketplace } from './db/connection';
+import type { Marketplace } from './db/connection';
+import { deleteExpiredTokens, insertToken, revokeToken, validToken } from './db/queries/tokens';
 import { sendError } from './http/errors';
 
-const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
-const KEY_LENGTH = 64;
 export const TOKEN_TTL_MS = 30 * 86_400_000;
-
-/** A stored password: `scrypt$N$r$p$salt$hash`, salt and hash in base64. */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, KEY_LENGTH, SCRYPT);
-  return [
-    'scrypt',
-    SCRYPT.N,
-    SCRYPT.r,
-    SCRYPT.p,
-    salt.toString('base64'),
-    hash.toString('base64'),
-  ].join('$');
-}
-
-// Compared against when the e-mail is unknown, so both cases cost the same time.
-let decoy: string | undefined;
-
-export async function verifyPassword(
-  password: string,
-  stored: string | undefined,
-): Promise<boolean> {
-  decoy ??= hashPassword(randomBytes(12).toString('hex'));
-  const parts = (stored ?? decoy).split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, N, r, p, salt, hash] = parts;
-  const expected = Buffer.from(hash, 'base64');
-  const actual = await new Promise<Buffer>((resolve, reject) =>
-    scrypt(
-      password,
-      Buffer.from(salt, 'base64'),
-      expected.length,
-      { N: Number(N), r: Number(r), p: Number(p) },
-      (error, key) => (error ? reject(error) : resolve(key)),
-    ),
-  );
-  return stored !== undefined && timingSafeEqual(actual, expected);
-}
 
 function fingerprint(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -54,14 +15,7 @@ export type IssuedToken = { token: string; id: number; expiresAt: number };
 
 /** Forgets every expired token, which no call can use any more. */
 export function pruneExpiredTokens(market: Marketplace, now = Date.now()): number {
-  return market.db.transaction(() => {
-    stmt(
-      market.db,
-      `UPDATE jetons SET remplace_par = NULL
-       WHERE remplace_par IN (SELECT id_jeton FROM jetons WHERE expire_le <= ?)`,
-    ).run(now);
-    return stmt(market.db, 'DELETE FROM jetons WHERE expire_le <= ?').run(now).changes;
-  })();
+  return market.db.transaction(() => deleteExpiredTokens(market.db, now))();
 }
 
 /** A new random login token; only its fingerprint is kept. Expired ones go at the same time. */
@@ -69,22 +23,15 @@ export function issueToken(market: Marketplace, idAcheteur: number, now = Date.n
   pruneExpiredTokens(market, now);
   const token = randomBytes(32).toString('base64url');
   const expiresAt = now + TOKEN_TTL_MS;
-  const result = stmt(
-    market.db,
-    'INSERT INTO jetons (id_acheteur, empreinte, cree_le, expire_le) VALUES (?, ?, ?, ?)',
-  ).run(idAcheteur, fingerprint(token), now, expiresAt);
-  return { token, id: Number(result.lastInsertRowid), expiresAt };
+  const id = insertToken(market.db, idAcheteur, fingerprint(token), now, expiresAt);
+  return { token, id, expiresAt };
 }
 
 /** A new token in place of a valid one, which stops working at once. */
 export function refreshToken(market: Marketplace, current: Session, now = Date.now()): IssuedToken {
   return market.db.transaction(() => {
     const next = issueToken(market, current.idAcheteur, now);
-    stmt(market.db, 'UPDATE jetons SET revoque_le = ?, remplace_par = ? WHERE id_jeton = ?').run(
-      now,
-      next.id,
-      current.tokenId,
-    );
+    revokeToken(market.db, current.tokenId, now, next.id);
     return next;
   })();
 }
@@ -98,11 +45,7 @@ export function findSession(
 ): Session | null {
   const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header ?? '');
   if (!match) return null;
-  const row = stmt(
-    market.db,
-    `SELECT id_jeton, id_acheteur FROM jetons
-     WHERE empreinte = ? AND revoque_le IS NULL AND expire_le > ?`,
-  ).get(fingerprint(match[1]), now) as { id_jeton: number; id_acheteur: number } | undefined;
+  const row = validToken(market.db, fingerprint(match[1]), now);
   return row ? { idAcheteur: row.id_acheteur, tokenId: row.id_jeton } : null;
 }
 

@@ -1,11 +1,5 @@
-import {
-  hashPassword,
-  issueToken,
-  refreshToken,
-  verifyPassword,
-  type IssuedToken,
-  type Session,
-} from '../auth';
+import { issueToken, refreshToken, type IssuedToken, type Session } from '../auth';
+import { hashPassword, verifyPassword } from '../passwords';
 import type { Marketplace } from '../db/connection';
 import {
   buyerActivityIds,

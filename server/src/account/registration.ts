@@ -1,4 +1,5 @@
-import { hashPassword, issueToken } from '../auth';
+import { issueToken } from '../auth';
+import { hashPassword } from '../passwords';
 import type { Marketplace } from '../db/connection';
 import {
   activityExists,

@@ -1,45 +1,20 @@
 import { money, type Json } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/connection';
-import { statusRow } from '../db/queries/orders';
+import type { Marketplace } from '../db/connection';
+import {
+  placedGroupRow,
+  placedGroupRows,
+  placedOrderRow,
+  placedOrderRows,
+  statusRow,
+  type GroupRow,
+  type PastOrderRow,
+} from '../db/queries/orders';
 import type { Lang } from '../reference/languages';
-import { STATUS } from '../reference/orderStatuses';
 import { notFound } from '../http/errors';
-import { WIRED_TRANSFER } from '../reference/payments';
 import { linesOf, orderRecord } from './orderRecord';
 
 // The buyer's past checkouts. A grouped order still at the cart status is a card payment that
 // was never completed (pending, replaced or declined): it is not part of the history.
-
-type GroupRow = {
-  id_commande_groupe: number;
-  id_acheteur: number;
-  cree_le: number;
-  prix_cents: number;
-  frais_port_cents: number;
-  tva: number;
-  montant_ttc_cents: number;
-  id_livraison: number | null;
-  livraison_libelle: string;
-  groupage: number;
-  id_adresse_livraison: number | null;
-  id_adresse_facturation: number | null;
-  type_paiement: number;
-  id_statut: number;
-};
-
-type PastOrderRow = {
-  id_commande: number;
-  id_acheteur: number;
-  id_vendeur: number;
-  id_commande_groupe: number;
-  id_statut: number;
-  selected: number;
-  montant_total_cents: number;
-  montant_apres_remise_cents: number;
-  cree_le: number;
-  commande_le: number | null;
-  supprimer: number;
-};
 
 export type HistoryFilters = {
   /** 1 to 12. */
@@ -48,8 +23,6 @@ export type HistoryFilters = {
   /** Only the grouped orders whose wire transfer is awaited. */
   awaitingTransfer?: boolean;
 };
-
-const PLACED = `id_statut <> ${STATUS.cart}`;
 
 // The marketplace works on French time: an order placed at 23:30 UTC on 31 December belongs
 // to January in its books, as it does on the buyer's phone in France.
@@ -97,11 +70,7 @@ function pastOrderRecord(
 }
 
 function ordersOf(market: Marketplace, group: GroupRow, lang: Lang): Json[] {
-  const rows = stmt(
-    market.db,
-    `SELECT * FROM commandes WHERE id_commande_groupe = ? AND id_acheteur = ? AND ${PLACED}
-     ORDER BY id_commande`,
-  ).all(group.id_commande_groupe, group.id_acheteur) as PastOrderRow[];
+  const rows = placedOrderRows(market.db, group.id_commande_groupe, group.id_acheteur);
   return rows.map((row) => pastOrderRecord(market, row, group, lang));
 }
 
@@ -128,14 +97,7 @@ export function groupedOrders(
   lang: Lang,
   filters: HistoryFilters = {},
 ): Json[] {
-  const awaiting = filters.awaitingTransfer
-    ? ` AND id_statut = ${STATUS.awaitingTransfer} AND type_paiement = ${WIRED_TRANSFER}`
-    : '';
-  const groups = stmt(
-    market.db,
-    `SELECT * FROM commandes_groupes WHERE id_acheteur = ? AND ${PLACED}${awaiting}
-     ORDER BY cree_le DESC, id_commande_groupe DESC`,
-  ).all(idAcheteur) as GroupRow[];
+  const groups = placedGroupRows(market.db, idAcheteur, filters.awaitingTransfer === true);
   return groups
     .filter((group) => {
       if (filters.month === undefined && filters.year === undefined) return true;
@@ -149,10 +111,7 @@ export function groupedOrders(
 }
 
 function placedGroup(market: Marketplace, idAcheteur: number, id: number): GroupRow {
-  const group = stmt(
-    market.db,
-    `SELECT * FROM commandes_groupes WHERE id_commande_groupe = ? AND id_acheteur = ? AND ${PLACED}`,
-  ).get(id, idAcheteur) as GroupRow | undefined;
+  const group = placedGroupRow(market.db, idAcheteur, id);
   if (!group) throw notFound(`Grouped order ${id}`);
   return group;
 }
@@ -175,11 +134,7 @@ export function pastOrder(
   idCommande: number,
   lang: Lang,
 ): Json {
-  const order = stmt(
-    market.db,
-    `SELECT * FROM commandes WHERE id_commande = ? AND id_acheteur = ? AND ${PLACED}
-       AND id_commande_groupe IS NOT NULL`,
-  ).get(idCommande, idAcheteur) as PastOrderRow | undefined;
+  const order = placedOrderRow(market.db, idAcheteur, idCommande);
   if (!order) throw notFound(`Order ${idCommande}`);
   const group = placedGroup(market, idAcheteur, order.id_commande_groupe);
   return pastOrderRecord(market, order, group, lang);

@@ -1,27 +1,28 @@
 import { catalogueOf, type Json, type ProductFacts } from '../catalog/catalogue';
 import { automaticRuleRows, codedRuleRows, type RuleRow } from '../db/queries/discounts';
-import type { LineRow } from '../db/queries/orders';
-import { stmt, type Marketplace } from '../db/connection';
+import {
+  activeLineOrderId,
+  activeLineRowsFor,
+  activeOrderIdWith,
+  activeOrderRow,
+  activeOrderRows,
+  deleteLineRow,
+  deleteProductLine,
+  dropEmptyOrder,
+  insertCartOrder,
+  lineTotals,
+  markOrderDeleted,
+  setOrderSelected,
+  setOrderTotal,
+  upsertLine,
+  type OrderRow,
+} from '../db/queries/orders';
+import { wholesalerExists } from '../db/queries/wholesalers';
+import type { Marketplace } from '../db/connection';
 import type { Lang } from '../reference/languages';
-import { STATUS } from '../reference/orderStatuses';
 import { ruleApplies, ruleOffCents, ruleRecord } from '../checkout/rules';
 import { badRequest, notFound } from '../http/errors';
 import { lineRecord, linesOf, orderRecord as buildOrderRecord } from './orderRecord';
-
-export type OrderRow = {
-  id_commande: number;
-  id_acheteur: number;
-  id_vendeur: number;
-  id_commande_groupe: number | null;
-  id_statut: number;
-  selected: number;
-  montant_total_cents: number;
-  cree_le: number;
-  commande_le: number | null;
-  supprimer: number;
-};
-
-const ACTIVE = `id_statut = ${STATUS.cart} AND supprimer = 0`;
 
 /** The wholesaler's automatic discount rules (promo-code rules stay hidden until a code is sent). */
 function automaticRules(market: Marketplace, idVendeur: number): RuleRow[] {
@@ -108,11 +109,7 @@ export function activeOrders(
   lang: Lang,
   now = Date.now(),
 ): Json[] {
-  const orders = stmt(
-    market.db,
-    `SELECT * FROM commandes WHERE id_acheteur = ? AND ${ACTIVE} ORDER BY id_commande`,
-  ).all(idAcheteur) as OrderRow[];
-  return orders.map((o) => orderRecord(market, o, lang, now));
+  return activeOrderRows(market.db, idAcheteur).map((o) => orderRecord(market, o, lang, now));
 }
 
 /** The orders ticked for the checkout, oldest first, with the promo codes sent applied. */
@@ -123,11 +120,9 @@ export function selectedOrders(
   codes: readonly string[],
   now = Date.now(),
 ): Json[] {
-  const orders = stmt(
-    market.db,
-    `SELECT * FROM commandes WHERE id_acheteur = ? AND ${ACTIVE} AND selected = 1 ORDER BY id_commande`,
-  ).all(idAcheteur) as OrderRow[];
-  return orders.map((o) => orderRecord(market, o, lang, now, codes));
+  return activeOrderRows(market.db, idAcheteur, true).map((o) =>
+    orderRecord(market, o, lang, now, codes),
+  );
 }
 
 export type ActiveLine = { order: Json; line: Json; idCouleur: number };
@@ -138,16 +133,7 @@ export function activeLinesFor(
   idAcheteur: number,
   productIds: number[],
 ): Map<number, ActiveLine> {
-  const rows = stmt(
-    market.db,
-    `SELECT l.*, c.selected, c.id_vendeur, c.cree_le AS commande_cree_le FROM lignes l
-     JOIN commandes c ON c.id_commande = l.id_commande
-     WHERE c.id_acheteur = ? AND c.id_statut = ${STATUS.cart} AND c.supprimer = 0
-       AND l.id_produit IN (SELECT value FROM json_each(?))`,
-  ).all(idAcheteur, JSON.stringify(productIds)) as (LineRow & {
-    selected: number;
-    id_vendeur: number;
-  })[];
+  const rows = activeLineRowsFor(market.db, idAcheteur, productIds);
   const out = new Map<number, ActiveLine>();
   for (const row of rows) {
     const line = lineRecord(row);
@@ -241,11 +227,7 @@ export function setOrderLines(
   inputs: LineInput[],
   now = Date.now(),
 ): void {
-  const exists = stmt(
-    market.db,
-    'SELECT 1 FROM vendeurs WHERE id_vendeur = ? AND supprimer = 0',
-  ).get(idVendeur);
-  if (!exists) throw notFound(`Wholesaler ${idVendeur}`);
+  if (!wholesalerExists(market.db, idVendeur)) throw notFound(`Wholesaler ${idVendeur}`);
   const catalogue = catalogueOf(market, 'FR');
   const seen = new Set<number>();
   const planned = inputs.map((input) => {
@@ -256,42 +238,18 @@ export function setOrderLines(
 
   const db = market.db;
   db.transaction(() => {
-    const findOrder = () =>
-      stmt(
-        db,
-        `SELECT id_commande FROM commandes WHERE id_acheteur = ? AND id_vendeur = ? AND ${ACTIVE}`,
-      )
-        .pluck()
-        .get(idAcheteur, idVendeur) as number | undefined;
-    let orderId = findOrder();
+    let orderId = activeOrderIdWith(db, idAcheteur, idVendeur);
     for (const line of planned) {
       if (line.pieces === 0) {
         if (orderId !== undefined) {
-          stmt(db, 'DELETE FROM lignes WHERE id_commande = ? AND id_produit = ?').run(
-            orderId,
-            line.facts.id_produit,
-          );
+          deleteProductLine(db, orderId, line.facts.id_produit);
         }
         continue;
       }
       if (orderId === undefined) {
-        orderId = Number(
-          stmt(
-            db,
-            'INSERT INTO commandes (id_acheteur, id_vendeur, id_statut, selected, cree_le) VALUES (?, ?, ?, 1, ?)',
-          ).run(idAcheteur, idVendeur, STATUS.cart, now).lastInsertRowid,
-        );
+        orderId = insertCartOrder(db, idAcheteur, idVendeur, now);
       }
-      stmt(
-        db,
-        `INSERT INTO lignes (id_commande, id_produit, id_couleur, quantite_pack, quantites, pieces,
-           prix_unitaire_cents, prix_ligne_cents, poids_g, cree_le)
-         VALUES (@order, @product, @colour, @packs, @quantites, @pieces, @unit, @total, @weight, @now)
-         ON CONFLICT (id_commande, id_produit) DO UPDATE SET id_couleur = excluded.id_couleur,
-           quantite_pack = excluded.quantite_pack, quantites = excluded.quantites, pieces = excluded.pieces,
-           prix_unitaire_cents = excluded.prix_unitaire_cents, prix_ligne_cents = excluded.prix_ligne_cents,
-           poids_g = excluded.poids_g`,
-      ).run({
+      upsertLine(db, {
         order: orderId,
         product: line.facts.id_produit,
         colour: line.id_couleur,
@@ -310,43 +268,23 @@ export function setOrderLines(
 
 /** Stores an order's total, or drops the order when its last line is gone. */
 function settleOrder(market: Marketplace, orderId: number): void {
-  const { n, total } = stmt(
-    market.db,
-    'SELECT COUNT(*) AS n, COALESCE(SUM(prix_ligne_cents), 0) AS total FROM lignes WHERE id_commande = ?',
-  ).get(orderId) as { n: number; total: number };
-  if (n === 0)
-    stmt(
-      market.db,
-      'UPDATE commandes SET supprimer = 1, montant_total_cents = 0 WHERE id_commande = ?',
-    ).run(orderId);
-  else
-    stmt(market.db, 'UPDATE commandes SET montant_total_cents = ? WHERE id_commande = ?').run(
-      total,
-      orderId,
-    );
+  const { n, total } = lineTotals(market.db, orderId);
+  if (n === 0) dropEmptyOrder(market.db, orderId);
+  else setOrderTotal(market.db, orderId, total);
 }
 
 /** Removes one line of the buyer's cart. */
 export function deleteLine(market: Marketplace, idAcheteur: number, idLigne: number): void {
-  const orderId = stmt(
-    market.db,
-    `SELECT l.id_commande FROM lignes l JOIN commandes c ON c.id_commande = l.id_commande
-     WHERE l.id_ligne = ? AND c.id_acheteur = ? AND c.id_statut = ${STATUS.cart} AND c.supprimer = 0`,
-  )
-    .pluck()
-    .get(idLigne, idAcheteur) as number | undefined;
+  const orderId = activeLineOrderId(market.db, idAcheteur, idLigne);
   if (orderId === undefined) throw notFound(`Line ${idLigne} in your cart`);
   market.db.transaction(() => {
-    stmt(market.db, 'DELETE FROM lignes WHERE id_ligne = ?').run(idLigne);
+    deleteLineRow(market.db, idLigne);
     settleOrder(market, orderId);
   })();
 }
 
-function activeOrderRow(market: Marketplace, idAcheteur: number, idCommande: number): OrderRow {
-  const row = stmt(
-    market.db,
-    `SELECT * FROM commandes WHERE id_commande = ? AND id_acheteur = ? AND ${ACTIVE}`,
-  ).get(idCommande, idAcheteur) as OrderRow | undefined;
+function cartOrder(market: Marketplace, idAcheteur: number, idCommande: number): OrderRow {
+  const row = activeOrderRow(market.db, idAcheteur, idCommande);
   if (!row) throw notFound(`Order ${idCommande} in your cart`);
   return row;
 }
@@ -360,16 +298,13 @@ export function selectOrder(
   lang: Lang,
   now = Date.now(),
 ): Json {
-  const row = activeOrderRow(market, idAcheteur, idCommande);
-  stmt(market.db, 'UPDATE commandes SET selected = ? WHERE id_commande = ?').run(
-    selected,
-    idCommande,
-  );
+  const row = cartOrder(market, idAcheteur, idCommande);
+  setOrderSelected(market.db, idCommande, selected);
   return orderRecord(market, { ...row, selected }, lang, now);
 }
 
 /** Deletes a whole active order. */
 export function dropOrder(market: Marketplace, idAcheteur: number, idCommande: number): void {
-  activeOrderRow(market, idAcheteur, idCommande);
-  stmt(market.db, 'UPDATE commandes SET supprimer = 1 WHERE id_commande = ?').run(idCommande);
+  cartOrder(market, idAcheteur, idCommande);
+  markOrderDeleted(market.db, idCommande);
 }

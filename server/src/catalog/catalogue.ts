@@ -1,4 +1,23 @@
 import type { Database, Marketplace } from '../db/connection';
+import {
+  brandRows,
+  categoryNameRows,
+  collectionNameRows,
+  compositionNameRows,
+  descriptionRows,
+  featureNameRows,
+  ownColourRows,
+  packRows,
+  platformColourNameRows,
+  productColourRows,
+  productFeatureRows,
+  productMaterialRows,
+  productRows,
+  provenanceNameRows,
+  sizeGridRows,
+  wholesalerShortRows,
+  type ProductRow,
+} from '../db/queries/catalogue';
 import type { Lang } from '../reference/languages';
 import { platformColourRecord } from './colours';
 
@@ -10,33 +29,6 @@ export type Json = Record<string, unknown>;
 
 export const money = (cents: number | null): string | null =>
   cents === null ? null : (cents / 100).toFixed(2);
-
-type ProductRow = {
-  id_produit: number;
-  id_model: number;
-  id_vendeur: number;
-  id_vendeur_marque: number;
-  id_categorie: number;
-  reference: string;
-  reference_base: string;
-  vendu_par: string;
-  id_declinaison: number;
-  id_pack: number | null;
-  id_collection: number | null;
-  id_provenance: number | null;
-  prix_cents: number;
-  prix_reduit_cents: number | null;
-  poids_g: number;
-  qte_mini: number;
-  nb_photos: number;
-  stock: number;
-  cree_rel_ms: number;
-  modifie_rel_ms: number;
-  principal: number;
-  ordre: number;
-  visible: number;
-  supprimer: number;
-};
 
 export type ProductFacts = {
   id_produit: number;
@@ -100,114 +92,34 @@ function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
 function buildCatalogue(market: Marketplace, lang: Lang): Catalogue {
   const { db, anchor } = market;
   const iso = (rel: number) => new Date(anchor + rel).toISOString();
-  const all = <T>(sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as T[];
 
-  const categories = new Map(
-    all<{
-      id_categorie: number;
-      id_parent_categorie: number | null;
-      genre: string;
-      libelle: string;
-    }>(
-      `SELECT c.id_categorie, c.id_parent_categorie, c.genre, l.libelle FROM categories c
-       JOIN categories_langues l ON l.id_categorie = c.id_categorie AND l.id_langue = ?`,
-      lang,
-    ).map((c) => [c.id_categorie, c]),
-  );
+  const categories = new Map(categoryNameRows(db, lang).map((c) => [c.id_categorie, c]));
   const provenances = new Map(
-    all<{ id_provenance: number; libelle: string }>(
-      'SELECT id_provenance, libelle FROM provenances_langues WHERE id_langue = ?',
-      lang,
-    ).map((p) => [p.id_provenance, p.libelle]),
+    provenanceNameRows(db, lang).map((p) => [p.id_provenance, p.libelle]),
   );
   const collections = new Map(
-    all<{ id_collection: number; libelle: string }>(
-      'SELECT id_collection, libelle FROM collections_langues WHERE id_langue = ?',
-      lang,
-    ).map((c) => [c.id_collection, c.libelle]),
+    collectionNameRows(db, lang).map((c) => [c.id_collection, c.libelle]),
   );
   const platformColours = new Map(
-    all<{ id_couleur_velmora: number; id_hexa_color: string; supprimer: number; libelle: string }>(
-      `SELECT c.id_couleur_velmora, c.id_hexa_color, c.supprimer, l.libelle FROM couleurs_velmora c
-       JOIN couleurs_velmora_langues l ON l.id_couleur_velmora = c.id_couleur_velmora AND l.id_langue = ?`,
-      lang,
-    ).map((c) => [c.id_couleur_velmora, c]),
+    platformColourNameRows(db, lang).map((c) => [c.id_couleur_velmora, c]),
   );
-  const ownColours = new Map(
-    all<{
-      id_couleur: number;
-      id_vendeur: number;
-      couleur_FR: string;
-      couleur_EN: string;
-      id_couleur_velmora: number;
-      defaut: number;
-    }>('SELECT * FROM couleurs').map((c) => [c.id_couleur, c]),
-  );
+  const ownColours = new Map(ownColourRows(db).map((c) => [c.id_couleur, c]));
   const compositionNames = new Map(
-    all<{ id_composition: number; id_langue: string; libelle: string }>(
-      'SELECT * FROM compositions_langues',
-    ).map((c) => [`${c.id_composition}/${c.id_langue}`, c.libelle]),
+    compositionNameRows(db).map((c) => [`${c.id_composition}/${c.id_langue}`, c.libelle]),
   );
   const featureNames = new Map(
-    all<{ id_caracteristique: number; libelle: string }>(
-      'SELECT id_caracteristique, libelle FROM caracteristiques_langues WHERE id_langue = ?',
-      lang,
-    ).map((c) => [c.id_caracteristique, c.libelle]),
+    featureNameRows(db, lang).map((c) => [c.id_caracteristique, c.libelle]),
   );
-  const grids = new Map(
-    all<{
-      id_declinaison: number;
-      id_vendeur: number;
-      titre: string;
-      tailles_fr: string;
-      tailles_uk: string;
-    }>('SELECT * FROM declinaisons').map((g) => [g.id_declinaison, g]),
-  );
-  const packs = new Map(
-    all<{ id_pack: number; id_vendeur: number; titre: string; pieces: string }>(
-      'SELECT * FROM packs',
-    ).map((p) => [p.id_pack, p]),
-  );
-  const vendeurs = new Map(
-    all<{ id_vendeur: number; nomBoutique: string; commande_mini_cents: number | null }>(
-      'SELECT id_vendeur, nomBoutique, commande_mini_cents FROM vendeurs',
-    ).map((v) => [v.id_vendeur, v]),
-  );
-  const brands = new Map(
-    all<{
-      id_vendeur_marque: number;
-      id_vendeur: number;
-      nom_marque: string;
-      defaut: number;
-      supprimer: number;
-    }>('SELECT * FROM vendeurs_marques').map((b) => [b.id_vendeur_marque, b]),
-  );
+  const grids = new Map(sizeGridRows(db).map((g) => [g.id_declinaison, g]));
+  const packs = new Map(packRows(db).map((p) => [p.id_pack, p]));
+  const vendeurs = new Map(wholesalerShortRows(db).map((v) => [v.id_vendeur, v]));
+  const brands = new Map(brandRows(db).map((b) => [b.id_vendeur_marque, b]));
 
-  const products = all<ProductRow>('SELECT * FROM produits ORDER BY id_model, ordre, id_produit');
-  const productColours = groupBy(
-    all<{ id_produit: number; id_couleur: number; description_paquet: string | null }>(
-      'SELECT id_produit, id_couleur, description_paquet FROM produits_couleurs ORDER BY id_produit, ordre',
-    ),
-    (r) => r.id_produit,
-  );
-  const productMaterials = groupBy(
-    all<{ id_produit: number; id_composition: number; valeur: number }>(
-      'SELECT * FROM produits_compositions ORDER BY id_produit, valeur DESC, id_composition',
-    ),
-    (r) => r.id_produit,
-  );
-  const productFeatures = groupBy(
-    all<{ id_produit: number; id_caracteristique: number }>(
-      'SELECT * FROM produits_caracteristiques ORDER BY id_produit, id_caracteristique',
-    ),
-    (r) => r.id_produit,
-  );
-  const descriptions = new Map(
-    all<{ id_produit: number; description: string }>(
-      'SELECT id_produit, description FROM produits_langues WHERE id_langue = ?',
-      lang,
-    ).map((d) => [d.id_produit, d.description]),
-  );
+  const products = productRows(db);
+  const productColours = groupBy(productColourRows(db), (r) => r.id_produit);
+  const productMaterials = groupBy(productMaterialRows(db), (r) => r.id_produit);
+  const productFeatures = groupBy(productFeatureRows(db), (r) => r.id_produit);
+  const descriptions = new Map(descriptionRows(db, lang).map((d) => [d.id_produit, d.description]));
 
   const brandRecord = (id: number): Json | undefined => {
     const b = brands.get(id);

@@ -1,4 +1,5 @@
 import type { Database, Marketplace } from '../db/connection';
+import { categoryLinkRows } from '../db/queries/catalogue';
 
 // The category tree does not change while the server runs; each category's own id and all the
 // ids under it are worked out once, so lists match a category with a plain IN.
@@ -7,12 +8,7 @@ const trees = new WeakMap<Database, Map<number, number[]>>();
 function descendantsOf(market: Marketplace): Map<number, number[]> {
   let tree = trees.get(market.db);
   if (!tree) {
-    const rows = market.db
-      .prepare('SELECT id_categorie, id_parent_categorie FROM categories')
-      .all() as {
-      id_categorie: number;
-      id_parent_categorie: number | null;
-    }[];
+    const rows = categoryLinkRows(market.db);
     const children = new Map<number, number[]>();
     for (const row of rows) {
       if (row.id_parent_categorie === null) continue;

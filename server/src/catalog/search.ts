@@ -1,4 +1,10 @@
 import type { Database, Marketplace } from '../db/connection';
+import {
+  categoryWordRows,
+  colourWordRows,
+  materialAndFeatureWordRows,
+  productWordRows,
+} from '../db/queries/catalogue';
 import type { Lang } from '../reference/languages';
 import { searchable } from '../text';
 
@@ -40,20 +46,7 @@ function buildIndex(market: Marketplace, lang: Lang): Index {
     if (list) list.push(text);
     else words.set(id, [text]);
   };
-  const categories = new Map(
-    (
-      db
-        .prepare(
-          `SELECT c.id_categorie, c.id_parent_categorie, l.libelle FROM categories c
-           JOIN categories_langues l ON l.id_categorie = c.id_categorie AND l.id_langue = ?`,
-        )
-        .all(lang) as {
-        id_categorie: number;
-        id_parent_categorie: number | null;
-        libelle: string;
-      }[]
-    ).map((c) => [c.id_categorie, c]),
-  );
+  const categories = new Map(categoryWordRows(db, lang).map((c) => [c.id_categorie, c]));
   const categoryPath = (id: number): string[] => {
     const names: string[] = [];
     for (let c = categories.get(id); c && names.length < 10;) {
@@ -62,38 +55,18 @@ function buildIndex(market: Marketplace, lang: Lang): Index {
     }
     return names;
   };
-  const products = db
-    .prepare(
-      `SELECT p.id_produit, p.reference, p.id_categorie, b.nom_marque FROM produits p
-       JOIN vendeurs_marques b ON b.id_vendeur_marque = p.id_vendeur_marque`,
-    )
-    .all() as { id_produit: number; reference: string; id_categorie: number; nom_marque: string }[];
+  const products = productWordRows(db);
   for (const p of products) {
     add(p.id_produit, p.reference);
     add(p.id_produit, p.nom_marque);
     for (const name of categoryPath(p.id_categorie)) add(p.id_produit, name);
   }
-  // The wholesaler's own colour name is written in French, and in English for everyone else.
-  const ownColour = lang === 'FR' ? 'c.couleur_FR' : 'c.couleur_EN';
-  for (const row of db
-    .prepare(
-      `SELECT pc.id_produit, l.libelle, ${ownColour} AS own FROM produits_couleurs pc
-       JOIN couleurs c ON c.id_couleur = pc.id_couleur
-       JOIN couleurs_velmora_langues l ON l.id_couleur_velmora = c.id_couleur_velmora AND l.id_langue = ?`,
-    )
-    .all(lang) as { id_produit: number; libelle: string; own: string }[]) {
+  // The wholesaler's own colour name counts too.
+  for (const row of colourWordRows(db, lang)) {
     add(row.id_produit, row.libelle);
     add(row.id_produit, row.own);
   }
-  for (const row of db
-    .prepare(
-      `SELECT x.id_produit, l.libelle FROM produits_compositions x
-       JOIN compositions_langues l ON l.id_composition = x.id_composition AND l.id_langue = ?
-       UNION ALL
-       SELECT x.id_produit, l.libelle FROM produits_caracteristiques x
-       JOIN caracteristiques_langues l ON l.id_caracteristique = x.id_caracteristique AND l.id_langue = ?`,
-    )
-    .all(lang, lang) as { id_produit: number; libelle: string }[]) {
+  for (const row of materialAndFeatureWordRows(db, lang)) {
     add(row.id_produit, row.libelle);
   }
   return [...words].map(([id, texts]) => ({

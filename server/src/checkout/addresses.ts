@@ -1,23 +1,17 @@
 import type { Json } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/connection';
+import type { Marketplace } from '../db/connection';
+import {
+  addressById,
+  addressRows,
+  insertAddress,
+  markAddressDeleted,
+  ownAddressRow,
+  type AddressRow,
+} from '../db/queries/addresses';
+import { buyerActiveTva, countryExists } from '../db/queries/buyers';
+import { countryInEu } from '../db/queries/reference';
 import { badRequest, notFound } from '../http/errors';
 import { FRANCE } from '../reference/countries';
-
-type AddressRow = {
-  id_adresse: number;
-  id_acheteur: number;
-  type: number;
-  Societe: string;
-  NomContact: string;
-  adresse: string;
-  codePostal: string;
-  ville: string;
-  telephone: string;
-  mobile: string;
-  fax: string | null;
-  id_pays: number;
-  supprimer: number;
-};
 
 export type AddressInput = {
   type: 0 | 1;
@@ -54,46 +48,30 @@ function addressRecord(row: AddressRow): Json {
 
 /** The buyer's address book, without deleted addresses, in the order they were made. */
 export function listAddresses(market: Marketplace, idAcheteur: number): Json[] {
-  const rows = stmt(
-    market.db,
-    'SELECT * FROM adresses WHERE id_acheteur = ? AND supprimer = 0 ORDER BY id_adresse',
-  ).all(idAcheteur) as AddressRow[];
-  return rows.map(addressRecord);
+  return addressRows(market.db, idAcheteur).map(addressRecord);
 }
 
 export function createAddress(market: Marketplace, idAcheteur: number, input: AddressInput): Json {
-  const country = stmt(market.db, 'SELECT 1 FROM pays WHERE id_pays = ?').get(input.id_pays);
-  if (!country) throw badRequest(`Country ${input.id_pays} does not exist`);
-  const id = Number(
-    stmt(
-      market.db,
-      `INSERT INTO adresses (id_acheteur, type, Societe, NomContact, adresse, codePostal, ville, telephone, mobile, fax, id_pays)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      idAcheteur,
-      input.type,
-      input.Societe,
-      input.NomContact,
-      input.adresse,
-      input.codePostal,
-      input.ville,
-      input.telephone,
-      input.mobile ?? '',
-      input.fax ?? null,
-      input.id_pays,
-    ).lastInsertRowid,
-  );
-  return addressRecord(
-    stmt(market.db, 'SELECT * FROM adresses WHERE id_adresse = ?').get(id) as AddressRow,
-  );
+  if (!countryExists(market.db, input.id_pays))
+    throw badRequest(`Country ${input.id_pays} does not exist`);
+  const id = insertAddress(market.db, idAcheteur, {
+    type: input.type,
+    Societe: input.Societe,
+    NomContact: input.NomContact,
+    adresse: input.adresse,
+    codePostal: input.codePostal,
+    ville: input.ville,
+    telephone: input.telephone,
+    mobile: input.mobile ?? '',
+    fax: input.fax ?? null,
+    id_pays: input.id_pays,
+  });
+  return addressRecord(addressById(market.db, id));
 }
 
 /** One of the buyer's live addresses; another buyer's or a deleted one does not exist. */
 export function ownAddress(market: Marketplace, idAcheteur: number, idAdresse: number): AddressRow {
-  const row = stmt(
-    market.db,
-    'SELECT * FROM adresses WHERE id_adresse = ? AND id_acheteur = ? AND supprimer = 0',
-  ).get(idAdresse, idAcheteur) as AddressRow | undefined;
+  const row = ownAddressRow(market.db, idAcheteur, idAdresse);
   if (!row) throw notFound(`Address ${idAdresse}`);
   return row;
 }
@@ -101,7 +79,7 @@ export function ownAddress(market: Marketplace, idAcheteur: number, idAdresse: n
 /** Only marks the address: grouped orders already placed keep pointing at it. */
 export function deleteAddress(market: Marketplace, idAcheteur: number, idAdresse: number): void {
   ownAddress(market, idAcheteur, idAdresse);
-  stmt(market.db, 'UPDATE adresses SET supprimer = 1 WHERE id_adresse = ?').run(idAdresse);
+  markAddressDeleted(market.db, idAdresse);
 }
 
 /**
@@ -129,11 +107,7 @@ export function payeTva(
   if (delivery.type !== 1) throw badRequest(`Address ${idLivraison} is not a delivery address`);
   if (billing.type !== 0) throw badRequest(`Address ${idFacturation} is not a billing address`);
   // The buyer's VAT status on file decides, not the flag the app sends along.
-  const active = stmt(market.db, 'SELECT active_tva FROM acheteurs WHERE id_acheteur = ?')
-    .pluck()
-    .get(idAcheteur) as number;
-  const inEu = stmt(market.db, 'SELECT union_europeenne FROM pays WHERE id_pays = ?')
-    .pluck()
-    .get(delivery.id_pays) as number;
+  const active = buyerActiveTva(market.db, idAcheteur);
+  const inEu = countryInEu(market.db, delivery.id_pays);
   return vatApplies({ id_pays: delivery.id_pays, inEu: inEu === 1 }, active === 1) ? 1 : 0;
 }

@@ -2,7 +2,24 @@ import { randomBytes } from 'node:crypto';
 
 import { selectedOrders } from '../cart/orders';
 import type { Json } from '../catalog/catalogue';
-import { stmt, type Marketplace } from '../db/connection';
+import type { Marketplace } from '../db/connection';
+import { ownCarrierLabel } from '../db/queries/carriers';
+import {
+  attachOrderToGroup,
+  detachGroupOrders,
+  groupCartOrderIds,
+  insertGroupedOrder,
+  insertGroupedOrderCode,
+  placeOrder,
+  setGroupedOrderStatus,
+} from '../db/queries/orders';
+import {
+  cardPaymentRow,
+  insertPendingPayment,
+  refusePendingCardPayments,
+  settlePayment,
+  type CardPaymentRow,
+} from '../db/queries/payments';
 import { STATUS } from '../reference/orderStatuses';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { PAYMENT_BY_CARD, WIRED_TRANSFER } from '../reference/payments';
@@ -34,12 +51,7 @@ function shippingOf(
   const id = input.id_livraison;
   if (id === null) throw badRequest('id_livraison is needed');
   if (id === PICK_UP) return { id, label: 'Retrait par le client', cents: 0, groupage: 0 };
-  const own = stmt(
-    market.db,
-    'SELECT libelle FROM transporteurs_acheteurs WHERE id_livraison = ? AND id_acheteur = ? AND supprimer = 0',
-  )
-    .pluck()
-    .get(id, idAcheteur) as string | undefined;
+  const own = ownCarrierLabel(market.db, idAcheteur, id);
   if (own !== undefined) return { id, label: own, cents: 0, groupage: 0 };
   const offer = offeredCarriers(market, idAcheteur, input.id_adresse_livraison, codes, now).find(
     (o) => o.id_livraison === id && o.multi === input.groupage,
@@ -93,74 +105,41 @@ export function requestPayment(
   return db.transaction(() => {
     const ids = orders.map((o) => o.id_commande as number);
     // A new card attempt replaces one left unfinished on the hosted page.
-    stmt(
-      db,
-      `UPDATE paiements SET statut = 'refuse', regle_le = ? WHERE statut = 'en_attente' AND type_paiement = ${PAYMENT_BY_CARD}
-         AND id_commande_groupe IN (SELECT id_commande_groupe FROM commandes_groupes WHERE id_acheteur = ? AND id_statut = ${STATUS.cart})`,
-    ).run(now, idAcheteur);
+    refusePendingCardPayments(db, idAcheteur, now);
     const status = type === WIRED_TRANSFER ? STATUS.awaitingTransfer : STATUS.cart;
-    const group = Number(
-      stmt(
-        db,
-        `INSERT INTO commandes_groupes (id_acheteur, cree_le, prix_cents, frais_port_cents, tva, montant_ttc_cents,
-           id_livraison, livraison_libelle, groupage, id_adresse_livraison, id_adresse_facturation, type_paiement, id_statut)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        idAcheteur,
-        now,
-        goods,
-        shipping.cents,
-        vat ? 1 : 0,
-        total,
-        shipping.id,
-        shipping.label,
-        shipping.groupage,
-        input.id_adresse_livraison,
-        input.id_adresse_facturation,
-        type,
-        status,
-      ).lastInsertRowid,
-    );
-    const insertCode = stmt(db, 'INSERT INTO commandes_groupes_codes VALUES (?, ?)');
-    for (const code of codes) insertCode.run(group, code);
-    const attach = stmt(
-      db,
-      'UPDATE commandes SET id_commande_groupe = ?, montant_apres_remise_cents = ? WHERE id_commande = ?',
-    );
-    for (const o of orders) attach.run(group, cents(o.montantApresRemise), o.id_commande);
+    const group = insertGroupedOrder(db, {
+      id_acheteur: idAcheteur,
+      cree_le: now,
+      prix_cents: goods,
+      frais_port_cents: shipping.cents,
+      tva: vat ? 1 : 0,
+      montant_ttc_cents: total,
+      id_livraison: shipping.id,
+      livraison_libelle: shipping.label,
+      groupage: shipping.groupage,
+      id_adresse_livraison: input.id_adresse_livraison,
+      id_adresse_facturation: input.id_adresse_facturation,
+      type_paiement: type,
+      id_statut: status,
+    });
+    for (const code of codes) insertGroupedOrderCode(db, group, code);
+    for (const o of orders) {
+      attachOrderToGroup(db, o.id_commande as number, group, cents(o.montantApresRemise));
+    }
     if (type === WIRED_TRANSFER) placeOrders(market, ids, STATUS.awaitingTransfer, now);
     const reference = randomBytes(18).toString('base64url');
-    stmt(
-      db,
-      `INSERT INTO paiements (id_commande_groupe, type_paiement, montant_cents, statut, reference_transaction, cree_le)
-       VALUES (?, ?, ?, 'en_attente', ?, ?)`,
-    ).run(group, type, total, reference, now);
+    insertPendingPayment(db, group, type, total, reference, now);
     return { id_commande_groupe: group, reference, montant_cents: total };
   })();
 }
 
 function placeOrders(market: Marketplace, ids: number[], status: number, now: number): void {
-  const place = stmt(
-    market.db,
-    'UPDATE commandes SET id_statut = ?, commande_le = ? WHERE id_commande = ?',
-  );
-  for (const id of ids) place.run(status, now, id);
+  for (const id of ids) placeOrder(market.db, id, status, now);
 }
 
-type PendingCard = {
-  id_paiement: number;
-  id_commande_groupe: number;
-  montant_cents: number;
-  statut: string;
-};
-
 /** A card payment by its reference, for the hosted page. */
-export function cardPayment(market: Marketplace, reference: string): PendingCard {
-  const row = stmt(
-    market.db,
-    `SELECT id_paiement, id_commande_groupe, montant_cents, statut FROM paiements
-     WHERE reference_transaction = ? AND type_paiement = ${PAYMENT_BY_CARD}`,
-  ).get(reference) as PendingCard | undefined;
+export function cardPayment(market: Marketplace, reference: string): CardPaymentRow {
+  const row = cardPaymentRow(market.db, reference);
   if (!row) throw notFound('Payment');
   return row;
 }
@@ -181,29 +160,15 @@ export function settleCard(
     const payment = cardPayment(market, reference);
     if (payment.statut !== 'en_attente')
       throw new HttpError(409, 'This payment is already settled');
-    const ids = stmt(
-      db,
-      `SELECT id_commande FROM commandes WHERE id_commande_groupe = ? AND id_statut = ${STATUS.cart} AND supprimer = 0`,
-    )
-      .pluck()
-      .all(payment.id_commande_groupe) as number[];
-    stmt(db, 'UPDATE paiements SET statut = ?, regle_le = ? WHERE id_paiement = ?').run(
-      paid ? 'accepte' : 'refuse',
-      now,
-      payment.id_paiement,
-    );
+    const ids = groupCartOrderIds(db, payment.id_commande_groupe);
+    settlePayment(db, payment.id_paiement, paid ? 'accepte' : 'refuse', now);
     if (!paid) {
-      stmt(db, 'UPDATE commandes SET id_commande_groupe = NULL WHERE id_commande_groupe = ?').run(
-        payment.id_commande_groupe,
-      );
+      detachGroupOrders(db, payment.id_commande_groupe);
       return { paid: false };
     }
     if (ids.length === 0) throw new HttpError(409, 'These orders are no longer in the cart');
     placeOrders(market, ids, STATUS.paid, now);
-    stmt(
-      db,
-      'UPDATE commandes_groupes SET id_statut = ?, cree_le = ? WHERE id_commande_groupe = ?',
-    ).run(STATUS.paid, now, payment.id_commande_groupe);
+    setGroupedOrderStatus(db, payment.id_commande_groupe, STATUS.paid, now);
     return { paid: true, id_commande_groupe: payment.id_commande_groupe };
   })();
 }

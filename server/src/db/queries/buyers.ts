@@ -194,3 +194,10 @@ export function activityExists(db: Database, id: number): boolean {
 export function countryExists(db: Database, id: number): boolean {
   return stmt(db, 'SELECT 1 FROM pays WHERE id_pays = ?').get(id) !== undefined;
 }
+
+/** The buyer's VAT status on file: 1 when the buyer pays VAT. */
+export function buyerActiveTva(db: Database, id: number): number {
+  return stmt(db, 'SELECT active_tva FROM acheteurs WHERE id_acheteur = ?')
+    .pluck()
+    .get(id) as number;
+}

@@ -83,3 +83,10 @@ export function linkRuleRows(db: Database): LinkRuleRow[] {
     'SELECT liste, regex, request, page FROM liens ORDER BY liste, ordre',
   ).all() as LinkRuleRow[];
 }
+
+/** 1 when the country is in the European Union. */
+export function countryInEu(db: Database, idPays: number): number {
+  return stmt(db, 'SELECT union_europeenne FROM pays WHERE id_pays = ?')
+    .pluck()
+    .get(idPays) as number;
+}

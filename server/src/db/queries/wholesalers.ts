@@ -30,3 +30,10 @@ export function wholesalerBrandRows(db: Database, id: number): unknown[] {
     'SELECT id_vendeur_marque, nom_marque FROM vendeurs_marques WHERE id_vendeur = ? AND supprimer = 0 ORDER BY id_vendeur_marque',
   ).all(id);
 }
+
+/** Whether a wholesaler is on the marketplace (a deleted one is not). */
+export function wholesalerExists(db: Database, id: number): boolean {
+  return (
+    stmt(db, 'SELECT 1 FROM vendeurs WHERE id_vendeur = ? AND supprimer = 0').get(id) !== undefined
+  );
+}

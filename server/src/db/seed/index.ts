@@ -1,4 +1,4 @@
-import { hashPassword } from '../../auth';
+import { hashPassword } from '../../passwords';
 import type { Database } from '../connection';
 import { DEMO_BUYERS, seedBuyers } from './buyers';
 import { seedCatalogue } from './catalogue';
