@@ -10,7 +10,7 @@ import { errorHandler, sendError } from './http/errors';
 import { parseQuery, validatorCompiler } from './http/schemas';
 import { isCrossOrigin, registerCors, registerSecurityHeaders } from './http/security';
 import { registerMedia } from './media';
-import { mediaCatalog } from './mediaCatalog';
+import { mediaCatalogue } from './mediaCatalogue';
 import { accountRoutes } from './routes/account';
 import { brandRoutes } from './routes/brands';
 import { cartRoutes } from './routes/cart';
@@ -135,7 +135,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
 
   app.register(async (site) => hostedPaymentRoutes(site, ctx));
   app.register(async (site) =>
-    registerMedia(site, { catalog: mediaCatalog(ctx), cacheDir: options.mediaCacheDir }),
+    registerMedia(site, { catalogue: mediaCatalogue(ctx), cacheDir: options.mediaCacheDir }),
   );
   registerWebApp(app, options.webDir);
 

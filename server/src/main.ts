@@ -3,7 +3,7 @@ import * as path from 'node:path';
 
 import { buildApp } from './app';
 import { readSettings } from './config';
-import { catalogueOf } from './catalog/catalogue';
+import { catalogueOf } from './catalogue/catalogue';
 import { openMarketplace } from './db/database';
 import { compileValidators } from './http/schemas';
 

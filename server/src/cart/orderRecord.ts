@@ -1,4 +1,4 @@
-import { catalogueOf, money, type Json } from '../catalog/catalogue';
+import { catalogueOf, money, type Json } from '../catalogue/catalogue';
 import type { Marketplace } from '../db/connection';
 import { orderLines, orderVendeur, statusRow, type LineRow } from '../db/queries/orders';
 import type { Lang } from '../reference/languages';

@@ -1,4 +1,4 @@
-import { catalogueOf, type Json, type ProductFacts } from '../catalog/catalogue';
+import { catalogueOf, type Json, type ProductFacts } from '../catalogue/catalogue';
 import { automaticRuleRows, codedRuleRows, type RuleRow } from '../db/queries/discounts';
 import {
   activeLineOrderId,

@@ -1,4 +1,4 @@
-import type { Json } from '../catalog/catalogue';
+import type { Json } from '../catalogue/catalogue';
 import type { Marketplace } from '../db/connection';
 import {
   addressById,

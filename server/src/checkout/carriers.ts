@@ -1,4 +1,4 @@
-import { money, type Json } from '../catalog/catalogue';
+import { money, type Json } from '../catalogue/catalogue';
 import type { Marketplace } from '../db/connection';
 import {
   activeCarrierRows,

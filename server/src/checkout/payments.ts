@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { selectedOrders } from '../cart/orders';
-import type { Json } from '../catalog/catalogue';
+import type { Json } from '../catalogue/catalogue';
 import type { Marketplace } from '../db/connection';
 import { ownCarrierLabel } from '../db/queries/carriers';
 import {

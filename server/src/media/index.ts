@@ -10,7 +10,7 @@ import { productSvg, type ProductPicture } from './product';
 
 export { GARMENT_KINDS, type GarmentKind };
 
-export type MediaCatalog = {
+export type MediaCatalogue = {
   productPicture(
     idVendeur: number,
     idProduit: number,
@@ -69,9 +69,9 @@ function toPng(svg: string): Promise<Buffer> {
  */
 export async function registerMedia(
   app: FastifyInstance,
-  opts: { catalog: MediaCatalog; cacheDir?: string },
+  opts: { catalogue: MediaCatalogue; cacheDir?: string },
 ): Promise<void> {
-  const { catalog } = opts;
+  const { catalogue } = opts;
   if (opts.cacheDir) await fs.mkdir(opts.cacheDir, { recursive: true });
   const cache = new PictureCache({
     dir: opts.cacheDir,
@@ -105,7 +105,7 @@ export async function registerMedia(
     n: number,
   ) {
     const idVendeur = Number(request.params.idVendeur);
-    const picture = catalog.productPicture(idVendeur, idProduit, n);
+    const picture = catalogue.productPicture(idVendeur, idProduit, n);
     if (!picture) return notFound(reply, 'No such product picture');
     if (!(GARMENT_KINDS as readonly string[]).includes(picture.kind)) {
       throw new Error(
@@ -162,7 +162,7 @@ export async function registerMedia(
       if (!m) return notFound(reply, 'Banners are named {id}_responsive_{fr|en|es|it}.jpg');
       const id = Number(m[1]);
       const lang = m[2] as Lang;
-      const override = catalog.banner ? catalog.banner(id) : undefined;
+      const override = catalogue.banner ? catalogue.banner(id) : undefined;
       if (override === null) return notFound(reply, 'No such banner');
       const key = cacheKey(['banner', id, lang, override ?? null]);
       return send(request, reply, key, 'jpg', () => toJpeg(bannerSvg(id, lang, override)));

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import Fastify from 'fastify';
 import sharp from 'sharp';
-import { GARMENT_KINDS, registerMedia, type GarmentKind, type MediaCatalog } from './index';
+import { GARMENT_KINDS, registerMedia, type GarmentKind, type MediaCatalogue } from './index';
 import { bannerSvg } from './banners';
 import { productSvg } from './product';
 
@@ -19,7 +19,7 @@ const PRODUCTS: Record<number, Picture> = {
   348: { colors: ['not a colour'], kind: 'bag' },
 };
 
-function fakeCatalog(calls: [number, number, number][] = []): MediaCatalog {
+function fakeCatalogue(calls: [number, number, number][] = []): MediaCatalogue {
   return {
     productPicture(idVendeur, idProduit, n) {
       calls.push([idVendeur, idProduit, n]);
@@ -33,9 +33,9 @@ function fakeCatalog(calls: [number, number, number][] = []): MediaCatalog {
   };
 }
 
-async function makeApp(catalog: MediaCatalog = fakeCatalog(), cacheDir?: string) {
+async function makeApp(catalogue: MediaCatalogue = fakeCatalogue(), cacheDir?: string) {
   const app = Fastify();
-  await registerMedia(app, { catalog, cacheDir });
+  await registerMedia(app, { catalogue, cacheDir });
   await app.ready();
   return app;
 }
@@ -71,9 +71,9 @@ test('every route answers with its picture type, size and caching headers', asyn
   }
 });
 
-test('the catalog is asked for the product, wholesaler and picture number of the path', async (t) => {
+test('the catalogue is asked for the product, wholesaler and picture number of the path', async (t) => {
   const calls: [number, number, number][] = [];
-  const app = await makeApp(fakeCatalog(calls));
+  const app = await makeApp(fakeCatalogue(calls));
   t.after(() => app.close());
   await app.inject({ url: '/Images/Boutiques/12/Produits/fiche/345-c.jpg' });
   await app.inject({ url: '/Images/Boutiques/12/Produits/zoom/345-z-2.jpg' });
@@ -134,7 +134,7 @@ test('unknown products, banners and pictures answer 404 in JSON', async (t) => {
     '/Images/Boutiques/12/Produits/fiche/999-c.jpg', // no such product
     '/Images/Boutiques/13/Produits/fiche/345-c.jpg', // another wholesaler's id
     '/Images/Boutiques/12/Produits/zoom/345-z-3.jpg', // past nb_photos
-    '/front/img/modules/bannieres/99_responsive_fr.jpg', // the catalog has no banner 99
+    '/front/img/modules/bannieres/99_responsive_fr.jpg', // the catalogue has no banner 99
     '/front/img/v3/flags/provenances/flag_21.png',
     '/front/img/modules/campagnes/homepage/117/117-3-11-en.jpg', // the shoes picture is French only
   ]) {
@@ -188,7 +188,7 @@ test('a language flag is found whatever the case of its code', async (t) => {
   assert.equal(lower.body, upper.body);
 });
 
-test('banners carry the catalog title and colours, or a default title per language', () => {
+test('banners carry the catalogue title and colours, or a default title per language', () => {
   assert.match(bannerSvg(1, 'es', undefined), />Nueva colección</);
   assert.match(bannerSvg(1, 'fr', undefined), />Nouvelle collection</);
   const custom = bannerSvg(7, 'fr', {
@@ -231,7 +231,7 @@ test('the legal pages are mobile-friendly HTML', async (t) => {
 test('pictures are drawn once: the cached answer is identical, fast and revalidates', async (t) => {
   const dir = await mkdtemp(path.join(tmpdir(), 'media-cache-'));
   t.after(() => rm(dir, { recursive: true, force: true }));
-  const app = await makeApp(fakeCatalog(), dir);
+  const app = await makeApp(fakeCatalogue(), dir);
   t.after(() => app.close());
   const urls = [
     '/Images/Boutiques/12/Produits/fiche/345-c.jpg',
@@ -263,27 +263,27 @@ test('pictures are drawn once: the cached answer is identical, fast and revalida
   const files = await readdir(dir);
   assert.equal(files.length, urls.length);
   for (const f of files) assert.match(f, /^[0-9a-f]{40}\.(jpg|png|svg)$/);
-  const fresh = await makeApp(fakeCatalog(), dir);
+  const fresh = await makeApp(fakeCatalogue(), dir);
   t.after(() => fresh.close());
   for (const url of urls)
     assert.ok((await fresh.inject({ url })).rawPayload.equals(first.get(url) as Buffer), url);
 });
 
-test('a catalog kind outside the list is a server error, not a picture', async (t) => {
-  const catalog = {
+test('a catalogue kind outside the list is a server error, not a picture', async (t) => {
+  const catalogue = {
     productPicture: () => ({ colors: ['#ff0000'], kind: 'cape' }),
-  } as unknown as MediaCatalog;
-  const app = await makeApp(catalog);
+  } as unknown as MediaCatalogue;
+  const app = await makeApp(catalogue);
   t.after(() => app.close());
   const res = await app.inject({ url: '/Images/Boutiques/1/Produits/fiche/1-c.jpg' });
   assert.equal(res.statusCode, 500);
   assert.notEqual(res.headers['content-type'], 'image/jpeg');
 });
 
-test('a change of colours in the catalog gives a new picture', async (t) => {
+test('a change of colours in the catalogue gives a new picture', async (t) => {
   let colors = ['#ff0000'];
-  const catalog: MediaCatalog = { productPicture: () => ({ colors, kind: 'tshirt' }) };
-  const app = await makeApp(catalog);
+  const catalogue: MediaCatalogue = { productPicture: () => ({ colors, kind: 'tshirt' }) };
+  const app = await makeApp(catalogue);
   t.after(() => app.close());
   const url = '/Images/Boutiques/1/Produits/fiche/1-c.jpg';
   const red = await app.inject({ url });

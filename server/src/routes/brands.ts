@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
-import { brandDirectory } from '../catalog/brands';
+import { brandDirectory } from '../catalogue/brands';
 import { idListSchema, langSchema, switchSchema } from '../http/schemas';
 import type { ServerContext } from './context';
 

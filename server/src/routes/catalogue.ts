@@ -2,13 +2,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
 import { activeLinesFor } from '../cart/orders';
-import { activeBanners } from '../catalog/banners';
-import { brandExists } from '../catalog/brands';
-import { buyerMarks, markRecord } from '../catalog/buyerView';
-import { categoryExists } from '../catalog/categories';
-import { catalogueOf, type Json } from '../catalog/catalogue';
-import { listProducts, PAGE_SIZE, type ListFilters, type ListScope } from '../catalog/productList';
-import { wholesalerRecord } from '../catalog/wholesalers';
+import { activeBanners } from '../catalogue/banners';
+import { brandExists } from '../catalogue/brands';
+import { buyerMarks, markRecord } from '../catalogue/buyerView';
+import { categoryExists } from '../catalogue/categories';
+import { catalogueOf, type Json } from '../catalogue/catalogue';
+import {
+  listProducts,
+  PAGE_SIZE,
+  type ListFilters,
+  type ListScope,
+} from '../catalogue/productList';
+import { wholesalerRecord } from '../catalogue/wholesalers';
 import { notFound } from '../http/errors';
 import {
   idListSchema,

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
-import { followedBrandList } from '../catalog/brands';
+import { followedBrandList } from '../catalogue/brands';
 import {
   favouriteIds,
   favouriteProducts,
   switchFavouriteProduct,
   switchFollowedBrand,
-} from '../catalog/favourites';
+} from '../catalogue/favourites';
 import { idParams, langOf, langQuery } from '../http/schemas';
 import type { ServerContext } from './context';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { characteristics, compositions, platformColours } from '../catalog/filterChoices';
+import { characteristics, compositions, platformColours } from '../catalogue/filterChoices';
 import { idListSchema, idSchema, langOf, langQuery, langSchema } from '../http/schemas';
 import type { ServerContext } from './context';
 

@@ -1,13 +1,13 @@
-import { catalogueOf } from './catalog/catalogue';
+import { catalogueOf } from './catalogue/catalogue';
 import { bannerPictureRows } from './db/queries/banners';
 import { LANGS } from './reference/languages';
-import { GARMENT_KINDS, type GarmentKind, type MediaCatalog } from './media';
+import { GARMENT_KINDS, type GarmentKind, type MediaCatalogue } from './media';
 import type { ServerContext } from './routes/context';
 
 const KINDS = new Set<string>(GARMENT_KINDS);
 
 /** What the media site draws, read from the marketplace: a product's colours and garment. */
-export function mediaCatalog(ctx: ServerContext): MediaCatalog {
+export function mediaCatalogue(ctx: ServerContext): MediaCatalogue {
   return {
     productPicture(idVendeur, idProduit, n) {
       const facts = catalogueOf(ctx.market, 'FR').facts(idProduit);

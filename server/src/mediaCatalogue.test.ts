@@ -5,11 +5,11 @@ import { ContractChoices } from './contract';
 import { openMarketplace } from './db/database';
 import { AttemptLimits } from './http/attemptLimits';
 import { GARMENT_KINDS } from './media';
-import { mediaCatalog } from './mediaCatalog';
+import { mediaCatalogue } from './mediaCatalogue';
 
 describe('what the media site is told', () => {
   const market = openMarketplace({ demoPassword: 'x' });
-  const catalog = mediaCatalog({
+  const catalogue = mediaCatalogue({
     market,
     testMode: false,
     attempts: new AttemptLimits(),
@@ -30,14 +30,14 @@ describe('what the media site is told', () => {
   });
 
   it('describes the sheet and zoom pictures a product has, and no others', () => {
-    const sheet = catalog.productPicture(product.id_vendeur, product.id_produit, 0);
+    const sheet = catalogue.productPicture(product.id_vendeur, product.id_produit, 0);
     assert.ok(sheet);
     assert.equal(sheet.label, product.reference);
     assert.ok(sheet.colors.every((c) => /^#[0-9A-F]{6}(-#[0-9A-F]{6})?$/.test(c)));
-    assert.ok(catalog.productPicture(product.id_vendeur, product.id_produit, 2));
-    assert.equal(catalog.productPicture(product.id_vendeur, product.id_produit, 3), null);
-    assert.equal(catalog.productPicture(product.id_vendeur + 1, product.id_produit, 0), null);
-    assert.equal(catalog.productPicture(product.id_vendeur, 999999, 0), null);
+    assert.ok(catalogue.productPicture(product.id_vendeur, product.id_produit, 2));
+    assert.equal(catalogue.productPicture(product.id_vendeur, product.id_produit, 3), null);
+    assert.equal(catalogue.productPicture(product.id_vendeur + 1, product.id_produit, 0), null);
+    assert.equal(catalogue.productPicture(product.id_vendeur, 999999, 0), null);
   });
 
   it('always has a first zoom picture, which the colour strip asks of every colour', () => {
@@ -47,14 +47,14 @@ describe('what the media site is told', () => {
       id_produit: number;
       id_vendeur: number;
     };
-    assert.ok(catalog.productPicture(single.id_vendeur, single.id_produit, 1));
-    assert.equal(catalog.productPicture(single.id_vendeur, single.id_produit, 2), null);
+    assert.ok(catalogue.productPicture(single.id_vendeur, single.id_produit, 1));
+    assert.equal(catalogue.productPicture(single.id_vendeur, single.id_produit, 2), null);
   });
 
   it('gives each banner its titles and colours', () => {
-    const banner = catalog.banner?.(101);
+    const banner = catalogue.banner?.(101);
     assert.ok(banner?.title?.fr && banner.title.it);
     assert.ok(banner.colors && banner.colors.length > 0);
-    assert.equal(catalog.banner?.(1), null);
+    assert.equal(catalogue.banner?.(1), null);
   });
 });
