@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { REQUEST_CATEGORIES_IDS, REQUEST_FAVORITE, SWITCH_LANG } from '../app/store/actionTypes';
 import type { WordingTree } from '../app/wording/text';
-import { testStore } from '../ui/headers/testStore';
+import { testStore } from '../test-support/testStore';
 import { FavListScreen } from './favourites/FavListScreen';
 import { FiltreGrossistesScreen } from './filters/FiltreGrossistesScreen';
 import { WholesalerListScreen } from './directory/WholesalerListScreen';

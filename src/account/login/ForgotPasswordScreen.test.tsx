@@ -6,7 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { log } from '../../app/logger';
 import { loopbackServer } from '../../test-support/loopbackServer';
 import { renderOverPlaceholder } from '../../test-support/screenOverPlaceholder';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const server = loopbackServer();

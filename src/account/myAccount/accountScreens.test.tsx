@@ -17,7 +17,7 @@ import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { readToken, writeToken } from '../../app/storage';
 import { REQUEST_LOGIN } from '../../app/store/actionTypes';
 import { loopbackServer } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { SAVE_WINDOW_MS } from '../../ui/forms/useSaveThrottle';
 import { ChangePasswordFormScreen } from './ChangePasswordFormScreen';
 import { GeneralInformationsFormScreen } from './GeneralInformationsFormScreen';

@@ -8,7 +8,7 @@ import { REQUEST_LOGIN } from '../../app/store/actionTypes';
 import { writeToken } from '../../app/storage';
 import { loopbackServer } from '../../test-support/loopbackServer';
 import { renderOverPlaceholder } from '../../test-support/screenOverPlaceholder';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 const server = loopbackServer();

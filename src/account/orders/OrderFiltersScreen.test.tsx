@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOverPlaceholder } from '../../test-support/screenOverPlaceholder';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import type { OrderFiltersRecord } from './historyModel';
 import { OrderFiltersScreen } from './OrderFiltersScreen';
 

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { loopbackServer } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { RegisterWholesalerScreen } from './RegisterWholesalerScreen';
 
 const server = loopbackServer();

@@ -19,7 +19,7 @@ import { writeToken } from '../../app/storage';
 import { REQUEST_LOGIN, SWITCH_LANG } from '../../app/store/actionTypes';
 import { loopbackServer, type Reply, type Seen } from '../../test-support/loopbackServer';
 import type { WordingTree } from '../../app/wording/text';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { CartResumeScreen } from './CartResumeScreen';
 
 const server = loopbackServer();

@@ -16,7 +16,7 @@ import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { writeToken } from '../../app/storage';
 import { REQUEST_LOGIN, SWITCH_LANG } from '../../app/store/actionTypes';
 import { loopbackServer, type Reply } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { CartShippingOptionsScreen } from './CartShippingOptionsScreen';
 import * as shippingApi from './shippingApi';
 

@@ -13,7 +13,7 @@ import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { REQUEST_DEEPLINKS, REQUEST_FAVORITE, SWITCH_LANG } from '../../app/store/actionTypes';
 import type { DeeplinkRules } from '../../app/store/slices';
 import type { WordingTree } from '../../app/wording/text';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 
 const Stack = createStackNavigator();
 

@@ -15,7 +15,7 @@ import { log } from '../../app/logger';
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { REQUEST_LOGIN, REQUEST_PAYS_IDS, SWITCH_LANG } from '../../app/store/actionTypes';
 import { writeToken } from '../../app/storage';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { loopbackServer } from '../../test-support/loopbackServer';
 import type { AddressRecord } from './addressModel';
 import { AddressesForm } from './screens';

@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 
 import { log } from '../../app/logger';
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { AdressForm } from './screens';
 
 const Stack = createStackNavigator();

@@ -15,7 +15,7 @@ import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { writeToken } from '../../app/storage';
 import { REQUEST_LOGIN } from '../../app/store/actionTypes';
 import { loopbackServer } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import type { AddressesFormParams } from './AdressList';
 import { AdressList } from './AdressList';
 

@@ -15,7 +15,7 @@ import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { REQUEST_LOGIN } from '../../app/store/actionTypes';
 import { writeToken } from '../../app/storage';
 import { loopbackServer, type Reply } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { CarrierList } from './CarrierList';
 
 const server = loopbackServer();

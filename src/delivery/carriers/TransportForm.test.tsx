@@ -16,7 +16,7 @@ import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { REQUEST_LOGIN, SWITCH_LANG } from '../../app/store/actionTypes';
 import { writeToken } from '../../app/storage';
 import { loopbackServer } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { CARRIER_FIELDS } from './carrierModel';
 import { TransportForm } from './TransportFormScreen';
 

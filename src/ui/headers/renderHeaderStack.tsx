@@ -9,7 +9,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Text } from '../Text';
-import { testStore, type StoreContent } from './testStore';
+import { testStore, type StoreContent } from '../../test-support/testStore';
 
 const Stack = createStackNavigator();
 
