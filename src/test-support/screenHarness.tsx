@@ -10,10 +10,14 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { groups } from '../app/navigation/routes';
 import { writeToken } from '../app/storage';
 import { testStore, type StoreContent, type TestStore } from './testStore';
 
 const Stack = createStackNavigator();
+
+// Every route resolves, so a screen that opens one is seen going there, never silently staying.
+const everyRoute: readonly string[] = Object.values(groups).flat();
 
 /** The token every screen test signs in with. */
 export const BUYER_TOKEN = 'buyer-token';
@@ -27,11 +31,9 @@ export type RouteEntry = string | { name: string; params?: object };
 export type ScreenSetup = StoreContent & {
   /** The stack at the start, bottom first; the last one is shown. */
   routes: readonly RouteEntry[];
-  /** The real screens, by route name; every other route of the stack is a placeholder. */
+  /** The real screens, by route name; every other route of the app is a placeholder. */
   // Screens take their own props; the stack hands them navigation and route.
   screens?: Record<string, ComponentType<any>>;
-  /** Routes the screens may open, drawn as placeholders. */
-  placeholders?: readonly string[];
   /** A store the test built itself, in place of one made from the content. */
   store?: TestStore;
   /** Options of every screen of the stack, such as the headers under test. */
@@ -45,14 +47,13 @@ export type ScreenSetup = StoreContent & {
 export function renderScreen({
   routes,
   screens = {},
-  placeholders = [],
   store: own,
   screenOptions,
   ...content
 }: ScreenSetup) {
   const store = own ?? testStore(content);
   const initial = routes.map((route) => (typeof route === 'string' ? { name: route } : route));
-  const names = [...new Set([...initial.map((route) => route.name), ...placeholders])];
+  const names = [...new Set([...initial.map((route) => route.name), ...everyRoute])];
   const registered = {
     ...Object.fromEntries(names.map((name) => [name, PlaceholderScreen])),
     ...screens,
