@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { groups } from '../app/navigation/routes';
 import { writeToken } from '../app/storage';
-import { testStore, type StoreContent, type TestStore } from './testStore';
+import { testStore, type StoreContent } from './testStore';
 
 const Stack = createStackNavigator();
 
@@ -34,8 +34,6 @@ export type ScreenSetup = StoreContent & {
   /** The real screens, by route name; every other route of the app is a placeholder. */
   // Screens take their own props; the stack hands them navigation and route.
   screens?: Record<string, ComponentType<any>>;
-  /** A store the test built itself, in place of one made from the content. */
-  store?: TestStore;
   /** Options of every screen of the stack, such as the headers under test. */
   screenOptions?: StackNavigationOptions;
 };
@@ -44,14 +42,8 @@ export type ScreenSetup = StoreContent & {
  * Draws the routes on one stack inside the store, and hands back the render result with the
  * store and the navigation, to read where the screens went.
  */
-export function renderScreen({
-  routes,
-  screens = {},
-  store: own,
-  screenOptions,
-  ...content
-}: ScreenSetup) {
-  const store = own ?? testStore(content);
+export function renderScreen({ routes, screens = {}, screenOptions, ...content }: ScreenSetup) {
+  const store = testStore(content);
   const initial = routes.map((route) => (typeof route === 'string' ? { name: route } : route));
   const names = [...new Set([...initial.map((route) => route.name), ...everyRoute])];
   const registered = {
