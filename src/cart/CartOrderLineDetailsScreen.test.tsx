@@ -5,15 +5,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../app/logger';
 import { REQUEST_CART } from '../app/store/actionTypes';
-import { writeToken } from '../app/storage';
-import { loopbackServer } from '../test-support/loopbackServer';
-import { rawOrder, renderCartStack } from './testCartStack';
+import {
+  cartWording,
+  loopbackServer,
+  rawOrder,
+  renderScreen,
+  signIn,
+  type StoreContent,
+} from '../test-support';
+import { CartOrderLineDetailsScreen } from './CartOrderLineDetailsScreen';
+import { CartScreen } from './CartScreen';
 
 const server = loopbackServer();
 const changes = () =>
   server.seen.filter((seen) => seen.method !== 'GET').map((seen) => `${seen.method} ${seen.path}`);
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -21,23 +28,23 @@ const first = rawOrder(1, { seller: 'Brume.Textile', products: [101, 102] });
 const second = rawOrder(2, { seller: 'Cobalt', products: [201] });
 
 /** The details of the second order, opened from the cart. */
-function openSecond(favorites: number[] = []) {
-  return renderCartStack({
-    routes: [
-      { name: 'Cart' },
-      {
-        name: 'CartOrderLineDetails',
-        params: { order: second, orderIndex: 1, id_commande: 2 },
-      },
-    ],
-    cart: [first, second],
-    favorites,
+function openDetails(params: object, content: StoreContent) {
+  return renderScreen({
+    screens: { Cart: CartScreen, CartOrderLineDetails: CartOrderLineDetailsScreen },
+    routes: ['Cart', { name: 'CartOrderLineDetails', params }],
+    wording: cartWording,
+    ...content,
   });
 }
+const openSecond = (favorites: number[] = []) =>
+  openDetails(
+    { order: second, orderIndex: 1, id_commande: 2 },
+    { cart: [first, second], favorites },
+  );
 
 it('follows its order by id when a reload removes an earlier one, and leaves when it is gone', async () => {
   server.answer({ 'GET orders/active': { status: 200, body: [second] } });
-  const { store, stack } = openSecond();
+  const { store, names } = openSecond();
   expect(await screen.findByTestId('lines.201')).toBeTruthy();
   expect(screen.getByText('#2')).toBeTruthy();
 
@@ -46,7 +53,7 @@ it('follows its order by id when a reload removes an earlier one, and leaves whe
   expect(screen.queryByTestId('lines.101')).toBeNull();
 
   act(() => store.dispatch({ type: REQUEST_CART, payload: [first] }));
-  await waitFor(() => expect(stack()).toEqual(['Cart']));
+  await waitFor(() => expect(names()).toEqual(['Cart']));
   expect(changes()).toEqual([]);
 });
 
@@ -56,14 +63,10 @@ it.each([
 ])(
   'shows the wholesaler name unchanged, and for a buyer who %s the same VAT as the cart',
   async (_, activeTva, vat, total) => {
-    renderCartStack({
-      routes: [
-        { name: 'Cart' },
-        { name: 'CartOrderLineDetails', params: { order: first, id_commande: 1 } },
-      ],
-      cart: [first],
-      activeTva,
-    });
+    openDetails(
+      { order: first, id_commande: 1 },
+      { cart: [first], account: { active_tva: activeTva } },
+    );
     expect(await screen.findByText('Brume.Textile')).toBeTruthy();
     expect(screen.getByTestId('lines.total.ht')).toHaveTextContent('Total HT: 200.00€');
     expect(screen.getByTestId('lines.total.vat')).toHaveTextContent(vat);
@@ -79,7 +82,7 @@ it('a line set aside is kept a favourite when the fresh ids hold it, even if the
     'DELETE lignes/202': { status: 200, body: 1 },
     'GET orders/active': { status: 200, body: [first] },
   });
-  const { stack, store } = openSecond([]);
+  const { names, store } = openSecond([]);
   fireEvent(await screen.findByTestId('lines.201.row.content'), 'accessibilityAction', {
     nativeEvent: { actionName: 'lines.201.aside' },
   });
@@ -90,7 +93,7 @@ it('a line set aside is kept a favourite when the fresh ids hold it, even if the
   expect(changes()).toEqual(['DELETE lignes/202']);
   expect(store.getState().favorite.products).toEqual([201]);
   fireEvent.press(screen.getByTestId('lines.dialog.ok'));
-  await waitFor(() => expect(stack()).toEqual(['Cart']));
+  await waitFor(() => expect(names()).toEqual(['Cart']));
 });
 
 it('a product not yet a favourite is switched on before its line goes', async () => {
@@ -117,7 +120,7 @@ it('a line whose deletion fails is not reported as set aside, and stays', async 
     'GET acheteur/produits/favorisid': { status: 200, body: [201] },
     'DELETE lignes/202': { status: 500, body: {} },
   });
-  const { stack } = openSecond();
+  const { names } = openSecond();
   fireEvent(await screen.findByTestId('lines.201.row.content'), 'accessibilityAction', {
     nativeEvent: { actionName: 'lines.201.aside' },
   });
@@ -126,7 +129,7 @@ it('a line whose deletion fails is not reported as set aside, and stays', async 
   );
   expect(await screen.findByTestId('lines.201')).toBeTruthy();
   expect(screen.queryByTestId('lines.dialog')).toBeNull();
-  expect(stack()).toEqual(['Cart', 'CartOrderLineDetails']);
+  expect(names()).toEqual(['Cart', 'CartOrderLineDetails']);
 });
 
 it('deleting the last line asks first, then goes back to the cart once', async () => {
@@ -134,22 +137,22 @@ it('deleting the last line asks first, then goes back to the cart once', async (
     'DELETE lignes/202': { status: 200, body: 1 },
     'GET orders/active': { status: 200, body: [first] },
   });
-  const { stack } = openSecond();
+  const { names } = openSecond();
   fireEvent(await screen.findByTestId('lines.201.row.content'), 'accessibilityAction', {
     nativeEvent: { actionName: 'lines.201.delete' },
   });
   expect(screen.getByTestId('lines.dialog.title')).toHaveTextContent('Supprimer REF-201');
   fireEvent.press(screen.getByTestId('lines.dialog.ok'));
-  await waitFor(() => expect(stack()).toEqual(['Cart']));
+  await waitFor(() => expect(names()).toEqual(['Cart']));
   await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-  expect(stack()).toEqual(['Cart']);
+  expect(names()).toEqual(['Cart']);
   expect(changes()).toEqual(['DELETE lignes/202']);
 });
 
 it('the edit button opens the product page from the cart', async () => {
-  const { stack } = openSecond();
+  const { names } = openSecond();
   fireEvent(await screen.findByTestId('lines.201.row.content'), 'accessibilityAction', {
     nativeEvent: { actionName: 'lines.201.edit' },
   });
-  await waitFor(() => expect(stack()).toEqual(['Cart', 'CartOrderLineDetails', 'Products']));
+  await waitFor(() => expect(names()).toEqual(['Cart', 'CartOrderLineDetails', 'Products']));
 });

@@ -4,9 +4,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../app/logger';
-import { writeToken } from '../app/storage';
-import { loopbackServer } from '../test-support/loopbackServer';
-import { rawOrder, renderCartStack } from './testCartStack';
+import {
+  cartWording,
+  loopbackServer,
+  rawOrder,
+  renderScreen,
+  signIn,
+  type RouteEntry,
+} from '../test-support';
+import { CartOrderLineDetailsScreen } from './CartOrderLineDetailsScreen';
+import { CartScreen } from './CartScreen';
 
 const server = loopbackServer();
 const changes = () =>
@@ -14,12 +21,18 @@ const changes = () =>
     .filter((seen) => seen.method !== 'GET')
     .map((seen) => `${seen.method} ${seen.path} ${seen.body}`);
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const openCart = (params: object = {}) =>
-  renderCartStack({ routes: [{ name: 'Home' }, { name: 'Cart', params }] });
+const renderCart = (routes: RouteEntry[], cart: unknown[] = []) =>
+  renderScreen({
+    screens: { Cart: CartScreen, CartOrderLineDetails: CartOrderLineDetailsScreen },
+    routes,
+    wording: cartWording,
+    cart,
+  });
+const openCart = (params: object = {}) => renderCart(['Home', { name: 'Cart', params }]);
 
 it('a failed load clears the loader and logs the error', async () => {
   server.answer({ 'GET orders/active': { status: 500, body: { error: 'down' } } });
@@ -34,10 +47,10 @@ it.each([
   ['answers a text that is not the cart', { status: 200, body: '[{"id_commande": 7' }],
 ])('a load that %s shows the cart the shop loaded before', async (_case, reply) => {
   server.answer({ 'GET orders/active': reply });
-  renderCartStack({
-    routes: [{ name: 'Home' }, { name: 'Cart' }],
-    cart: [rawOrder(7, { seller: 'Atelier Brume' }), rawOrder(8, { seller: 'Garance Mode' })],
-  });
+  renderCart(
+    ['Home', 'Cart'],
+    [rawOrder(7, { seller: 'Atelier Brume' }), rawOrder(8, { seller: 'Garance Mode' })],
+  );
   await waitFor(() => expect(screen.queryByTestId('cart.loader')).toBeNull());
   expect(screen.getByTestId('cart.order.7')).toBeTruthy();
   expect(screen.getByTestId('cart.order.8')).toBeTruthy();
@@ -53,14 +66,14 @@ it('ticks stay on the phone until the back button sends the changed ones', async
     },
     'PATCH orders/1': { status: 200, body: {} },
   });
-  const { stack } = openCart();
+  const { names } = openCart();
   fireEvent.press(await screen.findByTestId('cart.order.1.tick'));
   fireEvent.press(screen.getByTestId('cart.order.2.tick'));
   fireEvent.press(screen.getByTestId('cart.order.2.tick'));
   expect(changes()).toEqual([]);
 
   fireEvent.press(screen.getByTestId('cart.back'));
-  await waitFor(() => expect(stack()).toEqual(['Home']));
+  await waitFor(() => expect(names()).toEqual(['Home']));
   expect(changes()).toEqual(['PATCH orders/1 {"selected":0}']);
 });
 
@@ -69,25 +82,23 @@ it('a tick the server refuses keeps the buyer on the cart', async () => {
     'GET orders/active': { status: 200, body: [rawOrder(1)] },
     'PATCH orders/1': { status: 500, body: {} },
   });
-  const { stack } = openCart();
+  const { names } = openCart();
   fireEvent.press(await screen.findByTestId('cart.order.1.tick'));
   fireEvent.press(screen.getByTestId('cart.back'));
   await waitFor(() => expect(log.error).toHaveBeenCalled());
-  expect(stack()).toEqual(['Home', 'Cart']);
+  expect(names()).toEqual(['Home', 'Cart']);
 });
 
 it('from a list, back leaves the product page too and sends nothing', async () => {
   server.answer({ 'GET orders/active': { status: 200, body: [rawOrder(1)] } });
-  const { stack } = renderCartStack({
-    routes: [
-      { name: 'ListProducts' },
-      { name: 'Products', params: { id_produit: 5 } },
-      { name: 'Cart', params: { isFromList: true } },
-    ],
-  });
+  const { names } = renderCart([
+    'ListProducts',
+    { name: 'Products', params: { id_produit: 5 } },
+    { name: 'Cart', params: { isFromList: true } },
+  ]);
   fireEvent.press(await screen.findByTestId('cart.order.1.tick'));
   fireEvent.press(screen.getByTestId('cart.back'));
-  await waitFor(() => expect(stack()).toEqual(['ListProducts']));
+  await waitFor(() => expect(names()).toEqual(['ListProducts']));
   expect(changes()).toEqual([]);
 });
 

@@ -9,7 +9,7 @@ import { log } from '../app/logger';
 import { REQUEST_FAVORITE } from '../app/store/actionTypes';
 import { writeToken } from '../app/storage';
 import { loopbackServer } from '../test-support/loopbackServer';
-import { testStore } from '../ui/headers/testStore';
+import { testStore } from '../test-support/testStore';
 import { ProductItemPreview, type ProductItemPreviewProps } from './ProductItemPreview';
 
 const server = loopbackServer();

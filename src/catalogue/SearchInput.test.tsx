@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { testStore } from '../ui/headers/testStore';
+import { testStore } from '../test-support/testStore';
 import { SearchInput } from './SearchInput';
 
 function renderSearch(withSearchButton?: boolean, lang = 'FR', placeholder = 'Rechercher') {

@@ -8,7 +8,7 @@ import { apiClient } from '../app/api/client';
 import { REQUEST_FAVORITE, SWITCH_LANG } from '../app/store/actionTypes';
 import { createAppStore } from '../app/store/createAppStore';
 import { loopbackServer } from '../test-support/loopbackServer';
-import { testStore } from '../ui/headers/testStore';
+import { testStore } from '../test-support/testStore';
 import { requestFavorite, toggleFavorite, type ToastWording } from './favorites';
 
 const api = loopbackServer();

@@ -4,9 +4,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { loopbackServer } from '../../test-support/loopbackServer';
-import { renderOverPlaceholder } from '../../test-support/screenOverPlaceholder';
-import { testStore } from '../../ui/headers/testStore';
+import { loopbackServer, renderScreen } from '../../test-support';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const server = loopbackServer();
@@ -21,10 +19,10 @@ const wording = {
 };
 
 function open() {
-  renderOverPlaceholder(testStore({ wording }), {
-    below: 'Login',
-    name: 'ForgotPassword',
-    component: ForgotPasswordScreen,
+  renderScreen({
+    screens: { ForgotPassword: ForgotPasswordScreen },
+    routes: ['Login', 'ForgotPassword'],
+    wording,
   });
 }
 

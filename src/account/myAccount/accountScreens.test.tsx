@@ -1,30 +1,19 @@
 /**
  * @jest-environment node
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { log } from '../../app/logger';
 import * as navigationService from '../../app/navigation/navigationService';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { readToken, writeToken } from '../../app/storage';
-import { REQUEST_LOGIN } from '../../app/store/actionTypes';
-import { loopbackServer } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { readToken } from '../../app/storage';
+import { BUYER_TOKEN, loopbackServer, rawBuyer, renderScreen, signIn } from '../../test-support';
 import { SAVE_WINDOW_MS } from '../../ui/forms/useSaveThrottle';
 import { ChangePasswordFormScreen } from './ChangePasswordFormScreen';
 import { GeneralInformationsFormScreen } from './GeneralInformationsFormScreen';
 import { MyAccountScreen } from './MyAccountScreen';
 
 const server = loopbackServer();
-const Stack = createStackNavigator();
 
 const wording = {
   'mobile-compte': {
@@ -39,34 +28,16 @@ const wording = {
   },
 };
 
-const ACHETEUR = {
-  nomSociete: 'Boutique Lune',
-  tva_intra: null,
-  nomContact: 'Laurent',
-  prenomContact: 'Marie',
-  email: 'marie@example.fr',
-  LangueDefaut: 'FR',
-  site_web: null,
-  active_tva: 1,
-};
+const ACHETEUR = rawBuyer();
 
-function open(first: string, component: ComponentType<object>, params?: object) {
-  const store = testStore({ wording });
-  store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 5, token: 'buyer-token' } });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Before" component={PlaceholderScreen} />
-          <Stack.Screen name={first} component={component} />
-          <Stack.Screen name="Splashscreen" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  act(() => navigation.navigate(first, params));
-  return { current: () => navigation.getCurrentRoute()?.name, store };
+function open(first: string, component: ComponentType<any>, params?: object) {
+  const { current, store } = renderScreen({
+    screens: { [first]: component },
+    routes: ['Before', { name: first, params }],
+    wording,
+    account: { id_acheteur: 5, token: BUYER_TOKEN },
+  });
+  return { current: () => current()?.name, store };
 }
 
 const sent = (method: string, path: string) =>
@@ -75,7 +46,7 @@ const waitWindow = () =>
   act(() => new Promise((resolve) => setTimeout(resolve, SAVE_WINDOW_MS + 20)));
 
 beforeEach(async () => {
-  await writeToken('buyer-token');
+  await signIn();
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,7 +58,7 @@ describe('the account tabs', () => {
       'GET acheteur/5/adresse': { status: 200, body: [] },
       'GET acheteur/5/livraisons': { status: 200, body: [] },
     });
-    open('MyAccount', MyAccountScreen as ComponentType<object>);
+    open('MyAccount', MyAccountScreen);
     expect(await screen.findByTestId('information.view')).toBeTruthy();
     expect(screen.getByTestId('information.nomSociete').props.value).toBe('Boutique Lune');
     // A null shows as an empty field.
@@ -106,7 +77,7 @@ describe('the account tabs', () => {
 
   it('keeps the loader when the information cannot be loaded', async () => {
     server.answer({ 'GET acheteur/informations': { status: 500, body: {} } });
-    open('MyAccount', MyAccountScreen as ComponentType<object>);
+    open('MyAccount', MyAccountScreen);
     await waitFor(() => expect(sent('GET', 'acheteur/informations')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('information.loader')).toBeTruthy();
@@ -115,7 +86,7 @@ describe('the account tabs', () => {
 
 describe('the company information form', () => {
   const openForm = (refreshPage: () => Promise<boolean>) =>
-    open('GeneralInformationsForm', GeneralInformationsFormScreen as ComponentType<object>, {
+    open('GeneralInformationsForm', GeneralInformationsFormScreen, {
       form: ACHETEUR,
       refreshPage,
     });
@@ -194,8 +165,7 @@ describe('the password form', () => {
     fireEvent.changeText(screen.getByTestId('passwordForm.password'), password);
     fireEvent.changeText(screen.getByTestId('passwordForm.passwordConfirmation'), confirmation);
   };
-  const openForm = () =>
-    open('ChangePasswordForm', ChangePasswordFormScreen as ComponentType<object>);
+  const openForm = () => open('ChangePasswordForm', ChangePasswordFormScreen);
 
   it('a confirmation that differs in case is refused before anything is sent', async () => {
     openForm();

@@ -4,11 +4,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { REQUEST_LOGIN } from '../../app/store/actionTypes';
-import { writeToken } from '../../app/storage';
-import { loopbackServer } from '../../test-support/loopbackServer';
-import { renderOverPlaceholder } from '../../test-support/screenOverPlaceholder';
-import { testStore } from '../../ui/headers/testStore';
+import { loopbackServer, renderScreen, signIn } from '../../test-support';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 const server = loopbackServer();
@@ -19,17 +15,16 @@ const wording = {
   'mobile-compte-details-commande': { TXT_title: 'Détails de la commande' },
 };
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 function open() {
-  const store = testStore({ wording });
-  store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 7 } });
-  renderOverPlaceholder(store, {
-    name: 'OrderDetails',
-    component: OrderDetailsScreen,
-    params: { id_commande_groupe: 41 },
+  renderScreen({
+    screens: { OrderDetails: OrderDetailsScreen },
+    routes: ['Before', { name: 'OrderDetails', params: { id_commande_groupe: 41 } }],
+    wording,
+    account: { id_acheteur: 7 },
   });
 }
 

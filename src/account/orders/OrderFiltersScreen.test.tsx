@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOverPlaceholder } from '../../test-support/screenOverPlaceholder';
-import { testStore } from '../../ui/headers/testStore';
+import { renderScreen } from '../../test-support';
 import type { OrderFiltersRecord } from './historyModel';
 import { OrderFiltersScreen } from './OrderFiltersScreen';
 
@@ -31,10 +30,10 @@ const french = {
 
 function open(filters: Partial<OrderFiltersRecord>, wording = {}) {
   const setFilters = jest.fn();
-  renderOverPlaceholder(testStore({ wording }), {
-    name: 'OrderFilters',
-    component: OrderFiltersScreen,
-    params: { filters, setFilters },
+  renderScreen({
+    screens: { OrderFilters: OrderFiltersScreen },
+    routes: ['Before', { name: 'OrderFilters', params: { filters, setFilters } }],
+    wording,
   });
   return setFilters;
 }

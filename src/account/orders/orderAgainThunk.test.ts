@@ -5,7 +5,7 @@ import { writeToken } from '../../app/storage';
 import { log } from '../../app/logger';
 import { readOrder, type Order } from '../../cart';
 import { loopbackServer } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { orderAgain } from './orderAgain';
 
 const server = loopbackServer();

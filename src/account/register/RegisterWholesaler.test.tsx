@@ -1,32 +1,18 @@
 /**
  * @jest-environment node
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loopbackServer } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { loopbackServer, renderScreen } from '../../test-support';
 import { RegisterWholesalerScreen } from './RegisterWholesalerScreen';
 
 const server = loopbackServer();
-const Stack = createStackNavigator();
 
 function open() {
-  render(
-    <Provider store={testStore({ wording: {} })}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen
-            name="RegisterWholesaler"
-            component={RegisterWholesalerScreen as ComponentType<any>}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen({
+    screens: { RegisterWholesaler: RegisterWholesalerScreen },
+    routes: ['RegisterWholesaler'],
+  });
 }
 
 describe('the wholesaler sign-up form', () => {

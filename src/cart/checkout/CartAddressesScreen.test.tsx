@@ -1,27 +1,14 @@
 /**
  * @jest-environment node
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { writeToken } from '../../app/storage';
-import { REQUEST_LOGIN, SWITCH_LANG } from '../../app/store/actionTypes';
-import { loopbackServer, type Reply } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { loopbackServer, rawAddress, renderScreen, signIn, type Reply } from '../../test-support';
 import { AddressCard } from './AddressCard';
 import { CartAddressesScreen } from './CartAddressesScreen';
 
 const server = loopbackServer();
-const Stack = createStackNavigator();
 
 const wording = {
   'mobile-panier': {
@@ -34,54 +21,25 @@ const wording = {
   panier: { TXT_valider: 'Valider' },
 };
 
-const address = (id_adresse: number, type: number, id_pays = 1) => ({
-  id_adresse,
-  type,
-  id_pays,
-  NomContact: `Contact ${id_adresse}`,
-  Societe: 'Boutique',
-  adresse: '3 rue Haute',
-  codePostal: '75001',
-  ville: 'Paris',
-  mobile: '0600000000',
-});
+const address = (id_adresse: number, type: number, id_pays = 1) =>
+  rawAddress(id_adresse, type, { id_pays });
 
 const LIST = [address(11, 1, 1), address(12, 1, 4), address(21, 0), address(22, 0)];
 
 function open(refreshCart = jest.fn()) {
-  const store = testStore({ wording });
-  store.dispatch({ type: SWITCH_LANG, payload: 'FR' });
-  store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 7, active_tva: 1 } });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'Cart' }, { name: 'CartAddresses', params: { refreshCart } }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Cart" component={PlaceholderScreen} />
-          <Stack.Screen
-            name="CartAddresses"
-            component={CartAddressesScreen as ComponentType<any>}
-          />
-          <Stack.Screen name="CartShippingOptions" component={PlaceholderScreen} />
-          <Stack.Screen name="AddressesForm" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  const current = () => navigation.getCurrentRoute();
+  const { navigation, current } = renderScreen({
+    screens: { CartAddresses: CartAddressesScreen },
+    routes: ['Cart', { name: 'CartAddresses', params: { refreshCart } }],
+    wording,
+    account: { id_acheteur: 7, active_tva: 1 },
+  });
   return { navigation, current, refreshCart };
 }
 
 const posts = () =>
   server.seen.filter((seen) => seen.method === 'POST').map((seen) => `${seen.path} ${seen.body}`);
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,29 +1,24 @@
 /**
  * @jest-environment node
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { MEDIA_URL } from '../../app/config';
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { writeToken } from '../../app/storage';
-import { REQUEST_LOGIN, SWITCH_LANG } from '../../app/store/actionTypes';
-import { loopbackServer, type Reply, type Seen } from '../../test-support/loopbackServer';
 import type { WordingTree } from '../../app/wording/text';
-import { testStore } from '../../ui/headers/testStore';
+import {
+  loopbackServer,
+  rawAddress,
+  rawOrder,
+  renderScreen,
+  signIn,
+  type Reply,
+  type Seen,
+} from '../../test-support';
 import { CartResumeScreen } from './CartResumeScreen';
 
 const server = loopbackServer();
-const Stack = createStackNavigator();
 
 const wording = {
   'mobile-panier-resume': {
@@ -38,14 +33,13 @@ const wording = {
   'panierv2-resume': { TXT_total: 'Total' },
 };
 
-const order = (id: number, total: string, after: string, codes: string[] = []) => ({
-  id_commande: id,
-  selected: 1,
-  montantTotal: total,
-  montantApresRemise: after,
-  remises: codes.map((code) => ({ code, type: 'pourcentage', pourcentage: '10' })),
-  vendeur: { nomSociete: `Grossiste ${id}` },
-});
+const order = (id: number, total: string, after: string, codes: string[] = []) =>
+  rawOrder(id, {
+    seller: `Grossiste ${id}`,
+    total,
+    after,
+    remises: codes.map((code) => ({ code, type: 'pourcentage', pourcentage: '10' })),
+  });
 const offer = (prix: string, prix_remise: number, codes: string[] = []) => ({
   data_price: [
     {
@@ -58,21 +52,10 @@ const offer = (prix: string, prix_remise: number, codes: string[] = []) => ({
     },
   ],
 });
-const address = (id_adresse: number, type: number) => ({
-  id_adresse,
-  type,
-  NomContact: `Contact ${id_adresse}`,
-  Societe: 'Boutique',
-  adresse: '3 rue Haute',
-  codePostal: '75001',
-  ville: 'Paris',
-  mobile: '0600000000',
-});
-
 const OFFERED = {
   shippingID: 11,
   billingID: 21,
-  addresses: [address(11, 1), address(21, 0)],
+  addresses: [rawAddress(11, 1), rawAddress(21, 0)],
   selectedShippingOption: 'TRANSPORTERS',
   selectedShippingCarrier: 1,
   isGroupage: 0,
@@ -89,34 +72,14 @@ const PICK_UP = {
 };
 
 function open(params: object = OFFERED, { lang = 'FR', texts = wording as WordingTree } = {}) {
-  const store = testStore({ wording: texts });
-  store.dispatch({ type: SWITCH_LANG, payload: lang });
-  store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 7, active_tva: 1 } });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 2,
-          routes: [
-            { name: 'Home' },
-            { name: 'CartShippingOptions' },
-            { name: 'CartResume', params },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Home" component={PlaceholderScreen} />
-          <Stack.Screen name="CartShippingOptions" component={PlaceholderScreen} />
-          <Stack.Screen name="CartResume" component={CartResumeScreen as ComponentType<any>} />
-          <Stack.Screen name="CartPayment" component={PlaceholderScreen} />
-          <Stack.Screen name="CartWireTransfer" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { navigation, current: () => navigation.getCurrentRoute() };
+  const { navigation, current } = renderScreen({
+    screens: { CartResume: CartResumeScreen },
+    routes: ['Home', 'CartShippingOptions', { name: 'CartResume', params }],
+    wording: texts,
+    lang,
+    account: { id_acheteur: 7, active_tva: 1 },
+  });
+  return { navigation, current };
 }
 
 const gets = (path: string) =>
@@ -151,7 +114,7 @@ function shop({ orders = 200, carrier = 200 }: { orders?: number; carrier?: numb
   });
 }
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

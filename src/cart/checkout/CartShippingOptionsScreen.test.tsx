@@ -1,27 +1,14 @@
 /**
  * @jest-environment node
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { writeToken } from '../../app/storage';
-import { REQUEST_LOGIN, SWITCH_LANG } from '../../app/store/actionTypes';
-import { loopbackServer, type Reply } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { loopbackServer, rawCarrier, renderScreen, signIn, type Reply } from '../../test-support';
 import { CartShippingOptionsScreen } from './CartShippingOptionsScreen';
 import * as shippingApi from './shippingApi';
 
 const server = loopbackServer();
-const Stack = createStackNavigator();
 
 const wording = {
   'mobile-panier': {
@@ -58,18 +45,7 @@ const OFFERS = [
   { id_livraison: 19, libelle: 'Express', prix: '18.00', prix_remise: 18, remises: [], multi: 0 },
 ];
 
-const OWN = [
-  {
-    id_livraison: 1001,
-    libelle: 'Transports Martin',
-    id_client_transporteur: 'TM-1',
-    email: 'a@b.fr',
-    telephone: '01',
-    fax: '',
-    site_web: '',
-    commentaires: '',
-  },
-];
+const OWN = [rawCarrier(1001, 'Transports Martin', { id_client_transporteur: 'TM-1' })];
 
 const ROUTE = {
   shippingID: 31,
@@ -94,35 +70,16 @@ function answer({
 }
 
 function open(params: object = ROUTE) {
-  const store = testStore({ wording });
-  store.dispatch({ type: SWITCH_LANG, payload: 'FR' });
-  store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 7, active_tva: 1 } });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'CartAddresses' }, { name: 'CartShippingOptions', params }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="CartAddresses" component={PlaceholderScreen} />
-          <Stack.Screen
-            name="CartShippingOptions"
-            component={CartShippingOptionsScreen as ComponentType<any>}
-          />
-          <Stack.Screen name="CartResume" component={PlaceholderScreen} />
-          <Stack.Screen name="TransportForm" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { navigation, current: () => navigation.getCurrentRoute() };
+  const { navigation, current } = renderScreen({
+    screens: { CartShippingOptions: CartShippingOptionsScreen },
+    routes: ['CartAddresses', { name: 'CartShippingOptions', params }],
+    wording,
+    account: { id_acheteur: 7, active_tva: 1 },
+  });
+  return { navigation, current };
 }
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,19 +1,10 @@
 /**
  * @jest-environment node
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { testStore } from '../../ui/headers/testStore';
+import { renderScreen, type RouteEntry } from '../../test-support';
 import { CartPayment } from './CartPayment';
 import { CartPaymentByCardSuccess } from './CartPaymentByCardSuccess';
 import { CartWireTransfer } from './CartWireTransfer';
@@ -34,7 +25,6 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const Stack = createStackNavigator();
 const wording = {
   'mobile-panier-cb': {
     TXT_merci: 'Merci',
@@ -51,32 +41,13 @@ const wording = {
 const SERVER = 'http://localhost:8080';
 const PAGE = `${SERVER}/paiement/page/abcdefabcdefabcdef`;
 
-function open(routes: { name: string; params?: object }[], cart: unknown[] = []) {
-  const store = testStore({ wording, cart });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Home" component={PlaceholderScreen} />
-          <Stack.Screen name="CartResume" component={PlaceholderScreen} />
-          <Stack.Screen name="CartPayment" component={CartPayment as ComponentType<any>} />
-          <Stack.Screen
-            name="CartPaymentByCardSuccess"
-            component={CartPaymentByCardSuccess as ComponentType<any>}
-          />
-          <Stack.Screen
-            name="CartWireTransfer"
-            component={CartWireTransfer as ComponentType<any>}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return {
-    names: () => navigation.getRootState()?.routes.map((route) => route.name),
-    current: () => navigation.getCurrentRoute(),
-  };
+function open(routes: RouteEntry[], cart: unknown[] = []) {
+  return renderScreen({
+    screens: { CartPayment, CartPaymentByCardSuccess, CartWireTransfer },
+    routes,
+    wording,
+    cart,
+  });
 }
 
 const CHECKOUT = [{ name: 'Home' }, { name: 'CartResume' }];

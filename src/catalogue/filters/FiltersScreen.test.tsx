@@ -7,11 +7,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
 import { REQUEST_CATEGORIES_IDS, REQUEST_PROVENANCE_IDS } from '../../app/store/actionTypes';
-import { writeToken } from '../../app/storage';
-import { loopbackServer, type Reply, type Seen } from '../../test-support/loopbackServer';
+import {
+  loopbackServer,
+  rawPage,
+  renderScreen,
+  signIn,
+  type Reply,
+  type RouteEntry,
+  type Seen,
+} from '../../test-support';
 import { ListProductsScreen } from '../list/ListProductsScreen';
-import { rawPage } from '../../test-support/productPages';
-import { renderShopStack } from '../list/testStack';
 import { FiltersScreen } from './FiltersScreen';
 
 const server = loopbackServer();
@@ -79,12 +84,12 @@ const listQueries = () =>
 const pageOne = (body: unknown) => (seen: Seen) =>
   new URLSearchParams(seen.query).get('page') === '1' ? { status: 200, body } : undefined;
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-function render(routes: { name: string; params?: object }[]) {
-  const utils = renderShopStack({
+function render(routes: RouteEntry[]) {
+  const utils = renderScreen({
     screens: { ListProducts: ListProductsScreen, Filters: FiltersScreen },
     routes,
     wording,
@@ -144,9 +149,9 @@ it.each([
   ['IT', undefined, 'Filtri'],
 ])('in %s with the wording text %j is titled %j', async (lang, fromServer, title) => {
   server.answer(choiceReplies);
-  renderShopStack({
+  renderScreen({
     screens: { Filters: FiltersScreen },
-    routes: [{ name: 'Home' }, { name: 'Filters', params: { minPrice: 2, maxPrice: 69 } }],
+    routes: ['Home', { name: 'Filters', params: { minPrice: 2, maxPrice: 69 } }],
     wording: fromServer
       ? { ...wording, 'catalogue-filtrechecked': { TXT_filtres: fromServer } }
       : wording,

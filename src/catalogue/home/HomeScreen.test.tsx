@@ -7,10 +7,14 @@ import { Linking } from 'react-native';
 import { MEDIA_URL } from '../../app/config';
 import { log } from '../../app/logger';
 import { navigate } from '../../app/navigation/navigationService';
-import { writeToken } from '../../app/storage';
-import { loopbackServer, type Reply } from '../../test-support/loopbackServer';
-import { renderShopStack } from '../list/testStack';
-import { rawPage, rawProduct } from '../../test-support/productPages';
+import {
+  loopbackServer,
+  rawPage,
+  rawProduct,
+  renderScreen,
+  signIn,
+  type Reply,
+} from '../../test-support';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
@@ -74,9 +78,9 @@ function answerHome(routes: Record<string, Reply> = {}) {
 }
 
 function openHome(lang = 'FR') {
-  const shown = renderShopStack({
+  const shown = renderScreen({
     screens: { Home: HomeScreen },
-    routes: [{ name: 'Home' }],
+    routes: ['Home'],
     wording,
     lang,
     deeplinks,
@@ -96,7 +100,7 @@ function openHome(lang = 'FR') {
   return { ...shown, loaded };
 }
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => {
   (navigate as jest.Mock).mockClear();
   jest.spyOn(log, 'error').mockImplementation(() => undefined);

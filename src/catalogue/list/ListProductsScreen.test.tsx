@@ -4,13 +4,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { writeToken } from '../../app/storage';
-import { loopbackServer, type Seen } from '../../test-support/loopbackServer';
+import {
+  loopbackServer,
+  productIds,
+  rawPage,
+  rawProduct,
+  renderScreen,
+  signIn,
+  type Seen,
+} from '../../test-support';
 import type { FilterSet, PriceRange } from './filterSet';
 import { ListProductsScreen } from './ListProductsScreen';
 import { RETRY_GAP_MS } from './productListModel';
-import { renderShopStack } from './testStack';
-import { productIds, rawPage, rawProduct } from '../../test-support/productPages';
 
 const server = loopbackServer();
 const wording = {
@@ -23,17 +28,14 @@ const threePages = (seen: Seen) => ({
   body: rawPage(productIds(pageOf(seen) * 100, 20), { count: 60, pages: 3, min: 2.45, max: 68.2 }),
 });
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 function openList(params: Record<string, unknown> = { routeName: 'Category', id_categorie: '11' }) {
-  return renderShopStack({
+  return renderScreen({
     screens: { ListProducts: ListProductsScreen },
-    routes: [
-      { name: 'Home' },
-      { name: 'ListProducts', params: { headerTitle: 'Robes 2.0', ...params } },
-    ],
+    routes: ['Home', { name: 'ListProducts', params: { headerTitle: 'Robes 2.0', ...params } }],
     wording,
   });
 }

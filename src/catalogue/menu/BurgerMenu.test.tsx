@@ -14,7 +14,7 @@ import { openBurgerMenu } from '../../app/store/appActions';
 import { burgerIsOpenSelector, langSelector, tokenSelector } from '../../app/store/selectors';
 import { readToken, writeToken } from '../../app/storage';
 import type { WordingTree } from '../../app/wording/text';
-import { testStore } from '../../ui/headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { BurgerMenu } from './BurgerMenu';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));

@@ -6,11 +6,8 @@ import { Dimensions } from 'react-native';
 
 import { setNotificationAlert, type AlertOptions } from '../../app/alert/notificationAlert';
 import { log } from '../../app/logger';
-import { writeToken } from '../../app/storage';
 import { REQUEST_PROVENANCE_IDS } from '../../app/store/actionTypes';
-import { loopbackServer } from '../../test-support/loopbackServer';
-import { renderShopStack } from '../list/testStack';
-import { rawProduct } from '../../test-support/productPages';
+import { loopbackServer, rawProduct, renderScreen, signIn } from '../../test-support';
 import type { VariantOrderingProps } from './ordering/VariantOrdering';
 import { ProductColorImages } from './ProductColorImagesScreen';
 import { Products } from './ProductsScreen';
@@ -63,7 +60,7 @@ const model = [
 }));
 
 const banners: AlertOptions[] = [];
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => {
   banners.length = 0;
   ordering.props = undefined;
@@ -74,9 +71,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function openProduct(params: Record<string, unknown> = {}) {
-  const utils = renderShopStack({
+  const utils = renderScreen({
     screens: { Products, ProductColorImages },
-    routes: [{ name: 'Home' }, { name: 'Products', params: { id_produit: '1351', ...params } }],
+    routes: ['Home', { name: 'Products', params: { id_produit: '1351', ...params } }],
     wording,
   });
   utils.store.dispatch({

@@ -1,31 +1,18 @@
 /**
  * @jest-environment node
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { REQUEST_LOGIN, REQUEST_PAYS_IDS, SWITCH_LANG } from '../../app/store/actionTypes';
-import { writeToken } from '../../app/storage';
-import { testStore } from '../../ui/headers/testStore';
-import { loopbackServer } from '../../test-support/loopbackServer';
+import { loopbackServer, renderScreen, signIn } from '../../test-support';
 import type { AddressRecord } from './addressModel';
 import { AddressesForm } from './screens';
 
 const server = loopbackServer();
-const Stack = createStackNavigator();
 const changes = () => server.seen.map((seen) => `${seen.method} ${seen.path}`);
 const bodies = () => server.seen.filter((s) => s.method === 'POST').map((s) => JSON.parse(s.body));
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => {
   jest.useRealTimers();
@@ -46,43 +33,20 @@ const old: AddressRecord = {
 };
 
 function open(params: object, lang = 'FR', under = ['Home']) {
-  const store = testStore({
+  const refreshPage = jest.fn(async () => true);
+  const { names } = renderScreen({
+    screens: { AddressesForm },
+    routes: [...under, { name: 'AddressesForm', params: { refreshPage, ...params } }],
     wording: { 'mobile-form': { TXT_champ_vide: 'Champ vide', TXT_enregistrer: 'Enregistrer' } },
-  });
-  store.dispatch({ type: SWITCH_LANG, payload: lang });
-  store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 5 } });
-  store.dispatch({
-    type: REQUEST_PAYS_IDS,
-    payload: [
+    lang,
+    account: { id_acheteur: 5 },
+    countries: [
       { id_pays: 1, texte_fr: 'Allemagne', texte_uk: 'Germany' },
       { id_pays: 2, texte_fr: 'France', texte_uk: 'France' },
       { id_pays: 3, texte_fr: 'Espagne', texte_uk: 'Spain' },
     ],
   });
-  const refreshPage = jest.fn(async () => true);
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: under.length,
-          routes: [
-            ...under.map((name) => ({ name })),
-            { name: 'AddressesForm', params: { refreshPage, ...params } },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Home" component={PlaceholderScreen} />
-          <Stack.Screen name="CartAddresses" component={PlaceholderScreen} />
-          <Stack.Screen name="AddressesForm" component={AddressesForm as ComponentType<any>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  const stack = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
-  return { refreshPage, stack };
+  return { refreshPage, stack: names };
 }
 
 async function fill(values: Record<string, string>, country?: string) {

@@ -1,40 +1,13 @@
 /**
  * @jest-environment node
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { testStore } from '../../ui/headers/testStore';
+import { renderScreen } from '../../test-support';
 import { AdressForm } from './screens';
 
-const Stack = createStackNavigator();
-
-function open() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={testStore()}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'AdressForm' }] }}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Home" component={PlaceholderScreen} />
-          <Stack.Screen name="AdressForm" component={AdressForm as ComponentType<any>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
-}
+const open = () => renderScreen({ screens: { AdressForm }, routes: ['Home', 'AdressForm'] }).names;
 
 const FIELDS = [
   'Nom du contact principal',

@@ -1,26 +1,14 @@
 /**
  * @jest-environment node
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { writeToken } from '../../app/storage';
-import { REQUEST_LOGIN } from '../../app/store/actionTypes';
-import { loopbackServer } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { loopbackServer, renderScreen, signIn } from '../../test-support';
 import type { AddressesFormParams } from './AdressList';
 import { AdressList } from './AdressList';
 
 const server = loopbackServer();
-const Stack = createStackNavigator();
 
 const wording = {
   'compte-inscription': {
@@ -47,20 +35,12 @@ const LIST = [
 ];
 
 function open() {
-  const store = testStore({ wording });
-  store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 5 } });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Account" component={AdressList} />
-          <Stack.Screen name="AddressesForm" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  const current = () => navigation.getCurrentRoute();
+  const { current, navigation } = renderScreen({
+    screens: { Account: AdressList },
+    routes: ['Account'],
+    wording,
+    account: { id_acheteur: 5 },
+  });
   return { current, navigation };
 }
 
@@ -77,7 +57,7 @@ async function reload(params: AddressesFormParams) {
   return outcome;
 }
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

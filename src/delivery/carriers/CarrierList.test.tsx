@@ -1,64 +1,32 @@
 /**
  * @jest-environment node
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { REQUEST_LOGIN } from '../../app/store/actionTypes';
-import { writeToken } from '../../app/storage';
-import { loopbackServer, type Reply } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { loopbackServer, rawCarrier, renderScreen, signIn, type Reply } from '../../test-support';
 import { CarrierList } from './CarrierList';
 
 const server = loopbackServer();
-const Stack = createStackNavigator();
 
-const carrier = (id_livraison: number, libelle: string) => ({
-  id_livraison,
-  libelle,
-  id_client_transporteur: `C-${id_livraison}`,
-  email: 'a@b.fr',
-  telephone: '01',
-  fax: '',
-  site_web: '',
-  commentaires: '',
-});
-
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 function open() {
-  const store = testStore({
+  const { navigation, current } = renderScreen({
+    screens: { Tab: CarrierList },
+    routes: ['Tab'],
     wording: {
       'mobile-compte-transporteurs': { TXT_titre: 'Mes transporteurs', BTN_ajout: 'Ajouter' },
     },
+    account: { id_acheteur: 5 },
   });
-  store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 5 } });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Tab" component={CarrierList} />
-          <Stack.Screen name="TransportForm" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { navigation, current: () => navigation.getCurrentRoute() };
+  return { navigation, current };
 }
 
 it('lists the carriers in the order received, each opening its read-only form', async () => {
-  const list = [carrier(1002, 'Zèbre Fret'), carrier(1001, 'Alpha Transports')];
+  const list = [rawCarrier(1002, 'Zèbre Fret'), rawCarrier(1001, 'Alpha Transports')];
   server.answer({ 'GET acheteur/5/livraisons': { status: 200, body: list } });
   const { current } = open();
   expect(await screen.findByText('Mes transporteurs')).toBeTruthy();
@@ -72,14 +40,14 @@ it('lists the carriers in the order received, each opening its read-only form', 
 });
 
 it('the add button opens an empty form whose reload tells how it went', async () => {
-  let reply: Reply = { status: 200, body: [carrier(1001, 'Alpha')] };
+  let reply: Reply = { status: 200, body: [rawCarrier(1001, 'Alpha')] };
   server.answer({ 'GET acheteur/5/livraisons': () => reply });
   const { current, navigation } = open();
   fireEvent.press(await screen.findByText('Ajouter'));
   await waitFor(() => expect(current()?.name).toBe('TransportForm'));
   const params = current()?.params as { isEdit?: boolean; refreshPage: () => Promise<boolean> };
   expect(params.isEdit).toBeUndefined();
-  reply = { status: 200, body: [carrier(1001, 'Alpha'), carrier(1003, 'Bravo')] };
+  reply = { status: 200, body: [rawCarrier(1001, 'Alpha'), rawCarrier(1003, 'Bravo')] };
   const outcome = await act(() => params.refreshPage());
   expect(outcome).toBe(true);
   reply = { status: 500, body: { error: 'down' } };

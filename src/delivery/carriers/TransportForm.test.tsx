@@ -1,47 +1,34 @@
 /**
  * @jest-environment node
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../app/logger';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import { REQUEST_LOGIN, SWITCH_LANG } from '../../app/store/actionTypes';
-import { writeToken } from '../../app/storage';
-import { loopbackServer } from '../../test-support/loopbackServer';
-import { testStore } from '../../ui/headers/testStore';
+import { loopbackServer, rawCarrier, renderScreen, signIn } from '../../test-support';
 import { CARRIER_FIELDS } from './carrierModel';
 import { TransportForm } from './TransportFormScreen';
 
 const server = loopbackServer();
-const Stack = createStackNavigator();
 const calls = () => server.seen.map((seen) => `${seen.method} ${seen.path}`);
 const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-const carrier = {
-  id_livraison: 1001,
-  libelle: 'Transports Martin',
+const carrier = rawCarrier(1001, 'Transports Martin', {
   id_client_transporteur: 'TM-4410',
   email: 'contact@martin.example',
   telephone: '0102030405',
-  fax: '',
   site_web: 'martin.example',
   commentaires: 'Quai 3',
-};
+});
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => jest.spyOn(log, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 function open(params: object = {}, under: string[] = ['Home']) {
-  const store = testStore({
+  const refreshPage = jest.fn(async (): Promise<boolean | void> => true);
+  const { names, navigation } = renderScreen({
+    screens: { TransportForm },
+    routes: [...under, { name: 'TransportForm', params: { refreshPage, ...params } }],
     wording: {
       'mobile-form': {
         TXT_champ_vide: 'Champ vide',
@@ -51,33 +38,9 @@ function open(params: object = {}, under: string[] = ['Home']) {
       'mobile-form-transporteur': { TXT_title: 'Transporteur' },
       panierv2: { TXT_supprimer: 'Supprimer' },
     },
+    account: { id_acheteur: 5 },
   });
-  store.dispatch({ type: SWITCH_LANG, payload: 'FR' });
-  store.dispatch({ type: REQUEST_LOGIN, payload: { id_acheteur: 5 } });
-  const refreshPage = jest.fn(async (): Promise<boolean | void> => true);
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: under.length,
-          routes: [
-            ...under.map((name) => ({ name })),
-            { name: 'TransportForm', params: { refreshPage, ...params } },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Home" component={PlaceholderScreen} />
-          <Stack.Screen name="CartShippingOptions" component={PlaceholderScreen} />
-          <Stack.Screen name="TransportForm" component={TransportForm as ComponentType<any>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  const stack = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
-  return { refreshPage, stack, navigation };
+  return { refreshPage, stack: names, navigation };
 }
 
 const fill = (values: Partial<Record<string, string>>) => {

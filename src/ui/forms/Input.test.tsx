@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { testStore } from '../headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { Input, type InputHandle, type InputProps } from './Input';
 
 function renderInput(props: Partial<InputProps> = {}, lang = 'FR') {

@@ -5,7 +5,7 @@ import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { log } from '../../app/logger';
-import { testStore } from '../headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { InputUploadImage, type PictureFile } from './InputUploadImage';
 
 const picker = jest.mocked(ImagePicker);

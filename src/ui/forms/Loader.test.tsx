@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { Provider } from 'react-redux';
 
-import { testStore } from '../headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { Loader } from './Loader';
 
 const degrees = () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { testStore } from '../headers/testStore';
+import { testStore } from '../../test-support/testStore';
 import { PinkButton, type PinkButtonProps } from './PinkButton';
 
 function renderButton(props: Partial<PinkButtonProps> = {}) {

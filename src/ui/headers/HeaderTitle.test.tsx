@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
-import { testStore } from './testStore';
+import { testStore } from '../../test-support/testStore';
 
 const wording = {
   'compte-identification': { TXT_oublie: 'Mot de passe oublié ?' },

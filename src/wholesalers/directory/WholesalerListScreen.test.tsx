@@ -5,9 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, Platform } from 'react-native';
 
 import { setNotificationAlert } from '../../app/alert/notificationAlert';
-import { writeToken } from '../../app/storage';
-import { loopbackServer } from '../../test-support/loopbackServer';
-import { renderWholesalerStack } from '../testStack';
+import { directoryWording, loopbackServer, renderScreen, signIn } from '../../test-support';
+import { FavListScreen } from '../favourites/FavListScreen';
+import { FiltreGrossistesScreen } from '../filters/FiltreGrossistesScreen';
+import { WholesalerListScreen } from './WholesalerListScreen';
 
 const server = loopbackServer();
 const DAY = 86_400_000;
@@ -35,7 +36,7 @@ const answer = (result: unknown[], count = result.length) => ({
 });
 const banner = { show: jest.fn(), close: jest.fn() };
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => {
   // A phone's window: one row per line.
   const phone = { width: 414, height: 736, scale: 1, fontScale: 1 };
@@ -49,11 +50,14 @@ afterEach(() => {
 });
 
 const openDirectory = () =>
-  renderWholesalerStack({
-    routes: [
-      { name: 'Home' },
-      { name: 'WholesalerList', params: { headerTitle: 'Nos grossistes' } },
-    ],
+  renderScreen({
+    screens: {
+      WholesalerList: WholesalerListScreen,
+      FiltreGrossistes: FiltreGrossistesScreen,
+      FavList: FavListScreen,
+    },
+    routes: ['Home', { name: 'WholesalerList', params: { headerTitle: 'Nos grossistes' } }],
+    wording: directoryWording,
     categories: {
       '11': { id_categorie: 11, categories_langues: [{ libelle: 'Femme' }] },
       '14': { id_categorie: 14, categories_langues: [{ libelle: 'Chaussures' }] },

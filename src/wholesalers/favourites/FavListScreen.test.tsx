@@ -5,10 +5,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Dimensions } from 'react-native';
 
 import { setNotificationAlert } from '../../app/alert/notificationAlert';
-import { writeToken } from '../../app/storage';
-import { rawProduct } from '../../test-support/productPages';
-import { loopbackServer } from '../../test-support/loopbackServer';
-import { renderWholesalerStack } from '../testStack';
+import {
+  directoryWording,
+  loopbackServer,
+  rawProduct,
+  renderScreen,
+  signIn,
+} from '../../test-support';
+import { WholesalerListScreen } from '../directory/WholesalerListScreen';
+import { FiltreGrossistesScreen } from '../filters/FiltreGrossistesScreen';
+import { FavListScreen } from './FavListScreen';
 
 const server = loopbackServer();
 const five = [21, 22, 23, 24, 25];
@@ -29,7 +35,7 @@ const followed = {
 };
 const banner = { show: jest.fn(), close: jest.fn() };
 
-beforeAll(() => writeToken('buyer-token'));
+beforeAll(signIn);
 beforeEach(() => {
   const phone = { width: 414, height: 736, scale: 1, fontScale: 1 };
   Dimensions.set({ window: phone, screen: phone });
@@ -39,8 +45,14 @@ beforeEach(() => {
 afterEach(() => setNotificationAlert(null));
 
 const openFavourites = (params?: object) =>
-  renderWholesalerStack({
-    routes: [{ name: 'Home' }, { name: 'FavList', params }],
+  renderScreen({
+    screens: {
+      WholesalerList: WholesalerListScreen,
+      FiltreGrossistes: FiltreGrossistesScreen,
+      FavList: FavListScreen,
+    },
+    routes: ['Home', { name: 'FavList', params }],
+    wording: directoryWording,
     favorites: five,
   });
 const cards = () =>

@@ -1,11 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWholesalerStack } from '../testStack';
+import { directoryWording, renderScreen, type RouteEntry } from '../../test-support';
+import { WholesalerListScreen } from '../directory/WholesalerListScreen';
+import { FavListScreen } from '../favourites/FavListScreen';
+import { FiltreGrossistesScreen } from './FiltreGrossistesScreen';
 
 const categories = {
   '11': { id_categorie: 11, categories_langues: [{ libelle: 'Femme' }] },
   '14': { id_categorie: 14, categories_langues: [{ libelle: 'Chaussures' }] },
 };
+
+const open = (routes: RouteEntry[]) =>
+  renderScreen({
+    screens: {
+      WholesalerList: WholesalerListScreen,
+      FiltreGrossistes: FiltreGrossistesScreen,
+      FavList: FavListScreen,
+    },
+    routes,
+    wording: directoryWording,
+    categories,
+  });
 
 // A reload of the web app or a link opens the screen without the directory's operation.
 describe.each([
@@ -13,17 +28,14 @@ describe.each([
   ['Reset', 'wholesalerFilters.buttons.left'],
 ])('opened without the directory, %s', (_button, testID) => {
   it('goes back to the screen beneath', async () => {
-    const { stack } = renderWholesalerStack({
-      routes: [{ name: 'Home' }, { name: 'FiltreGrossistes', params: { filters: 'junk' } }],
-      categories,
-    });
+    const { stack } = open(['Home', { name: 'FiltreGrossistes', params: { filters: 'junk' } }]);
     fireEvent.press(await screen.findByTestId('wholesalerFilters.mine'));
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['Home']));
   });
 
   it('opens the directory when there is nothing beneath', async () => {
-    const { stack } = renderWholesalerStack({ routes: [{ name: 'FiltreGrossistes' }], categories });
+    const { stack } = open(['FiltreGrossistes']);
     fireEvent.press(await screen.findByTestId(testID));
     await waitFor(() => expect(stack().at(-1)?.name).toBe('WholesalerList'));
   });
@@ -31,25 +43,22 @@ describe.each([
 
 it('starts from the values in force, the category block closed; closing drops the changes', async () => {
   const setFilters = jest.fn();
-  const { stack } = renderWholesalerStack({
-    routes: [
-      { name: 'Home' },
-      {
-        name: 'FiltreGrossistes',
-        params: {
-          setFilters,
-          filters: {
-            myWholesalers: true,
-            newWholesalers: false,
-            exclusivesWholesalers: false,
-            categories: ['14'],
-          },
-          filterLabel: 'Filtrer',
+  const { stack } = open([
+    'Home',
+    {
+      name: 'FiltreGrossistes',
+      params: {
+        setFilters,
+        filters: {
+          myWholesalers: true,
+          newWholesalers: false,
+          exclusivesWholesalers: false,
+          categories: ['14'],
         },
+        filterLabel: 'Filtrer',
       },
-    ],
-    categories,
-  });
+    },
+  ]);
   expect(
     (await screen.findByTestId('wholesalerFilters.mine')).props.accessibilityState,
   ).toMatchObject({

@@ -12,7 +12,7 @@ import { log } from '../../../app/logger';
 import { SWITCH_LANG } from '../../../app/store/actionTypes';
 import { writeToken } from '../../../app/storage';
 import { loopbackServer, type Reply } from '../../../test-support/loopbackServer';
-import { testStore } from '../../../ui/headers/testStore';
+import { testStore } from '../../../test-support/testStore';
 import { readProduct, type Product } from '../../../products';
 import { VariantOrdering } from './VariantOrdering';
 
