@@ -1,5 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
+import { HttpFailure } from './api/httpFailure';
 import { log, redact } from './logger';
 
 describe('redact', () => {
@@ -35,26 +34,22 @@ describe('redact', () => {
     expect(redact(input)).toEqual(expected);
   });
 
-  it('reduces an HTTP failure to what helps, without its request headers or body', () => {
-    const config = {
+  it('reduces an HTTP failure to its call, status and answer, and redacts the answer', () => {
+    const error = new HttpFailure(
+      'Request failed with status code 500',
+      'ERR_BAD_RESPONSE',
+      { method: 'post', url: 'login' },
+      { status: 500, data: { message: 'boom', token: 'top-secret' } },
+    );
+    const shown = JSON.stringify(redact(error));
+    expect(shown).not.toMatch(/top-secret/);
+    expect(JSON.parse(shown)).toEqual({
+      message: 'Request failed with status code 500',
+      code: 'ERR_BAD_RESPONSE',
       method: 'post',
       url: 'login',
-      headers: new AxiosHeaders({ Authorization: 'Bearer top-secret' }),
-      data: '{"password":"hunter2"}',
-    };
-    const error = new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
       status: 500,
-      statusText: 'Server Error',
-      headers: {},
-      config,
-      data: { message: 'boom' },
-    });
-    const shown = JSON.stringify(redact(error));
-    expect(shown).not.toMatch(/top-secret|hunter2/);
-    expect(JSON.parse(shown)).toMatchObject({
-      url: 'login',
-      status: 500,
-      data: { message: 'boom' },
+      data: { message: 'boom', token: '[redacted]' },
     });
   });
 

@@ -1,6 +1,8 @@
 // The one place that writes to the console. Everything passes through redact() first, so a
 // token, an Authorization header or a password never reaches a log, whatever shape it comes in.
 
+import { isHttpFailure } from './api/httpFailure';
+
 const REDACTED = '[redacted]';
 const SECRET_KEY =
   /^(token|access_?token|refresh_?token|authorization|password|passwd|pwd|mot_?de_?passe|motdepasse|new_?password|old_?password|ancien_?password|confirm_?password|secret)$/i;
@@ -16,30 +18,20 @@ function redactString(text: string): string {
     .replace(/([?&](?:[^=&]*(?:password|token)[^=&]*)=)[^&\s]*/gi, `$1${REDACTED}`);
 }
 
-function isAxiosLike(value: object): value is {
-  isAxiosError: true;
-  message?: string;
-  code?: string;
-  config?: { method?: string; url?: string; baseURL?: string };
-  response?: { status?: number; data?: unknown };
-} {
-  return (value as { isAxiosError?: unknown }).isAxiosError === true;
-}
-
 export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return redactString(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   if (depth > 6) return '[deep]';
   seen.add(value);
-  // HTTP failures carry the request's headers and body: keep only what helps to debug.
-  if (isAxiosLike(value)) {
+  // An HTTP failure is shown as the call, its status and the server's answer, which help to debug.
+  if (isHttpFailure(value)) {
     return redact(
       {
         message: value.message,
         code: value.code,
-        method: value.config?.method,
-        url: value.config?.url,
+        method: value.config.method,
+        url: value.config.url,
         status: value.response?.status,
         data: value.response?.data,
       },

@@ -18,6 +18,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The API client meets the tests' loopback servers through Node's fetch: the phones' fetch needs
+// their native networking. Expo keeps Node's global under this name when it puts its own there.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (!nodeFetch) throw new Error("Node's fetch is not reachable in the test set-up");
+globalThis.fetch = nodeFetch;
+jest.mock('../app/api/platformFetch', () => ({
+  platformFetch: (...args: Parameters<typeof fetch>) => fetch(...args),
+}));
+
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
+import { isHttpFailure } from '../../app/api/httpFailure';
 import { MEDIA_URL } from '../../app/config';
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
@@ -47,7 +47,7 @@ const capitalizeSentences = (text: string) =>
 
 /** Why a call failed, for the log: the status, or the kind of failure; never the request. */
 const reasonOf = (error: unknown) =>
-  isAxiosError(error) ? `${error.response?.status ?? error.code ?? 'network'}` : String(error);
+  isHttpFailure(error) ? `${error.response?.status ?? error.code ?? 'network'}` : String(error);
 
 export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterRetailer'>) {
   const t = useWording();
@@ -130,7 +130,7 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
           return stop(`status ${answer.status}`, t('mobile-form.TXT_erreur_champ_global'));
         created.current = account;
       } catch (error) {
-        const status = isAxiosError(error) ? error.response?.status : undefined;
+        const status = isHttpFailure(error) ? error.response?.status : undefined;
         const shown =
           status === 409
             ? shippedText(EMAIL_TAKEN, lang)

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { apiClient, apiPath, request, type ApiAnswer } from '../../app/api/client';
+import { apiPath, request, type ApiAnswer } from '../../app/api/client';
 import type { PictureFile } from '../../ui/forms/InputUploadImage';
 
 export const postRegistration = (body: unknown) =>
@@ -47,12 +47,11 @@ export async function uploadKbis(
   picture: PictureFile,
 ): Promise<ApiAnswer> {
   const data = await kbisForm(picture);
-  const response = await apiClient.request({
+  // A form goes with no type of our own: fetch writes multipart/form-data with its boundary.
+  return request({
     url: apiPath`acheteur/${idAcheteur}/kbis`,
     method: 'post',
     data,
-    // No type of our own: the HTTP layer writes multipart/form-data with its boundary.
-    headers: { 'Content-Type': false, Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${token}` },
   });
-  return { status: response.status, data: response.data };
 }
