@@ -25,3 +25,4 @@ export {
   totalOrderByBrandWeight,
   totalProductQty,
 } from './totals';
+export { cartScreenList } from './screenList';
