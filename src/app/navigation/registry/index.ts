@@ -54,12 +54,15 @@ const chunks: Record<ScreenChunk, () => Promise<ScreenMap>> = {
     ),
 };
 
-const isLazy = (route: RouteName): route is LazyRoute => Object.hasOwn(lazyScreens, route);
+export const isLazy = (route: RouteName): route is LazyRoute => Object.hasOwn(lazyScreens, route);
 
-function lazyFor<R extends LazyRoute>(route: R, { chunk, fetchAhead }: ScreenEntry) {
-  const load = (): Promise<ComponentType<ScreenProps<R>>> =>
-    chunks[chunk]().then((m) => m[route] ?? PlaceholderScreen);
-  return lazyScreen(load, { fetchAhead });
+/** A lazy screen's code, from its chunk. */
+export function screenCode<R extends LazyRoute>(route: R): Promise<ComponentType<ScreenProps<R>>> {
+  return chunks[lazyScreens[route].chunk]().then((m) => m[route] ?? PlaceholderScreen);
+}
+
+function lazyFor<R extends LazyRoute>(route: R, { fetchAhead }: ScreenEntry) {
+  return lazyScreen(() => screenCode(route), { fetchAhead });
 }
 
 /**
