@@ -7,10 +7,6 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { LoginScreen } from '../account/login/LoginScreen';
-import { CarouselScreen } from '../account/onboarding/CarouselScreen';
-import { HomeScreen } from '../catalogue/home/HomeScreen';
-import { BurgerMenu } from '../catalogue/menu/BurgerMenu';
 import { NotificationAlert } from './alert/NotificationAlert';
 import {
   notificationAlert,
@@ -18,16 +14,15 @@ import {
   type NotificationAlertHandle,
 } from './alert/notificationAlert';
 import { redirectNotification } from './links/redirect';
-import { AppNavigator, type ScreenRegistry } from './navigation/AppNavigator';
+import { AppNavigator } from './navigation/AppNavigator';
 import { installHistoryGuard } from './navigation/historyGuard';
 import { linkGate } from './navigation/linkGate';
 import { startPush } from './push/pushNotifications';
-import { lazyScreen } from './navigation/lazyScreen';
 import { navigate } from './navigation/navigationService';
+import { BurgerMenu, screens } from './navigation/registry';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { useAppFonts } from './root/useAppFonts';
-import { SplashScreen } from './splash/SplashScreen';
 import { listenToLinks, makeHandleOpenURL, subscribeReachability } from './root/listeners';
 import type { LinkRedirect } from './root/listeners';
 import { createAppStore, type AppStore } from './store/createAppStore';
@@ -79,99 +74,6 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
 const { store, persistor } = createAppStore();
 startPush();
 installHistoryGuard();
-
-// The first path (splash, slides, login, home) is in the first download; every other screen
-// is loaded when it is first drawn, a chunk per group of screens that share code on the web
-// build. Screens the shop leads to are fetched a second after it shows.
-const ahead = { fetchAhead: true };
-const screens: ScreenRegistry = {
-  Splashscreen: SplashScreen,
-  Carousel: CarouselScreen,
-  Login: LoginScreen,
-  Home: HomeScreen,
-  ForgotPassword: lazyScreen(() =>
-    import('../account/login/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-  ),
-  Register: lazyScreen(() => import('../cart/cartScreens').then((m) => m.RegisterScreen)),
-  RegisterRetailer: lazyScreen(() =>
-    import('../cart/cartScreens').then((m) => m.RegisterRetailerScreen),
-  ),
-  RegisterWholesaler: lazyScreen(() =>
-    import('../cart/cartScreens').then((m) => m.RegisterWholesalerScreen),
-  ),
-  ListProducts: lazyScreen(
-    () => import('../catalogue/list/ListProductsScreen').then((m) => m.ListProductsScreen),
-    { fetchAhead: true },
-  ),
-  Cart: lazyScreen(() => import('../cart/cartScreens').then((m) => m.CartScreen), ahead),
-  CartOrderLineDetails: lazyScreen(
-    () => import('../cart/cartScreens').then((m) => m.CartOrderLineDetailsScreen),
-    ahead,
-  ),
-  CartAddresses: lazyScreen(
-    () => import('../cart/cartScreens').then((m) => m.CartAddressesScreen),
-    ahead,
-  ),
-  CartResume: lazyScreen(() => import('../cart/cartScreens').then((m) => m.CartResume), ahead),
-  CartPayment: lazyScreen(() => import('../cart/cartScreens').then((m) => m.CartPayment), ahead),
-  CartPaymentByCardSuccess: lazyScreen(
-    () => import('../cart/cartScreens').then((m) => m.CartPaymentByCardSuccess),
-    ahead,
-  ),
-  CartWireTransfer: lazyScreen(
-    () => import('../cart/cartScreens').then((m) => m.CartWireTransfer),
-    ahead,
-  ),
-  CartShippingOptions: lazyScreen(
-    () => import('../cart/cartScreens').then((m) => m.CartShippingOptionsScreen),
-    ahead,
-  ),
-  AddressesForm: lazyScreen(
-    () => import('../cart/cartScreens').then((m) => m.AddressesForm),
-    ahead,
-  ),
-  AdressForm: lazyScreen(() => import('../cart/cartScreens').then((m) => m.AdressForm), ahead),
-  TransportForm: lazyScreen(
-    () => import('../cart/cartScreens').then((m) => m.TransportForm),
-    ahead,
-  ),
-  Products: lazyScreen(
-    () => import('../catalogue/catalogueScreens').then((m) => m.Products),
-    ahead,
-  ),
-  ProductColorImages: lazyScreen(
-    () => import('../catalogue/catalogueScreens').then((m) => m.ProductColorImages),
-    ahead,
-  ),
-  Filters: lazyScreen(
-    () => import('../catalogue/catalogueScreens').then((m) => m.FiltersScreen),
-    ahead,
-  ),
-  WholesalerList: lazyScreen(
-    () => import('../catalogue/catalogueScreens').then((m) => m.WholesalerListScreen),
-    ahead,
-  ),
-  FiltreGrossistes: lazyScreen(
-    () => import('../catalogue/catalogueScreens').then((m) => m.FiltreGrossistesScreen),
-    ahead,
-  ),
-  FavList: lazyScreen(
-    () => import('../catalogue/catalogueScreens').then((m) => m.FavListScreen),
-    ahead,
-  ),
-  MyAccount: lazyScreen(() => import('../cart/cartScreens').then((m) => m.MyAccount), ahead),
-  GeneralInformationsForm: lazyScreen(() =>
-    import('../cart/cartScreens').then((m) => m.GeneralInformationsForm),
-  ),
-  ChangePasswordForm: lazyScreen(() =>
-    import('../cart/cartScreens').then((m) => m.ChangePasswordForm),
-  ),
-  OrderFilters: lazyScreen(() => import('../cart/cartScreens').then((m) => m.OrderFilters)),
-  OrderDetails: lazyScreen(() => import('../cart/cartScreens').then((m) => m.OrderDetails)),
-  BrandOrderDetails: lazyScreen(() =>
-    import('../cart/cartScreens').then((m) => m.BrandOrderDetails),
-  ),
-};
 
 // Links from outside wait until the splash screen has renewed the login.
 const redirectWhenReady: LinkRedirect = (rules, link) =>

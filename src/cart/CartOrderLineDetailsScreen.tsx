@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,7 +10,6 @@ import { cartSelector, langSelector, tvaSelector } from '../app/store/selectors'
 import { CHANGE_NOT_SAVED, shippedText } from '../app/wording/shippedTexts';
 import { EDIT_LINE, SET_LINE_ASIDE } from './cartTexts';
 import { useWording } from '../app/wording/withWording';
-import { asRecord } from '../app/api/records';
 import { Box } from '../ui/Box';
 import { useConfirmDialog } from '../ui/ConfirmDialog';
 import { Loader } from '../ui/forms/Loader';
@@ -19,7 +17,7 @@ import { HeaderBack } from '../ui/headers/HeaderBack';
 import { headerOptions } from '../ui/headers/headerOptions';
 import { HeaderTitle } from '../ui/headers/HeaderTitle';
 import { useLayout } from '../ui/layout';
-import { requestCart } from '../orders/cartActions';
+import { requestCart } from '../orders';
 import { deleteOrderLine } from './cartChanges';
 import { lineDetailsTotals, orderOfId } from './lineDetails';
 import { OrderLineItem } from './OrderLineItem';
@@ -43,7 +41,7 @@ export function CartOrderLineDetailsScreen({
   const lang = useAppSelector(langSelector);
   const tvaAcheteur = useAppSelector(tvaSelector);
   const { columnWidth } = useLayout();
-  const params = asRecord(route.params);
+  const params = route.params;
   const headerOrder = readOrder(params?.order);
   // The order is followed by its id: after a reload an index may name another wholesaler's.
   const idCommande =
@@ -196,14 +194,12 @@ export function CartOrderLineDetailsScreen({
     });
 
   const editLine = (product: OrderProduct) =>
-    navigation.dispatch(
-      StackActions.push('Products', {
-        id_produit: product.id_produit,
-        brand: order?.vendeur?.nomSociete,
-        reference: product.id_produit,
-        fromCart: true,
-      }),
-    );
+    navigation.push('Products', {
+      id_produit: product.id_produit,
+      brand: order?.vendeur?.nomSociete,
+      reference: product.id_produit,
+      fromCart: true,
+    });
 
   const totals = order ? lineDetailsTotals(order, tvaAcheteur) : null;
 

@@ -20,7 +20,7 @@ import { HeaderTitle } from '../ui/headers/HeaderTitle';
 import { Image } from '../ui/Image';
 import { useLayout } from '../ui/layout';
 import { Text } from '../ui/Text';
-import { requestCart } from '../orders/cartActions';
+import { requestCart } from '../orders';
 import { CHECKOUT_BELOW_MINIMUM } from './cartShippedKeys';
 import { deleteOrder, sendTicks } from './cartChanges';
 import {

@@ -1,5 +1,6 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
+import type { AppNavigation } from '../app/navigation/routes';
 import { useWording } from '../app/wording/withWording';
 import { Box } from '../ui/Box';
 import { PinkButton } from '../ui/forms/PinkButton';
@@ -10,7 +11,7 @@ import { Text } from '../ui/Text';
 /** What the cart shows when it holds no order: a sad face and a way back to the catalogue. */
 export function EmptyCart() {
   const t = useWording();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { columnWidth, scale } = useLayout();
   return (
     <Box
@@ -34,9 +35,7 @@ export function EmptyCart() {
       <PinkButton
         noPinkBackground
         label={t('mobile-panier-vide.TXT_idees')}
-        onPress={() =>
-          navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true, merge: true }))
-        }
+        onPress={() => navigation.navigate('Home', undefined, { pop: true, merge: true })}
         testID="cart.empty.home"
       />
     </Box>

@@ -1,6 +1,6 @@
 import { okAnswer } from '../app/api/failure';
 import type { TickChange } from './cartTicks';
-import { deleteLine, patchOrder } from '../orders/ordersApi';
+import { deleteLine, patchOrder } from '../orders';
 
 /** Sends every changed tick at once; settles when all are taken, fails when one is not. */
 export async function sendTicks(changes: readonly TickChange[]): Promise<void> {

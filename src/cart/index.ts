@@ -17,3 +17,4 @@ export {
   totalOrderByBrandWeight,
   totalProductQty,
 } from './totals';
+export { cartScreenList } from './screenList';

@@ -16,3 +16,4 @@ export {
   type TransportFormParams,
 } from './carriers/carrierModel';
 export { getCustomerCarriers } from './carriers/carriersApi';
+export { deliveryScreenList } from './screenList';

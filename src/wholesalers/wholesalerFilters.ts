@@ -1,14 +1,9 @@
 import type { QueryParams } from '../app/api/client';
 import { asRecord } from '../app/api/records';
+import type { WholesalerFilterValues } from '../app/navigation/routes';
 
 /** What narrows the directory; the same record in the directory and in its filters screen. */
-export type WholesalerFilterValues = {
-  myWholesalers: boolean;
-  newWholesalers: boolean;
-  exclusivesWholesalers: boolean;
-  /** Ids of top-level categories, in the order they were ticked. */
-  categories: string[];
-};
+export type { WholesalerFilterValues } from '../app/navigation/routes';
 
 export const NO_FILTERS: WholesalerFilterValues = {
   myWholesalers: false,

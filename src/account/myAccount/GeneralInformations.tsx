@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getAcheteurInformations } from '../../app/api/accountApi';
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
+import type { AppNavigation } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
 import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
@@ -14,17 +15,6 @@ import { PinkButton } from '../../ui/forms/PinkButton';
 import { Text } from '../../ui/Text';
 import type { GeneralInformation } from '../../app/api/accountApi';
 import { EMPTY_INFORMATION, readGeneralInformation } from './accountModel';
-
-export type GeneralInformationsFormParams = {
-  form: GeneralInformation;
-  /** Reloads the view; true when it was reloaded. */
-  refreshPage: () => Promise<boolean>;
-};
-
-type Navigate = {
-  navigate(name: 'GeneralInformationsForm', params: GeneralInformationsFormParams): void;
-  navigate(name: 'ChangePasswordForm'): void;
-};
 
 /** Read-only fields: `inscription` labels, in the order the buyer registered them. */
 const VIEW_FIELDS = [
@@ -38,7 +28,7 @@ const VIEW_FIELDS = [
 /** The company information as the server holds it, with the ways to edit it and the password. */
 export function GeneralInformations() {
   const t = useWording();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useNavigation<AppNavigation>();
   const [form, setForm] = useState<GeneralInformation>(EMPTY_INFORMATION);
   const [isLoading, setIsLoading] = useState(true);
   const mounted = useRef(true);

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { RefreshPage, ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
-import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { Input } from '../../ui/forms/Input';
 import { InputPicker } from '../../ui/forms/InputPicker';
@@ -45,11 +44,9 @@ export function GeneralInformationsFormScreen({
   const t = useWording();
   const idAcheteur = useAppSelector(idAcheteurSelector);
   const { columnWidth } = useLayout();
-  const params = asRecord(route.params);
-  const refreshPage =
-    typeof params?.refreshPage === 'function'
-      ? (params.refreshPage as () => Promise<boolean> | boolean | void)
-      : reportsNothing;
+  const params = route.params;
+  const refreshPage: RefreshPage =
+    typeof params?.refreshPage === 'function' ? params.refreshPage : reportsNothing;
   const [form, setForm] = useState<GeneralInformation>(() => readGeneralInformation(params?.form));
   const [errors, setErrors] = useState<FieldErrors<Field>>({});
   const [isLoading, setIsLoading] = useState(false);

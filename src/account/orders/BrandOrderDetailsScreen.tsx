@@ -21,7 +21,6 @@ import {
   totalProductQty,
 } from '../../cart';
 import { readOrder, type Order } from '../../cart';
-import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';
@@ -43,7 +42,7 @@ export function BrandOrderDetailsScreen({ navigation, route }: ScreenProps<'Bran
   const idAcheteur = useAppSelector(idAcheteurSelector);
   const lang = useAppSelector(langSelector);
   const { columnWidth } = useLayout();
-  const params = asRecord(route.params);
+  const params = route.params;
   const id = shown(params?.id_commande);
   const vendeur = shown(params?.vendeur);
   const [order, setOrder] = useState<Order | null>(null);

@@ -52,7 +52,7 @@ export function OrderDetailsScreen({ navigation, route }: ScreenProps<'OrderDeta
   const idAcheteur = useAppSelector(idAcheteurSelector);
   const lang = useAppSelector(langSelector);
   const { columnWidth } = useLayout();
-  const id = shown(asRecord(route.params)?.id_commande_groupe);
+  const id = shown(route.params?.id_commande_groupe);
   const [results, setResults] = useState<Order[]>([]);
   const [isLoading, setIsLoading] = useState(true);
 

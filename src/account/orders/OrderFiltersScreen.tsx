@@ -38,11 +38,8 @@ function filtersOf(raw: unknown): OrderFiltersRecord {
 export function OrderFiltersScreen({ navigation, route }: ScreenProps<'OrderFilters'>) {
   const t = useWording();
   const { columnWidth } = useLayout();
-  const params = asRecord(route.params);
-  const setFilters =
-    typeof params?.setFilters === 'function'
-      ? (params.setFilters as (filters: OrderFiltersRecord) => void)
-      : doNothing;
+  const params = route.params;
+  const setFilters = typeof params?.setFilters === 'function' ? params.setFilters : doNothing;
   const [filters, setLocal] = useState<OrderFiltersRecord>(() => filtersOf(params?.filters));
   const years = useMemo(() => yearsOffered(), []);
 

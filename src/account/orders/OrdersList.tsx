@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
+import type { AppNavigation } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector, langSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
@@ -24,22 +25,12 @@ import {
 } from './historyModel';
 import { GroupedOrderRow } from './OrderRows';
 
-export type OrderFiltersParams = {
-  filters: OrderFiltersRecord;
-  setFilters: (filters: OrderFiltersRecord) => void;
-};
-
-type Navigate = {
-  navigate(name: 'OrderFilters', params: OrderFiltersParams): void;
-  navigate(name: 'OrderDetails', params: Record<string, unknown>): void;
-};
-
 const carrierOf = (order: GroupedOrder) => order.commandes?.[0]?.livraison?.libelle ?? '';
 
 /** The buyer's past checkouts, newest first, with the filter screen's way in. */
 export function OrdersList() {
   const t = useWording();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useNavigation<AppNavigation>();
   const idAcheteur = useAppSelector(idAcheteurSelector);
   const lang = useAppSelector(langSelector);
   const { columnWidth } = useLayout();

@@ -1,16 +1,11 @@
 import { serializeParams } from '../../app/api/client';
 import { asRecord, parseDecimal } from '../../app/api/records';
+import type { OrderFiltersRecord } from '../../app/navigation/routes';
 
 // The orders history's own arithmetic and texts. Amounts are added in whole cents, so that a
 // sum is exact and written without float noise ("99.8", never "99.80000000000001").
 
-export type OrderFiltersRecord = {
-  /** 1 (January) to 12, or null for every month. */
-  dateMonth: number | null;
-  dateYear: number | null;
-  /** Only the grouped orders whose wire transfer is awaited. */
-  paymentInProgress: boolean;
-};
+export type { OrderFiltersRecord } from '../../app/navigation/routes';
 
 export const NO_FILTERS: OrderFiltersRecord = {
   dateMonth: null,

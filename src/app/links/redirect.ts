@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { log } from '../logger';
 import { navigate } from '../navigation/navigationService';
+import { isDestination, type RouteParams } from '../navigation/routes';
 import type { LinkRule } from '../store/slices';
 
 // "http(s)://" + sub-domain + "." + domain + "." + a three-letter top-level domain + "/".
@@ -26,19 +27,28 @@ export function matchRule(
   return null;
 }
 
+/** The parameters a rule's page takes from the link's captured groups. */
 export function notificationParams(
   page: string,
   groups: (string | undefined)[],
-): Record<string, unknown> | undefined {
+):
+  | RouteParams<'Products'>
+  | RouteParams<'OrderDetails'>
+  | RouteParams<'ListProducts'>
+  | RouteParams<'FavList'> {
   switch (page) {
     case 'Products':
-      return { id_produit: groups[1] };
+      return { id_produit: groups[1] } satisfies RouteParams<'Products'>;
     case 'OrderDetails':
-      return { id_commande_groupe: groups[1] };
+      return { id_commande_groupe: groups[1] } satisfies RouteParams<'OrderDetails'>;
     case 'ListProducts':
-      return { routeName: 'Notification', type: groups[1], id_categorie: groups[2] };
+      return {
+        routeName: 'Notification',
+        type: groups[1],
+        id_categorie: groups[2],
+      } satisfies RouteParams<'ListProducts'>;
     case 'FavList':
-      return { tab: parseInt(groups[1] ?? '', 10) };
+      return { tab: parseInt(groups[1] ?? '', 10) } satisfies RouteParams<'FavList'>;
     default:
       return undefined;
   }
@@ -50,7 +60,8 @@ export function redirectNotification(
   link: string,
 ): void {
   const match = matchRule(rules, link);
-  if (!match) return;
+  // A page that names no screen opens nothing.
+  if (!match || !isDestination(match.rule.page)) return;
   navigate(match.rule.page, notificationParams(match.rule.page, match.groups));
 }
 
@@ -88,9 +99,15 @@ export function redirectLink(
   const filled = fillRequest(request, match.groups);
   // Keyed by what it loads: opened over another list (from the menu), it is a list of its own,
   // and opening the same link again finds it.
+  if (!isDestination(match.rule.page)) return;
   navigate(
     match.rule.page,
-    { routeName, request: filled, headerTitle, hasParams: request.includes('?') },
+    {
+      routeName,
+      request: filled,
+      headerTitle,
+      hasParams: request.includes('?'),
+    } satisfies RouteParams<'ListProducts'>,
     filled || undefined,
   );
 }

@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 
@@ -10,9 +6,9 @@ import { groupSwitchRouter } from './groupSwitch';
 import { groupEntered } from './historyGuard';
 import { linking } from './linking';
 import { fetchScreensAhead, lazyScreen } from './lazyScreen';
-import { setTopLevelNavigator, type Navigator } from './navigationService';
+import { setTopLevelNavigator } from './navigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { groups, type RootParamList, type RouteName } from './routes';
+import { groups, type KeyedParams, type RootParamList, type RouteName } from './routes';
 
 /** Built screens by route; every other route shows a placeholder until its screen exists. */
 export type ScreenRegistry = Partial<Record<RouteName, ComponentType<any>>>;
@@ -25,8 +21,7 @@ const cardStyle = { flex: 1 };
 const Group = createStackNavigator();
 
 // A screen opened with a key is one instance: navigating with the same key finds it again.
-const instanceId = ({ params }: { params?: object }) =>
-  (params as { navKey?: string } | undefined)?.navKey;
+const instanceId = ({ params }: { params?: KeyedParams }) => params?.navKey;
 
 function makeGroup(routes: readonly RouteName[], screens: ScreenRegistry, headerShown: boolean) {
   return function GroupNavigator() {
@@ -79,11 +74,7 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      onReady={() =>
-        setTopLevelNavigator(
-          navigationRef as unknown as NavigationContainerRef<RootParamList> & Navigator,
-        )
-      }
+      onReady={() => setTopLevelNavigator(navigationRef)}
       onStateChange={noteGroup}
       documentTitle={{ formatter: () => 'velmorashop' }}
     >

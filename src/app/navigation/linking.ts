@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { linkGate } from './linkGate';
-import { navigate } from './navigationService';
+import { openLink } from './navigationService';
 import { groups, linkPaths, signUpLinkPaths, type RootParamList, type RouteName } from './routes';
 
 export const LINK_PREFIX = 'velmorashop://';
@@ -161,7 +161,7 @@ function holdLink(path: string) {
   const target = targetOf(stateOfLink(path));
   // Only the shop's own paths are links; the root path is just where the app starts.
   if (!target || target.name === 'Home') return;
-  const open = () => navigate(target.name, target.params);
+  const open = () => openLink(target.name, target.params);
   if (Object.hasOwn(signUpLinkPaths, target.name)) linkGate.runSignedOut(open);
   else linkGate.run(open);
 }
@@ -206,7 +206,7 @@ export function pathOf(
   options?: Parameters<typeof defaultGetPathFromState>[1],
 ): string {
   const plain = withPlainParams(state);
-  const path = defaultGetPathFromState(plain as never, options as never);
+  const path = defaultGetPathFromState(plain, options);
   if (!/\/undefined(\/|\?|$)/.test(path)) return path;
   const target = targetOf(plain);
   const query = new URLSearchParams(

@@ -6,7 +6,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { groupNames, groupOf, groups, type GroupName } from './routes';
+import {
+  groupNames,
+  groupOf,
+  groups,
+  type GroupName,
+  type RouteName,
+  type RouteParams,
+} from './routes';
 
 type RootState = NavigationState | PartialState<NavigationState>;
 
@@ -76,19 +83,42 @@ export function applyMove(navigator: Navigator, move: Move | null): void {
   else navigator.resetRoot(move.state);
 }
 
-/** Navigation for code that is not a screen. Before the navigator exists it does nothing. */
-export function navigate(routeName: string, params?: object, key?: string): void {
+/** A route, or a group started afresh (which takes no parameters). */
+export type Destination = RouteName | GroupName;
+export type DestinationParams<D extends Destination> = D extends RouteName
+  ? RouteParams<D>
+  : undefined;
+
+function go(routeName: string, params: object | undefined, key?: string): void {
   if (!topLevel || !topLevel.isReady()) return;
   applyMove(topLevel, planNavigation(topLevel.getRootState(), routeName, params, key));
+}
+
+/** Navigation for code that is not a screen. Before the navigator exists it does nothing. */
+export function navigate<D extends Destination>(
+  routeName: D,
+  params?: DestinationParams<D>,
+  key?: string,
+): void {
+  go(routeName, params, key);
+}
+
+/**
+ * Opens what a link from outside the app names: an address, or a link rule of the marketplace.
+ * Its route name and values come from the link's own readers; a name that is no route or group
+ * opens nothing.
+ */
+export function openLink(routeName: string, params?: object, key?: string): void {
+  go(routeName, params, key);
 }
 
 /**
  * Like `navigate`, but inside the current group the new screen takes the place of the top one:
  * a screen whose work is done (the splash logo) leaves nothing to come back to.
  */
-export function replace(routeName: string, params?: object): void {
+export function replace<D extends Destination>(routeName: D, params?: DestinationParams<D>): void {
   if (!topLevel || !topLevel.isReady()) return;
   applyMove(topLevel, planNavigation(topLevel.getRootState(), routeName, params, undefined, true));
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, replace };
+export const NavigationService = { setTopLevelNavigator, navigate, openLink, replace };

@@ -1,84 +1,74 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-/** Parameters a screen receives but has not declared yet; each screen narrows its own. */
-type OpenParams = Record<string, unknown> | undefined;
+import type {
+  AddressesFormParams,
+  CartOrderLineDetailsParams,
+  CartResumeParams,
+  CartShippingOptionsParams,
+  FiltersParams,
+  FiltreGrossistesParams,
+  GeneralInformationsFormParams,
+  HandedRecord,
+  ListProductsParams,
+  OrderDetailsParams,
+  OrderFiltersParams,
+  ProductsParams,
+  TransportFormParams,
+  WholesalerListParams,
+} from './routeParams';
+
+export type * from './routeParams';
 
 /** Names one screen instance, so navigating with it twice returns to the same screen. */
 export type KeyedParams = { navKey?: string };
 
-/** Extra choices of a product list that no caller gives at present. */
-export type ListProductsOptions = {
-  /** Replaces `id_categorie` in the list's path and is handed to the filters screen. */
-  categorie?: string | number;
-  /** Sent as the single query key `categories`. */
-  id_categorie?: string | number;
-  /** Any other key is added with its value to the query of the new-products list. */
-  [key: string]: unknown;
-};
-
-export type ListProductsParams = {
-  /** The list type; `Notification` when absent. */
-  routeName?: string;
-  /** Shown as it stands, never looked up in the wording. */
-  headerTitle?: string;
-  /** A path relative to the API base URL that replaces the list type's own. */
-  request?: string;
-  /** True when `request` already holds a query, so the list's own keys follow "&". */
-  hasParams?: boolean;
-  /** The search text of a `Search` list. */
-  query?: string;
-  id_categorie?: string | number;
-  /** The brand (`id_vendeur_marque`) of a `WholesalerList` or `FavList` list. */
-  id_vendeur?: string | number;
-  /** Present when the filters screen must hide its wholesaler section. */
-  wholesalerList?: string;
-  options?: ListProductsOptions;
-  /** Arrives with links and notifications; not read. */
-  type?: string;
-  navKey?: string;
-  [field: string]: unknown;
-};
-
+// A route whose type admits `undefined` may also be opened bare: by a link, a reload or a
+// caller with nothing to hand over. Its screen then shows what it can without.
 export type SplashParamList = {
-  Splashscreen: OpenParams;
-  Carousel: OpenParams;
+  Splashscreen: undefined;
+  Carousel: undefined;
 };
 
 export type AuthenticationParamList = {
-  Login: OpenParams;
-  ForgotPassword: OpenParams;
-  Register: OpenParams;
-  RegisterRetailer: OpenParams;
-  RegisterWholesaler: OpenParams;
+  /** Registration comes back here with the text to show above the form. */
+  Login: { successMsg?: string } | undefined;
+  ForgotPassword: undefined;
+  Register: undefined;
+  RegisterRetailer: undefined;
+  RegisterWholesaler: undefined;
 };
 
 export type ShopParamList = {
-  Home: OpenParams;
-  Cart: OpenParams;
-  CartOrderLineDetails: OpenParams;
-  CartAddresses: OpenParams;
-  CartShippingOptions: OpenParams;
-  CartResume: OpenParams;
-  CartPayment: OpenParams;
-  CartPaymentByCardSuccess: OpenParams;
-  CartWireTransfer: OpenParams;
-  Products: { id_produit: string | number; [field: string]: unknown };
-  MyAccount: OpenParams;
-  OrderDetails: { id_commande_groupe: string | number; [field: string]: unknown };
-  OrderFilters: OpenParams;
-  BrandOrderDetails: OpenParams;
-  AdressForm: OpenParams;
-  Filters: OpenParams;
-  ListProducts: ListProductsParams;
-  WholesalerList: OpenParams;
-  FiltreGrossistes: OpenParams;
-  AddressesForm: OpenParams;
-  TransportForm: OpenParams;
-  GeneralInformationsForm: OpenParams;
-  ChangePasswordForm: OpenParams;
-  FavList: { tab?: number; [field: string]: unknown } | undefined;
-  ProductColorImages: OpenParams;
+  Home: undefined;
+  Cart: { isFromList?: boolean } | undefined;
+  CartOrderLineDetails: CartOrderLineDetailsParams | undefined;
+  /** The cart's reload, for when the buyer comes back to it. */
+  CartAddresses: { refreshCart?: () => void } | undefined;
+  CartShippingOptions: CartShippingOptionsParams | undefined;
+  CartResume: CartResumeParams | undefined;
+  CartPayment: { payUrl: string } | undefined;
+  CartPaymentByCardSuccess: { paymentStatus: string } | undefined;
+  /** The wholesalers of the orders just submitted, and the promo codes they went with. */
+  CartWireTransfer:
+    { wholesalers: readonly string[]; codes_promos?: readonly string[] } | undefined;
+  Products: ProductsParams | undefined;
+  MyAccount: undefined;
+  OrderDetails: OrderDetailsParams | undefined;
+  OrderFilters: OrderFiltersParams | undefined;
+  BrandOrderDetails: { id_commande?: number; vendeur?: string } | undefined;
+  AdressForm: undefined;
+  Filters: FiltersParams | undefined;
+  ListProducts: ListProductsParams | undefined;
+  WholesalerList: WholesalerListParams | undefined;
+  FiltreGrossistes: FiltreGrossistesParams | undefined;
+  AddressesForm: AddressesFormParams | undefined;
+  TransportForm: TransportFormParams | undefined;
+  GeneralInformationsForm: GeneralInformationsFormParams | undefined;
+  ChangePasswordForm: undefined;
+  /** `tab` 1 opens the products tab; a notification gives it as a number. */
+  FavList: { tab?: number; headerTitle?: string } | undefined;
+  ProductColorImages: { product: HandedRecord } | undefined;
 };
 
 export type AdminParamList = { Home: undefined; Links: undefined; Settings: undefined };
@@ -92,9 +82,18 @@ export type RootParamList = {
 
 export type GroupName = keyof RootParamList;
 export type RouteName = keyof SplashParamList | keyof AuthenticationParamList | keyof ShopParamList;
-type AllParams = SplashParamList & AuthenticationParamList & ShopParamList;
+export type AllParams = SplashParamList & AuthenticationParamList & ShopParamList;
+
+/** The parameters of one route. */
+export type RouteParams<R extends RouteName> = AllParams[R];
+
+/** What a screen may have been given: any of its parameters, or none (a link, a reload). */
+export type GivenParams<R extends RouteName> = Partial<NonNullable<AllParams[R]>>;
 
 export type ScreenProps<R extends RouteName> = StackScreenProps<AllParams, R>;
+
+/** The navigation of a screen's child component (`useNavigation<AppNavigation>()`). */
+export type AppNavigation = StackNavigationProp<AllParams>;
 
 /** Every route of each group, in order; the first one is where the group starts. */
 export const groups: Record<Exclude<GroupName, 'Admin'>, readonly RouteName[]> = {
@@ -130,6 +129,11 @@ export const groups: Record<Exclude<GroupName, 'Admin'>, readonly RouteName[]> =
 };
 
 export const groupNames = ['Splashscreen', 'Authentication', 'Shop', 'Admin'] as const;
+
+/** A name something outside the app gave (a link rule's page): a route or a group, or neither. */
+export function isDestination(name: string): name is RouteName | GroupName {
+  return (groupNames as readonly string[]).includes(name) || groupOf(name) !== undefined;
+}
 
 /** The group a route belongs to. `Splashscreen` is both a group and its first route. */
 export function groupOf(route: string): Exclude<GroupName, 'Admin'> | undefined {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../app/logger';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { GivenParams, ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { langSelector } from '../../app/store/selectors';
 import { CLOSE, shippedText } from '../../app/wording/shippedTexts';
@@ -65,20 +65,6 @@ import {
 import { listPrice } from './shippingPrice';
 import { CUSTOMER_TRANSPORTERS, PICK_UP_BY_CUSTOMER, TRANSPORTERS } from './shippingOptions';
 
-type ResumeParams = {
-  shippingID?: unknown;
-  billingID?: unknown;
-  addresses?: unknown;
-  selectedShippingOption?: unknown;
-  selectedShippingCarrier?: unknown;
-  isGroupage?: unknown;
-  selectedCustomerCarrierID?: unknown;
-  customerCarriers?: unknown;
-  paysTVA?: unknown;
-  carrierShippingDuration?: unknown;
-  id_livraison?: unknown;
-};
-
 /** A call's answer, or its failure, so that two calls can be awaited together and both read. */
 const outcomeOf = (call: () => Promise<{ status: number; data: unknown }>): Promise<Outcome> =>
   call().then(
@@ -103,7 +89,7 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
   const lang = useAppSelector(langSelector);
   const { columnWidth } = useLayout();
   // Read once, when the screen is built: the steps before hand their choices on this way.
-  const [params] = useState(() => (route.params ?? {}) as ResumeParams);
+  const [params] = useState((): GivenParams<'CartResume'> => route.params ?? {});
   const option = params.selectedShippingOption;
   const addresses = readAddresses(params.addresses);
 

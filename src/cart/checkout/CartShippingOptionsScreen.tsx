@@ -3,15 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { GivenParams, ScreenProps } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { cartSelector, idAcheteurSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
-import {
-  readCustomerCarriers,
-  type CustomerCarrier,
-  type TransportFormParams,
-} from '../../delivery';
+import { readCustomerCarriers, type CustomerCarrier } from '../../delivery';
 import { getCustomerCarriers } from '../../delivery';
 import { Box } from '../../ui/Box';
 import { CheckBox } from '../../ui/forms/CheckBox';
@@ -23,7 +19,7 @@ import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { requestCart } from '../../orders/cartActions';
+import { requestCart } from '../../orders';
 import { OrderResumeTotal } from '../OrderResumeTotal';
 import { totalShippingTTC, totalShippingTVA } from '../totals';
 import { CarrierOption } from './CarrierOption';
@@ -47,19 +43,6 @@ import {
 } from './shippingOptions';
 import { isSameOffer, readCarrierOffers, shippingPrice, type CarrierOffer } from './shippingPrice';
 
-type Params = {
-  shippingID?: number | null;
-  billingID?: number | null;
-  addresses?: unknown[];
-  selectedShippingCountryID?: number | null;
-  paysTVA?: unknown;
-};
-
-type Navigate = {
-  (name: 'TransportForm', params: TransportFormParams): void;
-  (name: 'CartResume', params: Record<string, unknown>): void;
-};
-
 const present = (value: unknown) => (value === undefined ? null : value);
 
 export function CartShippingOptionsScreen({
@@ -72,7 +55,7 @@ export function CartShippingOptionsScreen({
   const idAcheteur = useAppSelector(idAcheteurSelector);
   const { columnWidth } = useLayout();
   // The addresses step hands these on once; a fresh copy of this screen opens for other ones.
-  const [params] = useState(() => (route.params ?? {}) as Params);
+  const [params] = useState((): GivenParams<'CartShippingOptions'> => route.params ?? {});
   const shippingID = present(params.shippingID);
   const countryID = present(params.selectedShippingCountryID);
 
@@ -81,7 +64,7 @@ export function CartShippingOptionsScreen({
   // Delays by the offer's position in `shippingFees`.
   const [delays, setDelays] = useState<Record<number, number | string>>({});
   const [customerCarriers, setCustomerCarriers] = useState<CustomerCarrier[]>([]);
-  const [paysTVA, setPaysTVA] = useState<unknown>(0);
+  const [paysTVA, setPaysTVA] = useState<number | boolean>(0);
   const [choice, setChoice] = useState<ShippingChoice>(NO_CHOICE);
   const [error, setError] = useState('');
   const mounted = useRef(true);
@@ -170,7 +153,7 @@ export function CartShippingOptionsScreen({
     }));
 
   const openCarrierForm = () =>
-    (navigation.navigate as unknown as Navigate)('TransportForm', {
+    navigation.navigate('TransportForm', {
       refreshPage: () => {
         void loadCustomerCarriers();
       },
@@ -190,7 +173,7 @@ export function CartShippingOptionsScreen({
     }
     const offerIndex = (shippingFees ?? []).findIndex((offer) => isSameOffer(offer, choice.offer));
     const offer = offerIndex === -1 ? undefined : shippingFees?.[offerIndex];
-    (navigation.navigate as unknown as Navigate)('CartResume', {
+    navigation.navigate('CartResume', {
       selectedShippingOption: choice.option,
       selectedShippingCarrier: offer?.id_livraison ?? null,
       selectedCarrierName: offer?.libelle ?? null,

@@ -17,7 +17,7 @@ export function CartPaymentByCardSuccess({
   const t = useWording();
   const { columnWidth } = useLayout();
   useEndScreenHeader(navigation, 'mobile-panier-cb.TXT_header_titre');
-  const status = (route.params as { paymentStatus?: unknown } | undefined)?.paymentStatus;
+  const status = route.params?.paymentStatus;
   const success = (status ?? PAYMENT_SUCCESS) === PAYMENT_SUCCESS;
   const [first, second, info] = success
     ? ['mobile-panier-cb.TXT_merci', 'mobile-panier-cb.TXT_beaucoup', 'mobile-panier-cb.TXT_info']

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { RouteParams, ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { cartSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
@@ -21,8 +21,8 @@ export function wireTransferWholesalers(cart: unknown): string[] {
 }
 
 /** The names the summary handed on (the orders it submitted), else the ticked orders of the cart. */
-export function shownWholesalers(params: unknown, cart: unknown): string[] {
-  const handed = asRecord(params)?.wholesalers;
+export function shownWholesalers(params: RouteParams<'CartWireTransfer'>, cart: unknown): string[] {
+  const handed = params?.wholesalers;
   if (Array.isArray(handed)) return handed.map((name) => readText(name) ?? '');
   return wireTransferWholesalers(cart);
 }

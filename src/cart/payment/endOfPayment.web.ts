@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../app/navigation/AppNavigator';
 import { groupEntered } from '../../app/navigation/historyGuard';
+import type { RouteParams } from '../../app/navigation/routes';
 
 /**
  * Ends a checkout on its result screen, in the browser too. The shop starts again on the home
@@ -10,10 +11,10 @@ import { groupEntered } from '../../app/navigation/historyGuard';
  * back from the result leads home, and from home out of the app, never to the payment page or
  * the summary. The result is then opened on top, which also drops the entries ahead.
  */
-export function showEndOfPayment(
+export function showEndOfPayment<R extends 'CartPaymentByCardSuccess' | 'CartWireTransfer'>(
   _navigation: unknown,
-  name: 'CartPaymentByCardSuccess' | 'CartWireTransfer',
-  params: object,
+  name: R,
+  params: RouteParams<R>,
 ): void {
   if (!navigationRef.isReady()) return;
   navigationRef.resetRoot({

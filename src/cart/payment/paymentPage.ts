@@ -28,7 +28,7 @@ export function usePaymentPage(
   { navigation, route }: ScreenProps<'CartPayment'>,
   resultOrigin?: string | null,
 ) {
-  const raw = (route.params as { payUrl?: unknown } | undefined)?.payUrl;
+  const raw = route.params?.payUrl;
   const payUrl = typeof raw === 'string' ? raw : '';
   const allowed = payPageAllowed(payUrl);
   const done = useRef(false);

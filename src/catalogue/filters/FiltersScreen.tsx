@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../app/logger';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { RouteParams, ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { categoriesSelector, langSelector, provenancesSelector } from '../../app/store/selectors';
 import type { ShippedKey } from '../../app/wording/serverOrShipped';
@@ -35,19 +35,8 @@ import {
   type ListField,
 } from './filtersModel';
 
-/** What the list's filter button hands over; a reload or a link hands over none of it. */
-type FiltersParams = {
-  wholesalerList?: unknown;
-  id_categorie?: unknown;
-  filter?: unknown;
-  minPrice?: unknown;
-  maxPrice?: unknown;
-  setFilters?: unknown;
-  resetFilters?: unknown;
-};
-
-const operation = (value: unknown): ApplyFilters | null =>
-  typeof value === 'function' ? (value as ApplyFilters) : null;
+const operation = (value: ApplyFilters | undefined): ApplyFilters | null =>
+  typeof value === 'function' ? value : null;
 
 /** The title in the other languages: the filters' wording text, the app's own when missing. */
 const FILTERS_TITLE: ShippedKey = {
@@ -70,7 +59,7 @@ export function FiltersScreen({ navigation, route }: ScreenProps<'Filters'>) {
 
   // What the screen was opened with; later changes of its parameters do not reset the edits.
   const [opened] = useState(() => {
-    const params = (route.params ?? {}) as FiltersParams;
+    const params: RouteParams<'Filters'> = route.params ?? {};
     return {
       hideWholesalers: params.wholesalerList !== undefined && params.wholesalerList !== null,
       id_subcategorie: categoryParam(params.id_categorie),

@@ -1,5 +1,6 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
+import type { AppNavigation } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
 import { Button } from '../../ui/Button';
 import { Image } from '../../ui/Image';
@@ -8,10 +9,9 @@ type Props = { accessibilityLabel?: string; testID?: string };
 
 /** The header heart that opens the favourites. */
 export function HeaderFavorites({ accessibilityLabel, testID = 'header.favorites' }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const t = useWording();
-  const openFavorites = () =>
-    navigation.dispatch(CommonActions.navigate('FavList', undefined, { pop: true, merge: true }));
+  const openFavorites = () => navigation.navigate('FavList', undefined, { pop: true, merge: true });
   return (
     <Button
       onPress={openFavorites}

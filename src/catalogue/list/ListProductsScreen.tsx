@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ListProductsParams, ScreenProps } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
@@ -30,7 +30,7 @@ const LOAD_AHEAD = 850;
 const SCROLL_SAMPLING_MS = 16;
 
 const nav = { pop: true, merge: true } as const;
-const NO_PARAMS = {};
+const NO_PARAMS: ListProductsParams = {};
 
 const keyOf = (product: Product, index: number) => String(product.id_produit ?? `at-${index}`);
 

@@ -1,32 +1,9 @@
 import type { QueryParams } from '../../app/api/client';
+import type { FilterSet, PriceRange } from '../../app/navigation/routes';
+
+export type { ApplyFilters, FilterSet, PriceRange } from '../../app/navigation/routes';
 
 type Ids = readonly (number | string)[];
-
-/** The choices of the filters screen; the list turns them into query keys. */
-export type FilterSet = {
-  /** Brand ids (`id_vendeur_marque`). */
-  filteredWholesalers?: Ids;
-  filteredSubCategories?: Ids;
-  filteredSource?: Ids;
-  /** Platform colour ids (`id_couleur_velmora`). */
-  filteredColors?: Ids;
-  filteredComposition?: Ids;
-  filteredCharacteristics?: Ids;
-  /** At most one ordering mode (`couleurs`, `melangees`, `tailles`), or "" once deselected. */
-  filteredSalesType?: readonly string[];
-  sortOrder?: 'ASC' | 'DESC' | null;
-  promotion?: 1 | null;
-  new?: 1 | null;
-};
-
-/** Low and high end of a price range, in whole euros. */
-export type PriceRange = readonly [low: number, high: number];
-
-/**
- * The operations the filters screen is given to apply or drop a filter set; no price range when
- * the list's price limits were not known.
- */
-export type ApplyFilters = (filters: FilterSet, priceRange: PriceRange | null) => void;
 
 const list = (ids: Ids | undefined) => ids ?? [];
 

@@ -11,7 +11,7 @@ import { leafAction, type EntryType, type MenuEntry } from './menuModel';
 type Props = {
   categoryTitle: string;
   /** The screen a category leaf opens. */
-  route: string;
+  route: 'ListProducts';
   type: EntryType;
   subcategories: boolean;
   list?: readonly MenuEntry[];

@@ -16,7 +16,7 @@ const later = (ms: number, run: () => void) => setTimeout(run, ms);
 
 /** Opens what a leaf of the menu names, once the panel has closed. */
 export const openLeaf =
-  (action: LeafAction, banners: readonly LinkRule[] | undefined, route: string): AppThunk =>
+  (action: LeafAction, banners: readonly LinkRule[] | undefined, route: 'ListProducts'): AppThunk =>
   (dispatch) => {
     if (action.kind === 'none') return;
     dispatch(closeBurgerMenu());

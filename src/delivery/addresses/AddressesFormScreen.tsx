@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { GivenParams, RefreshPage, ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector, langSelector, paysIdsSelector } from '../../app/store/selectors';
 import { shippedText } from '../../app/wording/shippedTexts';
@@ -21,7 +21,6 @@ import { isRecord } from '../../app/api/records';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import type { AddressesFormParams, RefreshPage } from './AdressList';
 import {
   countries,
   createdId,
@@ -56,7 +55,7 @@ async function refreshed(refreshPage: RefreshPage | undefined): Promise<boolean>
 class SaveFailure extends Error {}
 
 export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'>) {
-  const params = (route.params ?? {}) as Partial<AddressesFormParams>;
+  const params: GivenParams<'AddressesForm'> = route.params ?? {};
   // Opened without a record (a stray link), it is an empty billing form.
   const address: AddressRecord = isRecord(params.address) ? params.address : {};
   const isEdit = params.isEdit === true;
@@ -111,7 +110,7 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
     }
   };
   const throttledSave = useSaveThrottle(save);
-  const published = (route.params as AddressesFormParams | undefined)?.onSave;
+  const published = route.params?.onSave;
   const onSave = useRef(throttledSave);
   useLayoutEffect(() => {
     onSave.current = published ?? throttledSave;
@@ -119,7 +118,7 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
 
   // The header's save button calls the operation this form publishes on its route.
   useLayoutEffect(() => {
-    navigation.setParams({ onSave: throttledSave } as never);
+    navigation.setParams({ onSave: throttledSave });
   }, [navigation, throttledSave]);
 
   useLayoutEffect(() => {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
+import type { AppNavigation } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
@@ -21,27 +22,17 @@ import {
 } from './addressModel';
 import { getAddresses } from './addressesApi';
 
+export type { AddressesFormParams, RefreshPage } from '../../app/navigation/routes';
+
 const rowLines = (address: AddressRecord) => {
   const { firstLine, secondLine, thirdLine, forthLine } = cardLines(address);
   return [firstLine, secondLine, thirdLine, forthLine];
 };
 
-/** Reloads the caller's list; true when it was reloaded. */
-export type RefreshPage = () => Promise<boolean> | void;
-
-export type AddressesFormParams = {
-  address: AddressRecord;
-  isEdit?: boolean;
-  refreshPage?: RefreshPage;
-  onSave?: () => void;
-};
-
-type Navigate = (name: 'AddressesForm', params: AddressesFormParams) => void;
-
 /** The buyer's delivery and billing addresses, each section with its add button. */
 export function AdressList() {
   const t = useWording();
-  const navigation = useNavigation<{ navigate: Navigate }>();
+  const navigation = useNavigation<AppNavigation>();
   const idAcheteur = useAppSelector(idAcheteurSelector);
   const [isLoading, setIsLoading] = useState(true);
   const [addresses, setAddresses] = useState<AddressRecord[]>([]);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
+import type { AppNavigation } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
@@ -13,19 +14,13 @@ import { PinkButton } from '../../ui/forms/PinkButton';
 import { Text } from '../../ui/Text';
 import { themeColor } from '../../ui/theme';
 import { CarrierRow } from './CarrierRow';
-import {
-  readCustomerCarriers,
-  type CustomerCarrier,
-  type TransportFormParams,
-} from './carrierModel';
+import { readCustomerCarriers, type CustomerCarrier } from './carrierModel';
 import { getCustomerCarriers } from './carriersApi';
-
-type Navigate = (name: 'TransportForm', params: TransportFormParams) => void;
 
 /** The buyer's own carriers, each opening its form, and the button that adds one. */
 export function CarrierList() {
   const t = useWording();
-  const navigation = useNavigation<{ navigate: Navigate }>();
+  const navigation = useNavigation<AppNavigation>();
   const idAcheteur = useAppSelector(idAcheteurSelector);
   const [isLoading, setIsLoading] = useState(true);
   const [carriers, setCarriers] = useState<CustomerCarrier[]>([]);

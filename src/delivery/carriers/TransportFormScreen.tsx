@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { RefreshPage, RouteParams, ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
@@ -23,8 +23,6 @@ import {
   readCustomerCarrier,
   type CarrierField,
   type CarrierFormValues,
-  type RefreshPage,
-  type TransportFormParams,
 } from './carrierModel';
 import { deleteCustomerCarrier, postCustomerCarrier } from './carriersApi';
 
@@ -48,7 +46,7 @@ async function refreshed(refreshPage: RefreshPage | undefined): Promise<boolean>
 
 /** Creates an own carrier, or shows one read-only with its delete button. */
 export function TransportForm({ navigation, route }: ScreenProps<'TransportForm'>) {
-  const params = (route.params ?? {}) as TransportFormParams;
+  const params: RouteParams<'TransportForm'> = route.params ?? {};
   const isEdit = params.isEdit === true;
   // Read once: the list that opened the form, and the carrier it shows.
   const [{ refreshPage, carrier }] = useState(() => ({
@@ -105,7 +103,7 @@ export function TransportForm({ navigation, route }: ScreenProps<'TransportForm'
 
   // The header's save button calls the operation this form publishes on its route.
   useLayoutEffect(() => {
-    if (!isEdit) navigation.setParams({ onSave: throttledSave } as never);
+    if (!isEdit) navigation.setParams({ onSave: throttledSave });
   }, [navigation, throttledSave, isEdit]);
 
   useLayoutEffect(() => {

@@ -85,12 +85,4 @@ export function missingCarrierFields(values: CarrierFormValues): CarrierField[] 
   return REQUIRED_CARRIER_FIELDS.filter((field) => values[field] === '');
 }
 
-/** Reloads the caller's list; true or false when it tells how that went, nothing when it does not. */
-export type RefreshPage = () => Promise<boolean | void> | boolean | void;
-
-export type TransportFormParams = {
-  isEdit?: boolean;
-  carrier?: unknown;
-  refreshPage?: RefreshPage;
-  onSave?: () => void;
-};
+export type { RefreshPage, TransportFormParams } from '../../app/navigation/routes';

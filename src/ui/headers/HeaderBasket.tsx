@@ -1,6 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import type { AppNavigation } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { useWording } from '../../app/wording/withWording';
 import { cartSelector } from '../../app/store/selectors';
@@ -24,13 +25,13 @@ export function HeaderBasket({
   accessibilityLabel,
   testID = 'header.basket',
 }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const t = useWording();
   const count = countCartItems(useAppSelector(cartSelector));
   const hasBadge = count !== 0;
 
   // Pushed, not navigated: from the cart itself this opens a second cart screen on top.
-  const openCart = () => navigation.dispatch(StackActions.push('Cart', { isFromList }));
+  const openCart = () => navigation.push('Cart', { isFromList });
 
   return (
     <Button

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { GivenParams, ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { categoriesSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
@@ -11,13 +11,7 @@ import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
-import {
-  NO_FILTERS,
-  readFilterValues,
-  toggleCategory,
-  topCategories,
-  type WholesalerFilterValues,
-} from '../wholesalerFilters';
+import { NO_FILTERS, readFilterValues, toggleCategory, topCategories } from '../wholesalerFilters';
 import { DropDown } from '../../ui/DropDown';
 import { FilterOptionRow } from './FilterOptionRow';
 
@@ -28,12 +22,9 @@ const textParam = (value: unknown): string =>
 
 export function FiltreGrossistesScreen({ navigation, route }: ScreenProps<'FiltreGrossistes'>) {
   const t = useWording();
-  const params = route.params ?? {};
+  const params: GivenParams<'FiltreGrossistes'> = route.params ?? {};
   // Absent when the screen was not opened from the directory (a reload, a link).
-  const setFilters =
-    typeof params.setFilters === 'function'
-      ? (params.setFilters as (values: WholesalerFilterValues) => void)
-      : null;
+  const setFilters = typeof params.setFilters === 'function' ? params.setFilters : null;
   const [values, setValues] = useState(() => readFilterValues(params.filters));
   const categories = topCategories(useAppSelector(categoriesSelector));
   const { columnWidth } = useLayout();

@@ -1,0 +1,1 @@
+export { accountScreenList, CarouselScreen, LoginScreen } from './screenList';

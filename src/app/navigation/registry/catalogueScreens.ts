@@ -1,0 +1,9 @@
+import { catalogueScreens } from '../../../catalogue/screens';
+import { wholesalerScreens } from '../../../wholesalers/screens';
+import type { ChunkScreens } from './chunkScreens';
+
+// The product page, its colour pictures, the product filters and the wholesaler screens come in
+// one chunk of the web build: they share the collapsible sections, the follow hearts and the
+// product loads, which separate chunks would split off into a common file that the first page
+// loads.
+export const screens: ChunkScreens<'catalogue'> = { ...catalogueScreens, ...wholesalerScreens };

@@ -1,0 +1,1 @@
+export { wholesalerScreenList } from './screenList';
