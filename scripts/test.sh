@@ -29,6 +29,7 @@ step() {
 
 step "type-check (app)" npx tsc --noEmit
 step "type-check (server)" npm --prefix server run --silent typecheck
+step "app imports (the house rule)" node scripts/imports.mjs
 step "server imports (no circle)" npm --prefix server run --silent deps
 step "lint" npx eslint . --max-warnings 0
 step "format" npx prettier --check . --log-level warn
