@@ -6,16 +6,21 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
-const bin = join(root, 'node_modules', '.bin', 'depcruise');
-const out = execFileSync(bin, ['src', '--config', '.dependency-cruiser.cjs', '-T', 'json'], {
+// Run by this script's own Node, whatever `node` the PATH finds first.
+const cli = join(root, 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruiser.mjs');
+const args = [cli, 'src', '--config', '.dependency-cruiser.cjs', '-T', 'json'];
+const out = execFileSync(process.execPath, args, {
   cwd: root,
   encoding: 'utf8',
   maxBuffer: 64 * 1024 * 1024,
 });
 const { modules, summary } = JSON.parse(out);
 
-const CORE = new Set(['app', 'ui', 'test-support', 'assets']);
+const CORE = new Set(['app', 'ui', 'test-support', 'assets', 'registry']);
+// The screen registry is drawn apart from the rest of app/: it is the one part that knows the
+// features.
 const folderOf = (path) => {
+  if (path.startsWith('src/app/navigation/registry/')) return 'registry';
   const parts = path.split('/');
   return parts[0] === 'src' && parts.length > 2 ? parts[1] : null;
 };
@@ -52,9 +57,13 @@ function circles() {
 }
 
 if (process.argv.includes('--picture')) {
+  // Every folder may import app/ and ui/; those arrows are left out of the picture.
   const lines = ['flowchart TD'];
   for (const [from, tos] of [...arrows].sort()) {
-    for (const to of [...tos].sort()) lines.push(`  ${from} --> ${to}`);
+    for (const to of [...tos].sort()) {
+      if (from !== 'registry' && (to === 'app' || to === 'ui')) continue;
+      lines.push(`  ${from} --> ${to}`);
+    }
   }
   console.log(lines.join('\n'));
 } else {
