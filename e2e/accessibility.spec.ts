@@ -3,12 +3,18 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { axeAudit } from './accessibility';
-import { CLAIRE, type Address } from './checkout';
-import { logInThroughTheApp, PASSWORD } from './demoBuyer';
-import { ACCOUNT_TOUR, tourAccount, tourDirectory, tourFavourites, tourProductPage } from './tours';
-import { expect, test } from './fixtures';
-import { fillRetailerForm } from './registration';
+import { axeAudit } from './support/accessibility';
+import { CLAIRE, type Address } from './support/checkout';
+import { logInThroughTheApp, PASSWORD } from './support/demoBuyer';
+import {
+  ACCOUNT_TOUR,
+  tourAccount,
+  tourDirectory,
+  tourFavourites,
+  tourProductPage,
+} from './support/tours';
+import { expect, test } from './support/fixtures';
+import { fillRetailerForm } from './support/registration';
 
 // Every screen of the app, audited at phone size (the project's viewport): no serious or
 // critical finding. A new screen is one more `audit.check` on the way that reaches it. Every

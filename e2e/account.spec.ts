@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp, PASSWORD } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { logInThroughTheApp, PASSWORD } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 // The account has its link ("compte"), as a reload or a shared address opens it; the menu's
 // entry leads to the same route.

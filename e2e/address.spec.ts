@@ -1,5 +1,5 @@
-import { logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 // An address with an encoded dot segment is an odd page address: the sandbox answers it with the
 // app, which opens what it has for it, never with a JSON page from the file server.

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry, SandboxControl } from './sandbox';
+import { logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry, SandboxControl } from './support/sandbox';
 
 const gets = (entries: JournalEntry[], path: string) =>
   entries.filter((entry) => entry.method === 'GET' && entry.path === path);

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import { fr } from './wording';
+import { apiToken, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import { fr } from './support/wording';
 
 type Product = {
   id_produit: number;

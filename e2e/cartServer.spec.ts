@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { PASSWORD } from './demoBuyer';
+import { expect, test } from './support/fixtures';
+import { PASSWORD } from './support/demoBuyer';
 
 // The demo buyer whose cart starts with three orders (server/README.md, "Fixed records").
 const CLAIRE = 'claire.moreau@boutique-demo.fr';

@@ -1,6 +1,6 @@
-import { apiToken, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { apiToken, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 const gets = (entries: JournalEntry[], path: string) =>
   entries.filter((entry) => entry.method === 'GET' && entry.path === path);

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { EMAIL, logInThroughTheApp, PASSWORD } from './demoBuyer';
-import type { JournalEntry, SandboxControl as Sandbox } from './sandbox';
-import { expect, test } from './fixtures';
+import { EMAIL, logInThroughTheApp, PASSWORD } from './support/demoBuyer';
+import type { JournalEntry, SandboxControl as Sandbox } from './support/sandbox';
+import { expect, test } from './support/fixtures';
 
 type Address = {
   id_adresse: number;

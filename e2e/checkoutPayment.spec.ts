@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { claireApi, reachSummary, type Address } from './checkout';
-import { expect, test } from './fixtures';
-import type { SandboxControl } from './sandbox';
+import { claireApi, reachSummary, type Address } from './support/checkout';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl } from './support/sandbox';
 
 // Claire's cart holds orders 9 (Brume Textile SARL) and 10 (Garance Mode), ticked, and 11,
 // not ticked.

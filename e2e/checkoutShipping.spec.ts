@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { claireApi, openShippingStep, type Address } from './checkout';
-import { expect, test } from './fixtures';
-import type { SandboxControl as Sandbox } from './sandbox';
+import { claireApi, openShippingStep, type Address } from './support/checkout';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl as Sandbox } from './support/sandbox';
 
 // Claire's cart holds three orders from three wholesalers, two of them ticked.
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 /** From the home screen's banner to the directory, once its first list is shown. */
 async function openDirectory(page: Page) {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CLAIRE, openShippingStep, reachSummary, type Address } from './checkout';
+import { CLAIRE, openShippingStep, reachSummary, type Address } from './support/checkout';
 import {
   EMAIL,
   logInThroughTheApp,
@@ -8,18 +8,18 @@ import {
   PASSWORD,
   saveLogin,
   watchApiCalls,
-} from './demoBuyer';
+} from './support/demoBuyer';
 import {
   expectNoKeys,
   PAST_TIME_OUT_MS,
   serverState,
   tableEntry,
   type ServerState,
-} from './faultTable';
-import { expect, test } from './fixtures';
-import * as retailer from './registration';
-import type { Fault, JournalEntry, SandboxControl } from './sandbox';
-import { fr } from './wording';
+} from './support/faultTable';
+import { expect, test } from './support/fixtures';
+import * as retailer from './support/registration';
+import type { Fault, JournalEntry, SandboxControl } from './support/sandbox';
+import { fr } from './support/wording';
 
 // The fault table: each flow of the app meets a server that fails (an error status, no answer
 // within the app's time-out, a dropped connection, a body that is not JSON, a record with

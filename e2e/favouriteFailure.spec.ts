@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { apiToken, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 /** The first heart of the new-products list, and its product id. */
 async function firstHeart(page: Page) {

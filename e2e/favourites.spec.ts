@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { apiToken, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 /** Leaves the demo buyer with exactly five favourite products, in the server's order. */
 async function fiveFavourites(request: APIRequestContext): Promise<number[]> {

@@ -6,11 +6,17 @@ import type { Locator, Page } from '@playwright/test';
 import * as cartShippedKeys from '../src/cart/cartShippedKeys';
 import * as cartTexts from '../src/cart/cartTexts';
 import * as firstTexts from '../src/app/wording/shippedTexts';
-import { ACCOUNT_TOUR, tourAccount, tourDirectory, tourFavourites, tourProductPage } from './tours';
-import { CLAIRE } from './checkout';
-import { EMAIL, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { SandboxControl } from './sandbox';
+import {
+  ACCOUNT_TOUR,
+  tourAccount,
+  tourDirectory,
+  tourFavourites,
+  tourProductPage,
+} from './support/tours';
+import { CLAIRE } from './support/checkout';
+import { EMAIL, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl } from './support/sandbox';
 
 // Every screen of the app, opened in each of its four languages after a switch through the
 // burger menu: no text or accessible name shaped like a wording key, no control or heading

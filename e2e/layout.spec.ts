@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 /**
  * What the screens measure at each window size. Phones keep the 414-wide design (two cards of

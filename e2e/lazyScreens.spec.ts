@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp, saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { logInThroughTheApp, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 /** The file names of the scripts the page fetches, in order. */
 function watchScripts(page: Page): string[] {

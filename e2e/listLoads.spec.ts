@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { SandboxControl } from './sandbox';
+import { logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl } from './support/sandbox';
 
 const LIST = 'categories/12/produits';
 

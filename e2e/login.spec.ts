@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 const EMAIL = 'marie.laurent@boutique-demo.fr';
 const PASSWORD = 'Velmora-Demo-2026';

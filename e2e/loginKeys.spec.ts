@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { EMAIL, PASSWORD } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { SandboxControl } from './sandbox';
+import { EMAIL, PASSWORD } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl } from './support/sandbox';
 
 async function openLogin(page: Page) {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 test('losing the network shows the no-network banner, and it closes when the network returns', async ({
   page,

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { apiToken, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 // The sandbox's fixed records: one model sold by colour packs of 1-2-2-1 at 6.50 (three colours),
 // one sold by size at 5.00 (two colours), one sold by mixed packs.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { PASSWORD } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { PASSWORD } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 // Claire's past checkouts are fixed records (server/README.md, "Fixed records"): grouped
 // orders 9201 to 9209 with known dates, amounts and payment types.

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { apiToken, saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { apiToken, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 const listQueries = (entries: JournalEntry[]) =>
   entries

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp, saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { apiToken, logInThroughTheApp, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 type Colour = { couleurs_velmora?: { id_hexa_color?: string }[] };
 type Record = {

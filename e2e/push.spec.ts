@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp, saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { logInThroughTheApp, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 // These flows drive the end-to-end build's push adapter (EXPO_PUBLIC_PUSH_TEST_HOOK=1): a fixed
 // token, platform "web", and a window hook that delivers notifications.

@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
-import { saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
-import { EMAIL, fillRetailerForm, openRetailerForm, PASSWORD } from './registration';
-import type { JournalEntry } from './sandbox';
+import { saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import { EMAIL, fillRetailerForm, openRetailerForm, PASSWORD } from './support/registration';
+import type { JournalEntry } from './support/sandbox';
 
 const calls = (entries: JournalEntry[]) => entries.map((entry) => `${entry.method} ${entry.path}`);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 /**
  * A finger swipe from right to left across the middle of the screen, as the browser gets it;

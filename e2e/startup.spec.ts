@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 /** Logs the demo buyer in through the API and leaves the login saved as the app keeps it. */
 async function saveLogin(page: Page, request: APIRequestContext) {
