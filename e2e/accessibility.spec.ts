@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { axeAudit } from './support/accessibility';
-import { CLAIRE, type Address } from './support/checkout';
-import { logInThroughTheApp, PASSWORD } from './support/demoBuyer';
+import type { Address } from './support/checkout';
+import { CLAIRE, logInThroughTheApp, openLoginScreen, PASSWORD } from './support/demoBuyer';
 import {
   ACCOUNT_TOUR,
   tourAccount,
@@ -36,13 +36,6 @@ async function openAddress(page: Page, address: string) {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
-}
-
-async function logInAs(page: Page, email: string) {
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
 test('the start, the slides, the login and the forgotten password', async ({
@@ -140,9 +133,7 @@ async function claire(page: Page) {
 }
 
 async function reachCart(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await logInAs(page, CLAIRE);
+  await logInThroughTheApp(page, { email: CLAIRE });
   await visible(page, 'header.basket').click();
   await expect(page.getByTestId('screen.Cart')).toBeVisible();
   await expect(page.getByTestId('cart.loader')).toHaveCount(0);
@@ -279,8 +270,7 @@ test('the registration choice and the retailer form, section by section', async 
   pageErrors,
 }) => {
   const audit = axeAudit();
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
+  await openLoginScreen(page);
   await page.getByTestId('login.register').click();
   await expect(page.getByTestId('screen.Register')).toBeVisible();
   await audit.check(page, 'registration choice');

@@ -75,7 +75,7 @@ async function orderAboveMinimum(api: Api, products: Product[]): Promise<Order> 
 }
 
 async function openCart(page: Page, email?: string) {
-  await logInThroughTheApp(page, email);
+  await logInThroughTheApp(page, { email });
   await page.getByTestId('header.basket').click();
   await expect(page.getByTestId('screen.Cart')).toBeVisible();
   await expect(page.getByTestId('cart.loader')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { EMAIL, logInThroughTheApp, PASSWORD } from './support/demoBuyer';
+import { CLAIRE, EMAIL, logInThroughTheApp, PASSWORD } from './support/demoBuyer';
 import type { JournalEntry, SandboxControl as Sandbox } from './support/sandbox';
 import { expect, test } from './support/fixtures';
 
@@ -18,9 +18,6 @@ type Product = {
   vendeur?: { commandeMini?: number | null };
 };
 type Order = { id_vendeur: number; montantTotal: string; vendeur: { commandeMini: number | null } };
-
-/** The buyer whose cart starts with orders from three wholesalers, two of them ticked. */
-const CLAIRE = 'claire.moreau@boutique-demo.fr';
 
 /** A buyer's side of the API, as the app calls it, with the buyer's id. */
 async function buyerApi(request: APIRequestContext, email = EMAIL) {
@@ -221,12 +218,7 @@ test('a VAT question the server fails shows the error and stays on the step', as
 
 /** Claire logs in through the app and goes from her cart to the addresses step. */
 async function openAddressesAsClaire(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('login.email').fill(CLAIRE);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await logInThroughTheApp(page, { email: CLAIRE });
   await page.getByTestId('header.basket').click();
   await expect(page.getByTestId('cart.loader')).toHaveCount(0);
   await page.getByTestId('cart.checkout').click();

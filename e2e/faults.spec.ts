@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CLAIRE, openShippingStep, reachSummary, type Address } from './support/checkout';
+import { openShippingStep, reachSummary, type Address } from './support/checkout';
 import {
+  CLAIRE,
   EMAIL,
   logInThroughTheApp,
   openAddress,
-  PASSWORD,
   saveLogin,
   watchApiCalls,
 } from './support/demoBuyer';
@@ -99,13 +99,8 @@ async function staysOnSplash(page: Page) {
   await expect(page.getByTestId('screen.Carousel')).toHaveCount(0);
 }
 
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill(PASSWORD);
-}
+/** The login screen with the demo buyer's e-mail and password typed, nothing sent yet. */
+const openLogin = (page: Page) => logInThroughTheApp(page, { until: 'filled' });
 
 /** A saved login whose renewal fails: the slides, and no token kept. */
 async function loggedOutToSlides(page: Page) {
@@ -332,7 +327,7 @@ for (const [what, fault] of [
 // The cart: Claire's holds orders 9, 10 and 11, loaded by the home screen.
 /** Claire's cart, once the home screen has loaded it; `inject` comes right before opening it. */
 async function openClaireCart(page: Page, inject: () => Promise<void> = async () => undefined) {
-  await logInThroughTheApp(page, CLAIRE);
+  await logInThroughTheApp(page, { email: CLAIRE });
   await expect(visible(page, 'header.basket.badge')).toHaveText('3');
   await inject();
   await page.getByTestId('header.basket').click();
@@ -566,7 +561,7 @@ scenario(
   'history',
   { method: 'GET', path: 'acheteur/3/commandes_groupes', status: 500 },
   async ({ page, inject, settled }) => {
-    await logInThroughTheApp(page, CLAIRE);
+    await logInThroughTheApp(page, { email: CLAIRE });
     await openAddress(page, '/compte');
     await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
     await inject();

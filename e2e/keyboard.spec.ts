@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { CLAIRE } from './support/checkout';
-import { PASSWORD, saveLogin } from './support/demoBuyer';
+import { CLAIRE, PASSWORD, saveLogin } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 import { EMAIL as RETAILER, PASSWORD as RETAILER_PASSWORD, PNG } from './support/registration';
 

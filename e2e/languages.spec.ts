@@ -13,8 +13,7 @@ import {
   tourFavourites,
   tourProductPage,
 } from './support/tours';
-import { CLAIRE } from './support/checkout';
-import { EMAIL, logInThroughTheApp } from './support/demoBuyer';
+import { CLAIRE, EMAIL, logInThroughTheApp } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 import type { SandboxControl } from './support/sandbox';
 
@@ -225,7 +224,7 @@ async function switchTo(page: Page, sandbox: SandboxControl, lang: Lang) {
 }
 
 async function loggedInAs(page: Page, sandbox: SandboxControl, lang: Lang, email = EMAIL) {
-  await logInThroughTheApp(page, email);
+  await logInThroughTheApp(page, { email });
   await switchTo(page, sandbox, lang);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp, saveLogin } from './support/demoBuyer';
+import { logInThroughTheApp, openLoginScreen, saveLogin } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 
 /** The file names of the scripts the page fetches, in order. */
@@ -21,9 +21,7 @@ test('the first download leaves out the screens off the first path; forgotten pa
   pageErrors,
 }) => {
   const scripts = watchScripts(page);
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await openLoginScreen(page);
   for (const screen of ['ForgotPasswordScreen', 'ListProductsScreen', 'AdminNavigator'])
     expect(chunksOf(scripts, screen)).toEqual([]);
 

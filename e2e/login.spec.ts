@@ -1,17 +1,8 @@
+import { EMAIL, logInThroughTheApp, openLoginScreen as openLogin } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 import type { JournalEntry } from './support/sandbox';
 
-const EMAIL = 'marie.laurent@boutique-demo.fr';
-const PASSWORD = 'Velmora-Demo-2026';
-
 const calls = (entries: JournalEntry[]) => entries.map((entry) => `${entry.method} ${entry.path}`);
-
-async function openLogin(page: import('@playwright/test').Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
-  await page.getByTestId('carousel.skip').click();
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
-}
 
 test('fresh start: slides, skip, login screen', async ({ page }) => {
   await page.goto('/');
@@ -35,9 +26,7 @@ test('a wrong password shows the not-found text, and typing clears it', async ({
   page,
   sandbox,
 }) => {
-  await openLogin(page);
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill('not-the-password');
+  await logInThroughTheApp(page, { password: 'not-the-password', until: 'filled' });
   await sandbox.clearJournal();
   await page.getByTestId('login.submit').click();
   const error = page.getByTestId('login.error');
@@ -66,9 +55,7 @@ test('a correct login sends the login, then the buyer record with the token, and
   page,
   sandbox,
 }) => {
-  await openLogin(page);
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill(PASSWORD);
+  await logInThroughTheApp(page, { until: 'filled' });
   await sandbox.clearJournal();
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('screen.Home')).toBeVisible();

@@ -1,14 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { EMAIL, PASSWORD } from './support/demoBuyer';
+import { EMAIL, openLoginScreen as openLogin, PASSWORD } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 import type { SandboxControl } from './support/sandbox';
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
-}
 
 const loginPosts = async (sandbox: SandboxControl) =>
   (await sandbox.journal()).filter((entry) => entry.method === 'POST' && entry.path === 'login');

@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { PASSWORD } from './support/demoBuyer';
+import { CLAIRE, logInThroughTheApp } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 
 // Claire's past checkouts are fixed records (server/README.md, "Fixed records"): grouped
 // orders 9201 to 9209 with known dates, amounts and payment types.
-const CLAIRE = 'claire.moreau@boutique-demo.fr';
 
 // The dates are read on the phone's clock: Paris, where the seeded dates fall as written.
 test.use({ timezoneId: 'Europe/Paris' });
 
 async function logInAsClaire(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('login.email').fill(CLAIRE);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await logInThroughTheApp(page, { email: CLAIRE });
   await expect(page.getByTestId('header.basket.badge').filter({ visible: true })).toHaveText('3');
 }
 

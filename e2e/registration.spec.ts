@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { saveLogin } from './support/demoBuyer';
+import { logInThroughTheApp, saveLogin } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 import { EMAIL, fillRetailerForm, openRetailerForm, PASSWORD } from './support/registration';
 import type { JournalEntry } from './support/sandbox';
@@ -53,10 +53,7 @@ test('a retailer registers with a KBIS file and logs in with the new account', a
     journal[1].authorization!.slice('Bearer '.length),
   );
 
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await logInThroughTheApp(page, { email: EMAIL, password: PASSWORD, fromLoginScreen: true });
 });
 
 test('after a failed KBIS upload the retry sends only the upload', async ({ page, sandbox }) => {
