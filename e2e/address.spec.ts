@@ -49,7 +49,6 @@ test('an encoded dot address while logged in opens the home screen', async ({
   await expect(page.getByTestId('screen.Carousel')).toHaveCount(0);
   await expect(page.locator('body')).not.toContainText('Forbidden');
   expect(pageErrors).toEqual([]);
-  await page.screenshot({ path: 'test-results/screens/address-dotted.png' });
 });
 
 test('the app runs under the sandbox security policy with nothing blocked', async ({ page }) => {

@@ -130,7 +130,6 @@ test('a wholesaler of the directory, opened over a category list, lists its own 
   const brands = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.textContent));
   expect(brands.every((text) => text?.startsWith('Atelier Brume'))).toBe(true);
   await expect(visible(page, 'list.count')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/list-wholesaler-over-category.png' });
   expect(gets(await sandbox.journal(), 'categories/1101/produits')).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
@@ -163,7 +162,6 @@ test('an entry whose request is already open under another tab lists its own req
     gets(await sandbox.journal(), 'categories/1101/produits').map((call) => call.query);
   await scrollUntil(page, async () => (await queries()).length > 1);
   expect(await queries()).toEqual(['page=1&id_langue=FR&page=1', 'page=1&id_langue=FR&page=2']);
-  await page.screenshot({ path: 'test-results/screens/list-selection-over-category.png' });
   expect(pageErrors).toEqual([]);
 });
 
@@ -191,7 +189,6 @@ test('a menu list reloaded in the browser, or opened in a new tab, loads its req
   expect(
     gets(await sandbox.journal(), 'categories/110802/produits').map((call) => call.query),
   ).toEqual(['page=1&id_langue=FR&page=1']);
-  await page.screenshot({ path: 'test-results/screens/list-menu-reloaded.png' });
 
   const other = await context.newPage();
   await other.goto(page.url());
@@ -308,7 +305,7 @@ for (const size of [
 ]) {
   test(`the panel on a ${size.name} window, with its pages and the language list`, async ({
     page,
-  }, testInfo) => {
+  }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await logInThroughTheApp(page);
     await openMenu(page);
@@ -320,9 +317,6 @@ for (const size of [
     expect(panel?.height).toBe(size.height);
     const close = await page.getByTestId('menu.close').boundingBox();
     expect(close?.x).toBeCloseTo(size.panel, 0);
-    const shot = (name: string) =>
-      page.screenshot({ path: testInfo.outputPath(`menu-${size.name}-${name}.png`) });
-    await shot('open');
 
     await page.getByTestId('menu.language').click();
     await expect(page.getByTestId('menu.language.IT')).toBeVisible();
@@ -341,18 +335,15 @@ for (const size of [
         true,
       ]),
     );
-    await shot('languages');
 
     await entry(page, 'GRANDE TAILLE').click();
     await expect(menu(page).getByRole('heading')).toBeVisible();
-    await shot('second-level');
 
     await menu(page).getByRole('button', { name: 'Retour' }).click();
     await tab(page, 'SÉLECTIONS').click();
     await entry(page, 'TENDANCES').click();
     await entry(page, 'CÉRÉMONIE').click();
     await expect(entry(page, 'BIJOUX')).toBeVisible();
-    await shot('unfolded');
 
     // A tap beside the panel closes it.
     await page.mouse.click(size.width - 20, size.height - 20);

@@ -12,7 +12,6 @@ test('the buyer with a prepared cart sees her three orders counted, and a reset 
 }) => {
   await logInThroughTheApp(page, { email: CLAIRE });
   await expect(page.getByTestId('header.basket.badge')).toHaveText('3');
-  await page.screenshot({ path: 'test-results/screens/cart-buyer-home-414.png' });
 
   const sent = (await sandbox.journal()).filter((entry) => entry.path === 'orders/active');
   expect(sent.length).toBeGreaterThan(0);

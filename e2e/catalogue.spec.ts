@@ -40,7 +40,6 @@ test('after login the home screen shows banners, four new products and four best
     )
     .toBeGreaterThanOrEqual(8);
   await expect(home.getByTestId('swatch').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/home.png' });
 });
 
 test('see-all opens the full list of new products', async ({ page, sandbox }) => {
@@ -52,7 +51,6 @@ test('see-all opens the full list of new products', async ({ page, sandbox }) =>
   await expect(page.getByTestId('list.count')).toBeVisible();
   expect(gets(await sandbox.journal(), 'produits/new')[0].query).toContain('page=1');
   await expect(list.locator('[data-testid^="product.card."]').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/list.png' });
 });
 
 test('a search of two words asks the search list with the words percent-encoded', async ({
@@ -118,7 +116,6 @@ test('a heart sends one POST, shows the banner and stays filled on the list and 
   const posts = async () =>
     (await sandbox.journal()).filter((entry) => entry.method === 'POST').map((entry) => entry.path);
   await expect.poll(posts).toEqual([`acheteur/produits/${id}`]);
-  await page.screenshot({ path: 'test-results/screens/favourite-banner.png' });
   await page.goBack();
   const homeHeart = page.getByTestId('screen.Home').getByTestId(`product.card.${id}.heart`);
   await expect(homeHeart).toHaveAttribute('aria-pressed', 'true');

@@ -143,7 +143,6 @@ test('the chosen addresses get the VAT answer and go on to the shipping step', a
   await sandbox.clearJournal();
   await page.getByTestId('addresses.confirm').click();
   await expect(page.getByTestId('addresses.error')).not.toBeEmpty();
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses-error.png' });
 
   await page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark`).click();
   await page.getByTestId(`addresses.delivery.${outside.id_adresse}.mark`).click();
@@ -152,10 +151,6 @@ test('the chosen addresses get the VAT answer and go on to the shipping step', a
   await expect(
     page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark.off`),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses.png' });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses-desktop.png' });
-  await page.setViewportSize({ width: 414, height: 736 });
   await page.getByTestId('addresses.confirm').click();
 
   await expect(page.getByTestId('screen.CartShippingOptions')).toBeVisible();
@@ -178,7 +173,6 @@ test('the chosen addresses get the VAT answer and go on to the shipping step', a
     addresses,
     paysTVA: 0,
   });
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses-next.png' });
   expect(pageErrors).toEqual([]);
 });
 
@@ -206,10 +200,6 @@ test('a VAT question the server fails shows the error and stays on the step', as
   );
   await expect(page.getByTestId('screen.CartAddresses')).toBeVisible();
   await expect(page.getByTestId('screen.CartShippingOptions')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses-vat-error.png' });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses-vat-error-desktop.png' });
-  await page.setViewportSize({ width: 414, height: 736 });
 
   // The fault spent, the same confirm goes on.
   await page.getByTestId('addresses.confirm').click();
@@ -231,13 +221,6 @@ const writes = (journal: JournalEntry[]) =>
   journal
     .filter((entry) => entry.method !== 'GET')
     .map((entry) => ({ call: `${entry.method} ${entry.path}`, status: entry.status }));
-
-const shots = async (page: Page, name: string) => {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: `test-results/screens/${name}-desktop.png`, fullPage: true });
-  await page.setViewportSize({ width: 414, height: 736 });
-};
 
 test.describe('Claire at the addresses step', () => {
   test('one address is not enough; both get the VAT answer and reach the shipping step', async ({
@@ -265,7 +248,6 @@ test.describe('Claire at the addresses step', () => {
     await expect(page.getByTestId('addresses.error')).toHaveText(
       'Choisissez une adresse de livraison et une adresse de facturation',
     );
-    await shots(page, 'claire-addresses-one-chosen');
     expect(writes(await sandbox.journal())).toEqual([]);
 
     await page.getByTestId(`${card(billing, 'billing')}.mark`).click();
@@ -312,7 +294,6 @@ test.describe('Claire at the addresses step', () => {
     await page.getByTestId('address.save').click();
     await expect(page.getByTestId('address.ville.error')).toBeVisible();
     await expect(page.getByTestId('address.mobile.error')).toHaveCount(0);
-    await shots(page, 'claire-address-form-errors');
     expect(writes(await sandbox.journal())).toEqual([]);
 
     const values = {
@@ -332,7 +313,6 @@ test.describe('Claire at the addresses step', () => {
     await page.getByRole('menuitem', { name: 'Belgique', exact: true }).click();
     await expect(page.getByTestId('address.id_pays')).toContainText('Belgique');
     await expect(page.getByTestId('address.id_pays')).toHaveAttribute('aria-expanded', 'false');
-    await shots(page, 'claire-address-form');
     await page.waitForTimeout(350);
     await page.getByTestId('address.save').click();
 
@@ -383,7 +363,6 @@ test.describe('Claire at the addresses step', () => {
     await expect(page.getByTestId('address.NomContact')).toHaveValue('Claire Moreau');
     await expect(page.getByTestId('address.id_pays')).toContainText('France');
     await expect(page.getByTestId('address.save')).toHaveCount(0);
-    await shots(page, 'claire-address-form-edit');
     await sandbox.clearJournal();
     await page.getByTestId('address.adresse').fill('7 rue Jeanne d’Arc');
     await page.getByTestId('address.replace').click();

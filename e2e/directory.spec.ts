@@ -31,7 +31,6 @@ test('every brand is filed: "Écume Studio" under E, "3 Pommes Kids" under 0-9; 
   await expect(directory.getByTestId('directory.search.input')).toBeVisible();
   await expect(directory.getByTestId('directory.alphabet.Q')).toHaveCount(0);
   await expect(directory.getByTestId('directory.count')).toContainText(/\d+ /);
-  await page.screenshot({ path: 'test-results/screens/directory-phone.png' });
 
   await directory.getByTestId('directory.alphabet.E').click();
   await expect(list.getByTestId('section.E')).toBeInViewport();
@@ -126,7 +125,6 @@ test('following a wholesaler sends one POST and says so; the favourites list it,
   const followed = favourites.getByTestId(`wholesaler.row.${id}`);
   await expect(followed).toContainText('DUNE PARIS');
   await expect(favourites.getByTestId('section.D')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/favourites-wholesalers-phone.png' });
 
   const followedHeart = followed.getByTestId(`wholesaler.row.${id}.heart`);
   await followedHeart.click();
@@ -166,7 +164,6 @@ test('the filters narrow the directory to exclusives; Reset applies at once', as
     'aria-checked',
     'true',
   );
-  await page.screenshot({ path: 'test-results/screens/directory-filters-phone.png' });
   await filters.getByTestId('wholesalerFilters.buttons.right').click();
 
   await expect(directory).toBeVisible();
@@ -206,12 +203,10 @@ test('at desktop width the directory reads in columns, with the search field and
   const second = await directory.getByText('BOHÈME & CO', { exact: true }).boundingBox();
   expect(first!.y).toBe(second!.y);
   expect(second!.x).toBeGreaterThan(first!.x + 200);
-  await page.screenshot({ path: 'test-results/screens/directory-desktop.png' });
 
   await page.getByTestId('directory.filters').click();
   await expect(page.getByTestId('screen.FiltreGrossistes')).toBeVisible();
   await page.getByTestId('wholesalerFilters.categories.toggle').click();
-  await page.screenshot({ path: 'test-results/screens/directory-filters-desktop.png' });
 });
 
 test('the directory, its filters and the favourites are out of the first download and come in the catalogue chunk', async ({

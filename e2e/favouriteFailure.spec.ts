@@ -40,7 +40,6 @@ test('an offline heart turns back and says there is no network; online it goes t
   const banner = page.getByRole('alert');
   await expect(banner).toContainText('Pas de connexion internet');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
-  await page.screenshot({ path: 'test-results/screens/heart-offline.png' });
   expect((await sandbox.journal()).filter((entry) => entry.method === 'POST')).toEqual([]);
 
   await context.setOffline(false);
@@ -74,5 +73,4 @@ test('a heart the server refuses goes back to what the server holds, with a dang
     'GET acheteur/produits/favorisid 200',
   ]);
   expect(await favouriteIds(page)).not.toContain(id);
-  await page.screenshot({ path: 'test-results/screens/heart-refused.png' });
 });

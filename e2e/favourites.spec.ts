@@ -57,7 +57,6 @@ test('dropping the third of five favourite products leaves the other four in ord
   await expect(favourites.getByTestId('favList.count')).toHaveText('5 Produits');
   const shown = await cardIds(page);
   expect(shown).toHaveLength(5);
-  await page.screenshot({ path: 'test-results/screens/favourites-products-phone.png' });
   await sandbox.clearJournal();
 
   await favourites.getByTestId(`product.card.${shown[2]}.heart`).click();
@@ -107,8 +106,6 @@ test('the tabs switch between products and wholesalers, at phone and desktop wid
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect(favourites.getByTestId('favList.products')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/favourites-products-desktop.png' });
   await favourites.getByTestId('favList.tab.wholesalers').click();
   await expect(favourites.getByTestId('section.A')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/favourites-wholesalers-desktop.png' });
 });

@@ -64,13 +64,11 @@ test('a reload on a list address opens the list once its code arrives', async ({
     (entry) => entry.method === 'GET' && entry.path === 'categories/12/produits',
   );
   expect(pages.map((entry) => entry.query)).toEqual(['page=1&id_langue=FR']);
-  await page.screenshot({ path: 'test-results/screens/list-reload.png' });
 
   await page.reload();
   await expect(list.locator('[data-testid^="product.card."]').first()).toBeVisible();
   expect(page.url()).toMatch(/\/liste-produits\/Category\/12$/);
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/list-reload-wide.png' });
 
   await page.goBack();
   await expect(page.getByTestId('screen.Home')).toBeVisible();

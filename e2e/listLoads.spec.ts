@@ -95,7 +95,6 @@ test('a list opened offline shows the empty text, then loads once the network is
   await expect(page.getByRole('alert')).toContainText('Pas de connexion internet');
   await page.getByTestId('home.footer.12').click();
   await expect(page.getByTestId('list.empty')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/list-offline.png' });
 
   await context.setOffline(false);
   const grid = page.getByTestId('list.grid');

@@ -8,10 +8,8 @@ test('fresh start: slides, skip, login screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen.Carousel')).toBeVisible();
   await expect(page.getByText('VOTRE SHOWROOM DE POCHE').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/slides.png' });
   await page.getByTestId('carousel.skip').click();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/login.png' });
 });
 
 test('empty fields show the empty-field text and send nothing', async ({ page, sandbox }) => {
@@ -35,7 +33,6 @@ test('a wrong password shows the not-found text, and typing clears it', async ({
   expect(calls(journal)).toEqual(['POST login']);
   expect(journal[0].body).toEqual({ email: EMAIL, password: 'not-the-password' });
   expect(journal[0].status).not.toBe(200);
-  await page.screenshot({ path: 'test-results/screens/login-error.png' });
   await page.getByTestId('login.password').press('x');
   await expect(error).toHaveCount(0);
 });
@@ -101,5 +98,4 @@ test('forgotten password: success for a known address, error text for an unknown
     'POST acheteur/reset_password?id_langue=FR',
   ]);
   expect(again[0].body).toEqual({ email: 'nobody@unknown-shop.fr' });
-  await page.screenshot({ path: 'test-results/screens/forgot.png' });
 });

@@ -41,6 +41,4 @@ test('Enter with an empty e-mail shows the empty-field text and sends nothing', 
   await page.getByTestId('login.password').press('Enter');
   await expect(page.getByTestId('login.error')).toHaveText('Champ obligatoire');
   expect(await loginPosts(sandbox)).toEqual([]);
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/login-enter-empty-1280.png' });
 });

@@ -66,9 +66,6 @@ test('filter a category list by colour and price, sort descending, then reset', 
   expect(load('marques')?.authorization).toMatch(/^Bearer /);
   expect(load('categories/11/caracteristiques')?.query).toBe('id_langue=FR');
 
-  // The layout rule: a centred column on a phone-wide window is the window itself.
-  await page.screenshot({ path: 'test-results/screens/filters.png' });
-
   await filters.getByTestId('filters.colors.toggle').click();
   const option = filters.getByTestId(`filters.colors.${colour.id_couleur_velmora}`);
   await option.scrollIntoViewIfNeeded();
@@ -94,12 +91,10 @@ test('filter a category list by colour and price, sort descending, then reset', 
 
   await filters.getByTestId('filters.order.desc').click();
   await expect(filters.getByTestId('filters.order.desc')).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: 'test-results/screens/filters-chosen.png' });
   await page.setViewportSize({ width: 1280, height: 800 });
   const column = await filters.getByTestId('filters.colors').boundingBox();
   expect(column!.width).toBeLessThanOrEqual(480);
   expect(Math.abs(column!.x + column!.width / 2 - 640)).toBeLessThan(2);
-  await page.screenshot({ path: 'test-results/screens/filters-wide.png' });
   await page.setViewportSize({ width: 414, height: 736 });
 
   await sandbox.clearJournal();
@@ -141,7 +136,6 @@ test('filter a category list by colour and price, sort descending, then reset', 
     answer.results.slice(0, shown.length).map((product) => product.id_produit),
   );
   expect(shown.every((card) => card.price >= lowest && card.price <= chosenHigh)).toBe(true);
-  await page.screenshot({ path: 'test-results/screens/list-filtered.png' });
 
   // Opened again, the applied choices are shown; Reset drops them.
   await page.getByTestId('list.filters').click();

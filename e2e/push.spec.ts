@@ -83,13 +83,10 @@ test('a notification in front shows the banner for 6400 ms, and its tap opens th
   const closedAfter = Date.now() - shownAt;
   expect(closedAfter).toBeGreaterThan(6000);
   expect(closedAfter).toBeLessThan(8000);
-  await page.screenshot({ path: 'test-results/screens/push-banner-closed.png' });
 
   await sandbox.clearJournal();
   await deliver(page, productNotification('Arrivage du jour'), true);
   await expect(banner).toContainText('Arrivage du jour');
-  await page.waitForTimeout(300); // the 150 ms slide-in
-  await page.screenshot({ path: 'test-results/screens/push-banner.png' });
   await banner.click();
   await expect(page.getByTestId('screen.Products')).toBeVisible();
   await expect(banner).toBeHidden();
@@ -112,8 +109,6 @@ test('a notification without a link closes after 3200 ms, and one that is not JS
   );
   await expect(banner).toContainText('Sans lien');
   const shownAt = Date.now();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/push-banner-desktop.png' });
   await expect(banner).toBeHidden({ timeout: 5000 });
   expect(Date.now() - shownAt).toBeLessThan(4500);
   // Opened from outside, it opens nothing: the shop stays on home.

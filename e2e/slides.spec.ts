@@ -41,6 +41,5 @@ for (const size of [
     });
     await expect(dots).toHaveAttribute('aria-label', '2 / 2');
     await expect(dots.getByTestId('carousel.dot.active')).toHaveCount(1);
-    await page.screenshot({ path: `test-results/screens/slides-second-${size.width}.png` });
   });
 }

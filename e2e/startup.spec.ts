@@ -84,7 +84,6 @@ test('with the server failing, the splash screen stays on its logo', async ({ pa
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await expect(page.getByTestId('screen.Carousel')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/splash.png' });
 });
 
 test('a reload on a product address waits for the login renewal, then opens the product', async ({
