@@ -80,6 +80,7 @@ test('each tab’s leaf opens its own list, from home and from a list, same titl
   await sandbox.clearJournal();
   await entry(page, 'TOUT VOIR').click();
   await expectList(page, 'TOUT VOIR');
+  // A bounded wait: the test proves that the list is not asked again, so nothing to wait on.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('screen.ListProducts').filter({ visible: true })).toHaveCount(1);
   expect(gets(await sandbox.journal(), 'categories/11/produits')).toEqual([]);
@@ -240,6 +241,13 @@ test('the language switch reloads every text through the splash screen, and back
 
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   await expect(page.getByText('New arrivals').first()).toBeVisible();
+  // The texts may draw before the menu's and the languages' loads reach the server.
+  await expect
+    .poll(async () => {
+      const journal = await sandbox.journal();
+      return ['pages', 'manager/menu', 'langue'].map((path) => gets(journal, path).length > 0);
+    })
+    .toEqual([true, true, true]);
   const journal = await sandbox.journal();
   expect(gets(journal, 'pages').map((call) => call.query)).toEqual(['id_langue=EN']);
   expect(gets(journal, 'manager/menu').map((call) => call.query)).toEqual(['id_langue=EN']);
@@ -309,8 +317,11 @@ for (const size of [
     await page.setViewportSize({ width: size.width, height: size.height });
     await logInThroughTheApp(page);
     await openMenu(page);
-    // The dark layer reaches its opacity once the panel is in.
-    await page.waitForTimeout(700);
+    // The panel slides in from the left edge; the dark layer beside it fades in with it.
+    await expect.poll(async () => (await menu(page).boundingBox())?.x).toBe(0);
+    await expect
+      .poll(async () => Math.round((await page.getByTestId('menu.close').boundingBox())?.x ?? 0))
+      .toBe(Math.round(size.panel));
     const panel = await menu(page).boundingBox();
     expect(panel?.x).toBe(0);
     expect(panel?.width).toBeCloseTo(size.panel, 0);

@@ -206,9 +206,9 @@ test('an order is deleted through the dialog, which only its buttons close', asy
   await page.getByTestId('cart.dialog.ok').click();
   await expect(page.getByTestId(`cart.order.${a.id_commande}`)).toHaveCount(0);
   await expect(page.getByTestId(`cart.order.${b.id_commande}`)).toBeVisible();
-  expect(await cartCalls(sandbox)).toEqual([
-    { method: 'PATCH', path: `orders/${a.id_commande}`, body: { supprimer: 1 } },
-  ]);
+  await expect
+    .poll(() => cartCalls(sandbox))
+    .toEqual([{ method: 'PATCH', path: `orders/${a.id_commande}`, body: { supprimer: 1 } }]);
 });
 
 test('the line details show an order, and a line set aside becomes a favourite', async ({
@@ -261,9 +261,9 @@ test('the line details show an order, and a line set aside becomes a favourite',
   await page.getByTestId('lines.dialog.ok').click();
   await expect(page.getByTestId('screen.Cart')).toBeVisible();
   await expect(page.getByTestId('cart.empty')).toBeVisible();
-  expect(await cartCalls(sandbox)).toEqual([
-    { method: 'DELETE', path: `lignes/${kept.lignes.id_ligne}`, body: null },
-  ]);
+  await expect
+    .poll(() => cartCalls(sandbox))
+    .toEqual([{ method: 'DELETE', path: `lignes/${kept.lignes.id_ligne}`, body: null }]);
   expect(await api.get('acheteur/produits/favorisid')).toEqual(
     expect.arrayContaining([kept.id_produit, aside.id_produit]),
   );

@@ -82,16 +82,27 @@ test('scrolling a three-page list asks pages 1, 2 and 3, then stops', async ({ p
     gets(await sandbox.journal(), 'categories/12/produits').map((entry) =>
       new URLSearchParams(entry.query).get('page'),
     );
-  for (let turn = 0; turn < 20; turn++) {
+  const toTheEnd = async () => {
     await grid.evaluate((node) => {
       const scroller =
         (node.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (node as HTMLElement);
       scroller.scrollTop = scroller.scrollHeight;
     });
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
-  await expect.poll(pages).toEqual(['1', '2', '3']);
+  };
+  // Each read scrolls to the end again, until the three pages have reached the server.
+  await expect
+    .poll(
+      async () => {
+        await toTheEnd();
+        return pages();
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual(['1', '2', '3']);
+  await toTheEnd();
+  await toTheEnd();
+  // A bounded wait: the test proves that no fourth page is asked, so nothing to wait on.
   await page.waitForTimeout(500);
   expect(await pages()).toEqual(['1', '2', '3']);
 });

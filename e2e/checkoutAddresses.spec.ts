@@ -313,7 +313,6 @@ test.describe('Claire at the addresses step', () => {
     await page.getByRole('menuitem', { name: 'Belgique', exact: true }).click();
     await expect(page.getByTestId('address.id_pays')).toContainText('Belgique');
     await expect(page.getByTestId('address.id_pays')).toHaveAttribute('aria-expanded', 'false');
-    await page.waitForTimeout(350);
     await page.getByTestId('address.save').click();
 
     await expect(page.getByTestId('screen.CartAddresses')).toBeVisible();

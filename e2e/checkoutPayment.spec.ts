@@ -117,6 +117,7 @@ test('a card checkout of two wholesalers ends on the success screen and in the h
   await expect(page.getByTestId('screen.CartResume')).toHaveCount(0);
   // Further back stays home or leaves the app.
   await page.goBack();
+  // A bounded wait: the test proves that no screen comes back and no payment is sent again.
   await page.waitForTimeout(500);
   expect(page.url()).not.toMatch(/CartPayment|CartResume/);
   await expect(page.getByTestId('screen.CartPayment')).toHaveCount(0);

@@ -47,6 +47,7 @@ test('one character searches nothing, two search; a slow first answer never repl
   await sandbox.clearJournal();
 
   await field.fill('c');
+  // A bounded wait: the test proves that one letter sends nothing, so nothing to wait on.
   await page.waitForTimeout(400);
   expect(await brandCalls(sandbox)).toEqual([]);
   await expect(directory.getByText('ATELIER BRUME', { exact: true })).toBeVisible();
@@ -64,6 +65,7 @@ test('one character searches nothing, two search; a slow first answer never repl
       { timeout: 6000 },
     )
     .toBe(2);
+  // A bounded wait: the test proves that the late answer draws nothing, so nothing to wait on.
   await page.waitForTimeout(300);
   await expect(directory.getByText('CORAIL BAY', { exact: true })).toHaveCount(0);
   await expect(directory.getByText('COBALT HOMME', { exact: true })).toBeVisible();
@@ -71,7 +73,8 @@ test('one character searches nothing, two search; a slow first answer never repl
 
   await field.fill('');
   await expect(directory.getByText('ATELIER BRUME', { exact: true })).toBeVisible();
-  expect((await brandCalls(sandbox)).at(-1)).toBe('nom_marque=');
+  // The whole directory may show before the empty search reaches the server.
+  await expect.poll(async () => (await brandCalls(sandbox)).at(-1)).toBe('nom_marque=');
 });
 
 test('Enter in the search field asks a failed search again, and nothing more once it is shown', async ({
@@ -92,6 +95,7 @@ test('Enter in the search field asks a failed search again, and nothing more onc
   await expect(directory.getByText('ATELIER BRUME', { exact: true })).toHaveCount(0);
   expect(await brandCalls(sandbox)).toEqual(['nom_marque=bl', 'nom_marque=bl']);
   await field.press('Enter');
+  // A bounded wait: the test proves that this Enter sends nothing, so nothing to wait on.
   await page.waitForTimeout(400);
   expect(await brandCalls(sandbox)).toEqual(['nom_marque=bl', 'nom_marque=bl']);
 });
@@ -145,7 +149,14 @@ test('a follow the server refuses goes back, with a danger banner', async ({ pag
   await heart.click();
   await expect(page.getByRole('alert')).toContainText("La modification n'a pas été enregistrée.");
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
-  await page.waitForTimeout(300);
+  // The refused switch, then the read of what the server holds, whose answer the heart shows.
+  await expect
+    .poll(async () =>
+      (await sandbox.journal())
+        .filter((entry) => entry.path.startsWith('acheteur/marques'))
+        .map((entry) => `${entry.method} ${entry.path} ${entry.status}`),
+    )
+    .toEqual([`POST acheteur/marques/${id} 500`, 'GET acheteur/marques 200']);
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 });
 

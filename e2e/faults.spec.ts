@@ -94,6 +94,7 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 async function staysOnSplash(page: Page) {
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await expect(page.getByRole('img', { name: 'velmorashop' })).toBeVisible();
+  // A bounded wait: the test proves that the splash goes nowhere, so nothing to wait on.
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await expect(page.getByTestId('screen.Carousel')).toHaveCount(0);
@@ -119,9 +120,10 @@ for (const [what, fault] of [
     `start-up: ${what}, the splash screen stays on its logo`,
     'start-up',
     fault,
-    async ({ page, inject }) => {
+    async ({ page, inject, settled }) => {
       await inject();
       await page.goto('/');
+      await settled();
       await staysOnSplash(page);
     },
   );

@@ -48,7 +48,14 @@ test('an offline heart turns back and says there is no network; online it goes t
   await expect(banner).toContainText('ajouté à vos favoris');
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => favouriteIds(page)).toContain(id);
-  await page.waitForTimeout(500);
+  // Once every call the app made has been answered, the heart still shows what the server holds.
+  await expect
+    .poll(async () => {
+      const journal = await sandbox.journal();
+      const posts = journal.filter((entry) => entry.path === `acheteur/produits/${id}`);
+      return [posts.map((entry) => entry.status), journal.every((entry) => entry.status !== 0)];
+    })
+    .toEqual([[200], true]);
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
 });
 

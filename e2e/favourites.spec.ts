@@ -63,11 +63,11 @@ test('dropping the third of five favourite products leaves the other four in ord
   await expect(favourites.getByTestId('favList.count')).toHaveText('4 Produits');
   expect(await cardIds(page)).toEqual([shown[0], shown[1], shown[3], shown[4]]);
   await expect(page.getByRole('alert')).toContainText('retiré de vos favoris');
-  await page.waitForTimeout(300);
-  const posts = (await sandbox.journal()).filter((entry) => entry.method === 'POST');
-  expect(posts.map((entry) => `${entry.path} ${entry.status}`)).toEqual([
-    `acheteur/produits/${shown[2]} 200`,
-  ]);
+  const posts = async () =>
+    (await sandbox.journal())
+      .filter((entry) => entry.method === 'POST')
+      .map((entry) => `${entry.path} ${entry.status}`);
+  await expect.poll(posts).toEqual([`acheteur/produits/${shown[2]} 200`]);
 });
 
 test('a drop the server refuses brings the card back in its place, with a danger banner', async ({

@@ -16,6 +16,7 @@ import {
 import { CLAIRE, EMAIL, logInThroughTheApp } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 import type { SandboxControl } from './support/sandbox';
+import { screenSettled } from './support/screen';
 
 // Every screen of the app, opened in each of its four languages after a switch through the
 // burger menu: no text or accessible name shaped like a wording key, no control or heading
@@ -151,8 +152,8 @@ function languagePass(lang: Lang) {
   const findings: string[] = [];
   return {
     async check(page: Page, screen: string, shot?: string, { frenchForm = false } = {}) {
-      // Let lazy chunks, pictures and animations settle, so the check sees what the buyer sees.
-      await page.waitForTimeout(400);
+      // The check sees the screen the buyer sees, not one half drawn.
+      await screenSettled(page);
       checked.push(screen);
       for (const finding of await languageFindings(page, lang, { frenchForm })) {
         findings.push(`${lang} ${screen}: ${finding}`);

@@ -58,6 +58,19 @@ test('filter a category list by colour and price, sort descending, then reset', 
   await page.getByTestId('list.filters').click();
   const filters = page.getByTestId('screen.Filters');
   await expect(filters.getByTestId('filters.scroll')).toBeVisible();
+  // The screen draws before its four loads have all reached the server.
+  const FILTER_LOADS = [
+    'couleurs_velmora',
+    'compositions',
+    'marques',
+    'categories/11/caracteristiques',
+  ];
+  await expect
+    .poll(async () => {
+      const paths = (await sandbox.journal()).map((entry) => entry.path);
+      return FILTER_LOADS.filter((path) => paths.includes(path));
+    })
+    .toEqual(FILTER_LOADS);
   const loads = await sandbox.journal();
   const load = (path: string) => loads.find((entry) => entry.path === path);
   expect(load('couleurs_velmora')?.query).toBe('id_langue=FR');

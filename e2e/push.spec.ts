@@ -77,9 +77,8 @@ test('a notification in front shows the banner for 6400 ms, and its tap opens th
   await expect(banner).toContainText('Arrivage');
   await expect(banner).toContainText('Nouvelle collection en stock');
   const shownAt = Date.now();
-  await page.waitForTimeout(5800 - (Date.now() - shownAt));
-  await expect(banner).toBeVisible();
-  await expect(banner).toBeHidden({ timeout: 2000 });
+  // Read every tenth of a second, so the moment it closes is known that closely.
+  await expect.poll(() => banner.isVisible(), { timeout: 9000, intervals: [100] }).toBe(false);
   const closedAfter = Date.now() - shownAt;
   expect(closedAfter).toBeGreaterThan(6000);
   expect(closedAfter).toBeLessThan(8000);
@@ -90,8 +89,12 @@ test('a notification in front shows the banner for 6400 ms, and its tap opens th
   await banner.click();
   await expect(page.getByTestId('screen.Products')).toBeVisible();
   await expect(banner).toBeHidden();
-  const asked = (await sandbox.journal()).map((entry) => entry.path);
-  expect(asked.some((path) => path.startsWith('produits/55'))).toBe(true);
+  // The product screen shows before its load reaches the server.
+  await expect
+    .poll(async () =>
+      (await sandbox.journal()).some((entry) => entry.path.startsWith('produits/55')),
+    )
+    .toBe(true);
   expect(pageErrors).toEqual([]);
 });
 
@@ -113,6 +116,7 @@ test('a notification without a link closes after 3200 ms, and one that is not JS
   expect(Date.now() - shownAt).toBeLessThan(4500);
   // Opened from outside, it opens nothing: the shop stays on home.
   await deliver(page, { 'google.message_id': 'e2e-3', 'com.batch': '{oops' }, false);
+  // A bounded wait: the test proves that this notification opens nothing, so nothing to wait on.
   await page.waitForTimeout(300);
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -156,6 +160,7 @@ test('a launch notification without a saved login is dropped: the slides show', 
   }, productNotification('Lancement'));
   await page.goto('/');
   await expect(page.getByTestId('screen.Carousel')).toBeVisible();
+  // A bounded wait: the test proves that the product is never asked, so nothing to wait on.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('screen.Products')).toHaveCount(0);
   const paths = (await sandbox.journal()).map((entry) => entry.path);

@@ -35,7 +35,8 @@ for (const size of [
     const dots = page.getByTestId('carousel.dots');
     await expect(dots).toHaveAttribute('aria-label', '1 / 2');
     await swipeLeft(page, async () => {
-      // Past the middle but not let go: the swipe has not settled, the first dot stays.
+      // Past the middle but not let go: the swipe has not settled, the first dot stays. A bounded
+      // wait, since the test proves that the dot does not move while the finger is down.
       await page.waitForTimeout(500);
       await expect(dots).toHaveAttribute('aria-label', '1 / 2');
     });

@@ -81,6 +81,10 @@ test('with the server failing, the splash screen stays on its logo', async ({ pa
   await page.goto('/');
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await expect(page.getByRole('img', { name: 'velmorashop' })).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.journal()).some((entry) => entry.status === 500))
+    .toBe(true);
+  // A bounded wait: the test proves that the splash goes nowhere, so nothing to wait on.
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await expect(page.getByTestId('screen.Carousel')).toHaveCount(0);
