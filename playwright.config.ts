@@ -17,7 +17,7 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env.CI,
   // The fault table of e2e/faults.spec.ts prints after the list.
-  reporter: [['list'], ['./e2e/faultReporter.ts']],
+  reporter: [['list'], ['./e2e/support/faultReporter.ts']],
   use: {
     viewport: { width: 414, height: 736 },
     deviceScaleFactor: 1,

@@ -3,12 +3,18 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { axeAudit } from './accessibility';
-import { CLAIRE, type Address } from './checkout';
-import { logInThroughTheApp, PASSWORD } from './demoBuyer';
-import { ACCOUNT_TOUR, tourAccount, tourDirectory, tourFavourites, tourProductPage } from './tours';
-import { expect, test } from './fixtures';
-import { fillRetailerForm } from './registration';
+import { axeAudit } from './support/accessibility';
+import type { Address } from './support/checkout';
+import { CLAIRE, logInThroughTheApp, openLoginScreen, PASSWORD } from './support/demoBuyer';
+import {
+  ACCOUNT_TOUR,
+  tourAccount,
+  tourDirectory,
+  tourFavourites,
+  tourProductPage,
+} from './support/tours';
+import { expect, test } from './support/fixtures';
+import { fillRetailerForm } from './support/registration';
 
 // Every screen of the app, audited at phone size (the project's viewport): no serious or
 // critical finding. A new screen is one more `audit.check` on the way that reaches it. Every
@@ -30,13 +36,6 @@ async function openAddress(page: Page, address: string) {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
-}
-
-async function logInAs(page: Page, email: string) {
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
 test('the start, the slides, the login and the forgotten password', async ({
@@ -134,9 +133,7 @@ async function claire(page: Page) {
 }
 
 async function reachCart(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await logInAs(page, CLAIRE);
+  await logInThroughTheApp(page, { email: CLAIRE });
   await visible(page, 'header.basket').click();
   await expect(page.getByTestId('screen.Cart')).toBeVisible();
   await expect(page.getByTestId('cart.loader')).toHaveCount(0);
@@ -273,8 +270,7 @@ test('the registration choice and the retailer form, section by section', async 
   pageErrors,
 }) => {
   const audit = axeAudit();
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
+  await openLoginScreen(page);
   await page.getByTestId('login.register').click();
   await expect(page.getByTestId('screen.Register')).toBeVisible();
   await audit.check(page, 'registration choice');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp, PASSWORD } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { logInThroughTheApp, PASSWORD } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 // The account has its link ("compte"), as a reload or a shared address opens it; the menu's
 // entry leads to the same route.
@@ -129,7 +129,6 @@ for (const [rejection, body] of [
       'Le mot de passe actuel est incorrect',
     );
     await expect(page.getByTestId('passwordForm.save')).toBeEnabled();
-    await page.screenshot({ path: `test-results/screens/account-password-401-${rejection}.png` });
     // One attempt, nothing renewed or retried, and the buyer stays logged in on the form.
     const sent = (await sandbox.journal()).filter(
       (entry) => entry.path === 'acheteur/password' || entry.path.startsWith('login'),
@@ -160,7 +159,6 @@ test('the account tabs at phone and desktop widths', async ({ page, sandbox }) =
     await page.getByTestId('account.tab.INFORMATION_TAB').click();
     await expect(page.getByTestId('information.view')).toBeVisible();
     await expect(page.getByTestId('addresses.list')).toBeVisible();
-    await page.screenshot({ path: `test-results/screens/account-information-${width}.png` });
     const form = await page.getByTestId('information.view').boundingBox();
     if (width > 900) {
       // Forms sit in a centred column.
@@ -169,10 +167,8 @@ test('the account tabs at phone and desktop widths', async ({ page, sandbox }) =
     }
     await page.getByTestId('account.tab.MY_CARRIERS_TAB').click();
     await expect(page.getByTestId('information.view')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `test-results/screens/account-carriers-${width}.png` });
+    await expect(page.getByTestId('carriers.list')).toBeVisible();
     await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
     await expect(page.getByTestId('orders.list')).toBeVisible();
-    await page.screenshot({ path: `test-results/screens/account-orders-${width}.png` });
   }
 });

@@ -1,5 +1,5 @@
-import { logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 // An address with an encoded dot segment is an odd page address: the sandbox answers it with the
 // app, which opens what it has for it, never with a JSON page from the file server.
@@ -49,7 +49,6 @@ test('an encoded dot address while logged in opens the home screen', async ({
   await expect(page.getByTestId('screen.Carousel')).toHaveCount(0);
   await expect(page.locator('body')).not.toContainText('Forbidden');
   expect(pageErrors).toEqual([]);
-  await page.screenshot({ path: 'test-results/screens/address-dotted.png' });
 });
 
 test('the app runs under the sandbox security policy with nothing blocked', async ({ page }) => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry, SandboxControl } from './sandbox';
+import { logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry, SandboxControl } from './support/sandbox';
 
 const gets = (entries: JournalEntry[], path: string) =>
   entries.filter((entry) => entry.method === 'GET' && entry.path === path);
@@ -80,6 +80,7 @@ test('each tab’s leaf opens its own list, from home and from a list, same titl
   await sandbox.clearJournal();
   await entry(page, 'TOUT VOIR').click();
   await expectList(page, 'TOUT VOIR');
+  // A bounded wait: the test proves that the list is not asked again, so nothing to wait on.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('screen.ListProducts').filter({ visible: true })).toHaveCount(1);
   expect(gets(await sandbox.journal(), 'categories/11/produits')).toEqual([]);
@@ -130,7 +131,6 @@ test('a wholesaler of the directory, opened over a category list, lists its own 
   const brands = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.textContent));
   expect(brands.every((text) => text?.startsWith('Atelier Brume'))).toBe(true);
   await expect(visible(page, 'list.count')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/list-wholesaler-over-category.png' });
   expect(gets(await sandbox.journal(), 'categories/1101/produits')).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
@@ -163,7 +163,6 @@ test('an entry whose request is already open under another tab lists its own req
     gets(await sandbox.journal(), 'categories/1101/produits').map((call) => call.query);
   await scrollUntil(page, async () => (await queries()).length > 1);
   expect(await queries()).toEqual(['page=1&id_langue=FR&page=1', 'page=1&id_langue=FR&page=2']);
-  await page.screenshot({ path: 'test-results/screens/list-selection-over-category.png' });
   expect(pageErrors).toEqual([]);
 });
 
@@ -191,7 +190,6 @@ test('a menu list reloaded in the browser, or opened in a new tab, loads its req
   expect(
     gets(await sandbox.journal(), 'categories/110802/produits').map((call) => call.query),
   ).toEqual(['page=1&id_langue=FR&page=1']);
-  await page.screenshot({ path: 'test-results/screens/list-menu-reloaded.png' });
 
   const other = await context.newPage();
   await other.goto(page.url());
@@ -243,6 +241,13 @@ test('the language switch reloads every text through the splash screen, and back
 
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   await expect(page.getByText('New arrivals').first()).toBeVisible();
+  // The texts may draw before the menu's and the languages' loads reach the server.
+  await expect
+    .poll(async () => {
+      const journal = await sandbox.journal();
+      return ['pages', 'manager/menu', 'langue'].map((path) => gets(journal, path).length > 0);
+    })
+    .toEqual([true, true, true]);
   const journal = await sandbox.journal();
   expect(gets(journal, 'pages').map((call) => call.query)).toEqual(['id_langue=EN']);
   expect(gets(journal, 'manager/menu').map((call) => call.query)).toEqual(['id_langue=EN']);
@@ -308,21 +313,21 @@ for (const size of [
 ]) {
   test(`the panel on a ${size.name} window, with its pages and the language list`, async ({
     page,
-  }, testInfo) => {
+  }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await logInThroughTheApp(page);
     await openMenu(page);
-    // The dark layer reaches its opacity once the panel is in.
-    await page.waitForTimeout(700);
+    // The panel slides in from the left edge; the dark layer beside it fades in with it.
+    await expect.poll(async () => (await menu(page).boundingBox())?.x).toBe(0);
+    await expect
+      .poll(async () => Math.round((await page.getByTestId('menu.close').boundingBox())?.x ?? 0))
+      .toBe(Math.round(size.panel));
     const panel = await menu(page).boundingBox();
     expect(panel?.x).toBe(0);
     expect(panel?.width).toBeCloseTo(size.panel, 0);
     expect(panel?.height).toBe(size.height);
     const close = await page.getByTestId('menu.close').boundingBox();
     expect(close?.x).toBeCloseTo(size.panel, 0);
-    const shot = (name: string) =>
-      page.screenshot({ path: testInfo.outputPath(`menu-${size.name}-${name}.png`) });
-    await shot('open');
 
     await page.getByTestId('menu.language').click();
     await expect(page.getByTestId('menu.language.IT')).toBeVisible();
@@ -341,18 +346,15 @@ for (const size of [
         true,
       ]),
     );
-    await shot('languages');
 
     await entry(page, 'GRANDE TAILLE').click();
     await expect(menu(page).getByRole('heading')).toBeVisible();
-    await shot('second-level');
 
     await menu(page).getByRole('button', { name: 'Retour' }).click();
     await tab(page, 'SÉLECTIONS').click();
     await entry(page, 'TENDANCES').click();
     await entry(page, 'CÉRÉMONIE').click();
     await expect(entry(page, 'BIJOUX')).toBeVisible();
-    await shot('unfolded');
 
     // A tap beside the panel closes it.
     await page.mouse.click(size.width - 20, size.height - 20);

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import { fr } from './wording';
+import { apiToken, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import { fr } from './support/wording';
 
 type Product = {
   id_produit: number;
@@ -75,7 +75,7 @@ async function orderAboveMinimum(api: Api, products: Product[]): Promise<Order> 
 }
 
 async function openCart(page: Page, email?: string) {
-  await logInThroughTheApp(page, email);
+  await logInThroughTheApp(page, { email });
   await page.getByTestId('header.basket').click();
   await expect(page.getByTestId('screen.Cart')).toBeVisible();
   await expect(page.getByTestId('cart.loader')).toHaveCount(0);
@@ -124,10 +124,6 @@ test('a ticked order below its minimum, or no tick, blocks the checkout, says wh
   await expect(reason).toHaveText(fr['mobile-panier'].TXT_commande_sous_minimum);
   const both = Number(big.montantApresRemise) + Number(below.montantApresRemise);
   await expect(page.getByTestId('cart.total.ht')).toHaveText(`Total HT: ${both.toFixed(2)}€`);
-  await page.screenshot({ path: 'test-results/screens/cart-below-minimum.png' });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/cart-below-minimum-desktop.png' });
-  await page.setViewportSize({ width: 414, height: 736 });
 
   // Unticked again, the checkout is allowed and the reason goes.
   await tick.click();
@@ -197,10 +193,8 @@ test('an order is deleted through the dialog, which only its buttons close', asy
   await expect(page.getByTestId('cart.dialog.message')).toHaveText(
     `${a.vendeur.nomSociete} sera retiré de votre panier. Continuer ?`,
   );
-  // The dialog fades in; the picture is taken once it stands.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/cart-delete-dialog.png' });
   // Neither a tap beside it nor Escape closes it.
+  await expect(page.getByTestId('cart.dialog.backdrop')).toBeVisible();
   await page.mouse.click(10, 700);
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
@@ -212,9 +206,9 @@ test('an order is deleted through the dialog, which only its buttons close', asy
   await page.getByTestId('cart.dialog.ok').click();
   await expect(page.getByTestId(`cart.order.${a.id_commande}`)).toHaveCount(0);
   await expect(page.getByTestId(`cart.order.${b.id_commande}`)).toBeVisible();
-  expect(await cartCalls(sandbox)).toEqual([
-    { method: 'PATCH', path: `orders/${a.id_commande}`, body: { supprimer: 1 } },
-  ]);
+  await expect
+    .poll(() => cartCalls(sandbox))
+    .toEqual([{ method: 'PATCH', path: `orders/${a.id_commande}`, body: { supprimer: 1 } }]);
 });
 
 test('the line details show an order, and a line set aside becomes a favourite', async ({
@@ -244,10 +238,6 @@ test('the line details show an order, and a line set aside becomes a favourite',
   await expect(page.getByTestId('lines.total.total')).toHaveText(
     `Total : ${(1.2 * ht).toFixed(2)}€`,
   );
-  await page.screenshot({ path: 'test-results/screens/cart-lines.png' });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/cart-lines-desktop.png' });
-  await page.setViewportSize({ width: 414, height: 736 });
   await sandbox.clearJournal();
 
   await page.getByTestId(`lines.${aside.id_produit}.aside`).click();
@@ -271,9 +261,9 @@ test('the line details show an order, and a line set aside becomes a favourite',
   await page.getByTestId('lines.dialog.ok').click();
   await expect(page.getByTestId('screen.Cart')).toBeVisible();
   await expect(page.getByTestId('cart.empty')).toBeVisible();
-  expect(await cartCalls(sandbox)).toEqual([
-    { method: 'DELETE', path: `lignes/${kept.lignes.id_ligne}`, body: null },
-  ]);
+  await expect
+    .poll(() => cartCalls(sandbox))
+    .toEqual([{ method: 'DELETE', path: `lignes/${kept.lignes.id_ligne}`, body: null }]);
   expect(await api.get('acheteur/produits/favorisid')).toEqual(
     expect.arrayContaining([kept.id_produit, aside.id_produit]),
   );
@@ -307,7 +297,6 @@ test.describe('the line details count VAT as the cart does', () => {
       await expect(page.getByTestId('lines.total.ht')).toContainText(`${amount(ht)}€`);
       await expect(page.getByTestId('lines.total.vat')).toContainText(`: ${amount(vat)}€`);
       await expect(page.getByTestId('lines.total.total')).toContainText(`: ${amount(withVat)}€`);
-      if (paysVat) await page.screenshot({ path: 'test-results/screens/cart-lines-vat.png' });
       // The details draw the cart as loaded: opening them changes nothing on the server.
       expect(await cartCalls(sandbox)).toEqual([]);
     });

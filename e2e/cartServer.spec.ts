@@ -1,8 +1,7 @@
-import { expect, test } from './fixtures';
-import { PASSWORD } from './demoBuyer';
+import { expect, test } from './support/fixtures';
+import { CLAIRE, logInThroughTheApp, PASSWORD } from './support/demoBuyer';
 
-// The demo buyer whose cart starts with three orders (server/README.md, "Fixed records").
-const CLAIRE = 'claire.moreau@boutique-demo.fr';
+// Claire's cart starts with three orders (server/README.md, "Fixed records").
 
 type Order = { id_commande: number; id_vendeur: number };
 
@@ -11,14 +10,8 @@ test('the buyer with a prepared cart sees her three orders counted, and a reset 
   request,
   sandbox,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('login.email').fill(CLAIRE);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await logInThroughTheApp(page, { email: CLAIRE });
   await expect(page.getByTestId('header.basket.badge')).toHaveText('3');
-  await page.screenshot({ path: 'test-results/screens/cart-buyer-home-414.png' });
 
   const sent = (await sandbox.journal()).filter((entry) => entry.path === 'orders/active');
   expect(sent.length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
-import { apiToken, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { apiToken, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 const gets = (entries: JournalEntry[], path: string) =>
   entries.filter((entry) => entry.method === 'GET' && entry.path === path);
@@ -40,7 +40,6 @@ test('after login the home screen shows banners, four new products and four best
     )
     .toBeGreaterThanOrEqual(8);
   await expect(home.getByTestId('swatch').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/home.png' });
 });
 
 test('see-all opens the full list of new products', async ({ page, sandbox }) => {
@@ -52,7 +51,6 @@ test('see-all opens the full list of new products', async ({ page, sandbox }) =>
   await expect(page.getByTestId('list.count')).toBeVisible();
   expect(gets(await sandbox.journal(), 'produits/new')[0].query).toContain('page=1');
   await expect(list.locator('[data-testid^="product.card."]').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/list.png' });
 });
 
 test('a search of two words asks the search list with the words percent-encoded', async ({
@@ -84,16 +82,27 @@ test('scrolling a three-page list asks pages 1, 2 and 3, then stops', async ({ p
     gets(await sandbox.journal(), 'categories/12/produits').map((entry) =>
       new URLSearchParams(entry.query).get('page'),
     );
-  for (let turn = 0; turn < 20; turn++) {
+  const toTheEnd = async () => {
     await grid.evaluate((node) => {
       const scroller =
         (node.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (node as HTMLElement);
       scroller.scrollTop = scroller.scrollHeight;
     });
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
-  await expect.poll(pages).toEqual(['1', '2', '3']);
+  };
+  // Each read scrolls to the end again, until the three pages have reached the server.
+  await expect
+    .poll(
+      async () => {
+        await toTheEnd();
+        return pages();
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual(['1', '2', '3']);
+  await toTheEnd();
+  await toTheEnd();
+  // A bounded wait: the test proves that no fourth page is asked, so nothing to wait on.
   await page.waitForTimeout(500);
   expect(await pages()).toEqual(['1', '2', '3']);
 });
@@ -118,7 +127,6 @@ test('a heart sends one POST, shows the banner and stays filled on the list and 
   const posts = async () =>
     (await sandbox.journal()).filter((entry) => entry.method === 'POST').map((entry) => entry.path);
   await expect.poll(posts).toEqual([`acheteur/produits/${id}`]);
-  await page.screenshot({ path: 'test-results/screens/favourite-banner.png' });
   await page.goBack();
   const homeHeart = page.getByTestId('screen.Home').getByTestId(`product.card.${id}.heart`);
   await expect(homeHeart).toHaveAttribute('aria-pressed', 'true');

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { EMAIL, logInThroughTheApp, PASSWORD } from './demoBuyer';
-import type { JournalEntry, SandboxControl as Sandbox } from './sandbox';
-import { expect, test } from './fixtures';
+import { CLAIRE, EMAIL, logInThroughTheApp, PASSWORD } from './support/demoBuyer';
+import type { JournalEntry, SandboxControl as Sandbox } from './support/sandbox';
+import { expect, test } from './support/fixtures';
 
 type Address = {
   id_adresse: number;
@@ -18,9 +18,6 @@ type Product = {
   vendeur?: { commandeMini?: number | null };
 };
 type Order = { id_vendeur: number; montantTotal: string; vendeur: { commandeMini: number | null } };
-
-/** The buyer whose cart starts with orders from three wholesalers, two of them ticked. */
-const CLAIRE = 'claire.moreau@boutique-demo.fr';
 
 /** A buyer's side of the API, as the app calls it, with the buyer's id. */
 async function buyerApi(request: APIRequestContext, email = EMAIL) {
@@ -146,7 +143,6 @@ test('the chosen addresses get the VAT answer and go on to the shipping step', a
   await sandbox.clearJournal();
   await page.getByTestId('addresses.confirm').click();
   await expect(page.getByTestId('addresses.error')).not.toBeEmpty();
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses-error.png' });
 
   await page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark`).click();
   await page.getByTestId(`addresses.delivery.${outside.id_adresse}.mark`).click();
@@ -155,10 +151,6 @@ test('the chosen addresses get the VAT answer and go on to the shipping step', a
   await expect(
     page.getByTestId(`addresses.delivery.${delivery.id_adresse}.mark.off`),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses.png' });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses-desktop.png' });
-  await page.setViewportSize({ width: 414, height: 736 });
   await page.getByTestId('addresses.confirm').click();
 
   await expect(page.getByTestId('screen.CartShippingOptions')).toBeVisible();
@@ -181,7 +173,6 @@ test('the chosen addresses get the VAT answer and go on to the shipping step', a
     addresses,
     paysTVA: 0,
   });
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses-next.png' });
   expect(pageErrors).toEqual([]);
 });
 
@@ -209,10 +200,6 @@ test('a VAT question the server fails shows the error and stays on the step', as
   );
   await expect(page.getByTestId('screen.CartAddresses')).toBeVisible();
   await expect(page.getByTestId('screen.CartShippingOptions')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses-vat-error.png' });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/checkout-addresses-vat-error-desktop.png' });
-  await page.setViewportSize({ width: 414, height: 736 });
 
   // The fault spent, the same confirm goes on.
   await page.getByTestId('addresses.confirm').click();
@@ -221,12 +208,7 @@ test('a VAT question the server fails shows the error and stays on the step', as
 
 /** Claire logs in through the app and goes from her cart to the addresses step. */
 async function openAddressesAsClaire(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('login.email').fill(CLAIRE);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await logInThroughTheApp(page, { email: CLAIRE });
   await page.getByTestId('header.basket').click();
   await expect(page.getByTestId('cart.loader')).toHaveCount(0);
   await page.getByTestId('cart.checkout').click();
@@ -239,13 +221,6 @@ const writes = (journal: JournalEntry[]) =>
   journal
     .filter((entry) => entry.method !== 'GET')
     .map((entry) => ({ call: `${entry.method} ${entry.path}`, status: entry.status }));
-
-const shots = async (page: Page, name: string) => {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: `test-results/screens/${name}-desktop.png`, fullPage: true });
-  await page.setViewportSize({ width: 414, height: 736 });
-};
 
 test.describe('Claire at the addresses step', () => {
   test('one address is not enough; both get the VAT answer and reach the shipping step', async ({
@@ -273,7 +248,6 @@ test.describe('Claire at the addresses step', () => {
     await expect(page.getByTestId('addresses.error')).toHaveText(
       'Choisissez une adresse de livraison et une adresse de facturation',
     );
-    await shots(page, 'claire-addresses-one-chosen');
     expect(writes(await sandbox.journal())).toEqual([]);
 
     await page.getByTestId(`${card(billing, 'billing')}.mark`).click();
@@ -320,7 +294,6 @@ test.describe('Claire at the addresses step', () => {
     await page.getByTestId('address.save').click();
     await expect(page.getByTestId('address.ville.error')).toBeVisible();
     await expect(page.getByTestId('address.mobile.error')).toHaveCount(0);
-    await shots(page, 'claire-address-form-errors');
     expect(writes(await sandbox.journal())).toEqual([]);
 
     const values = {
@@ -340,8 +313,6 @@ test.describe('Claire at the addresses step', () => {
     await page.getByRole('menuitem', { name: 'Belgique', exact: true }).click();
     await expect(page.getByTestId('address.id_pays')).toContainText('Belgique');
     await expect(page.getByTestId('address.id_pays')).toHaveAttribute('aria-expanded', 'false');
-    await shots(page, 'claire-address-form');
-    await page.waitForTimeout(350);
     await page.getByTestId('address.save').click();
 
     await expect(page.getByTestId('screen.CartAddresses')).toBeVisible();
@@ -391,7 +362,6 @@ test.describe('Claire at the addresses step', () => {
     await expect(page.getByTestId('address.NomContact')).toHaveValue('Claire Moreau');
     await expect(page.getByTestId('address.id_pays')).toContainText('France');
     await expect(page.getByTestId('address.save')).toHaveCount(0);
-    await shots(page, 'claire-address-form-edit');
     await sandbox.clearJournal();
     await page.getByTestId('address.adresse').fill('7 rue Jeanne d’Arc');
     await page.getByTestId('address.replace').click();

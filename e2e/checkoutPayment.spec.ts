@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { claireApi, reachSummary, type Address } from './checkout';
-import { expect, test } from './fixtures';
-import type { SandboxControl } from './sandbox';
+import { claireApi, reachSummary, type Address } from './support/checkout';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl } from './support/sandbox';
 
 // Claire's cart holds orders 9 (Brume Textile SARL) and 10 (Garance Mode), ticked, and 11,
 // not ticked.
@@ -52,13 +52,6 @@ async function payments(sandbox: SandboxControl) {
   );
 }
 
-async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: `test-results/screens/${name}-desktop.png` });
-  await page.setViewportSize({ width: 414, height: 736 });
-}
-
 test('a card checkout of two wholesalers ends on the success screen and in the history', async ({
   page,
   sandbox,
@@ -80,14 +73,12 @@ test('a card checkout of two wholesalers ends on the success screen and in the h
   expect(total).toBeCloseTo((364.8 + shipping) * 1.2, 2);
   await expect(page.getByTestId('resume.payByCard')).toBeDisabled();
   await page.getByTestId('resume.cgv').click();
-  await shoot(page, 'checkout-resume');
 
   await sandbox.clearJournal();
   await page.getByTestId('resume.payByCard').click();
   await expect(page.getByTestId('screen.CartPayment')).toBeVisible();
   const hosted = page.frameLocator('[data-testid="payment.frame"]');
   await expect(hosted.getByText(`${total.toFixed(2).replace('.', ',')} €`)).toBeVisible();
-  await shoot(page, 'checkout-payment-page');
   const [request] = await payments(sandbox);
   expect(request.path).toBe('paiement/commandes_groupes/2');
   expect(request.body).toEqual({
@@ -104,7 +95,6 @@ test('a card checkout of two wholesalers ends on the success screen and in the h
   await hosted.getByRole('button', { name: 'Payer' }).click();
   await expect(page.getByTestId('payment.success')).toBeVisible();
   await expect(page.getByTestId('payment.info')).toHaveText(fr['mobile-panier-cb'].TXT_info);
-  await shoot(page, 'checkout-card-success');
 
   // The paid orders left the cart and make one grouped order of the history.
   expect(await api.cart()).toEqual([11]);
@@ -127,6 +117,7 @@ test('a card checkout of two wholesalers ends on the success screen and in the h
   await expect(page.getByTestId('screen.CartResume')).toHaveCount(0);
   // Further back stays home or leaves the app.
   await page.goBack();
+  // A bounded wait: the test proves that no screen comes back and no payment is sent again.
   await page.waitForTimeout(500);
   expect(page.url()).not.toMatch(/CartPayment|CartResume/);
   await expect(page.getByTestId('screen.CartPayment')).toHaveCount(0);
@@ -158,7 +149,6 @@ test('a card payment ends on a result page under another path than the usual one
   expect(shown.status()).toBe(200);
   await expect(page.getByTestId('payment.success')).toBeVisible();
   await expect(page.getByTestId('payment.info')).toHaveText(fr['mobile-panier-cb'].TXT_info);
-  await shoot(page, 'checkout-card-success-other-path');
 
   const [request] = await payments(sandbox);
   expect(request.path).toBe('paiement/commandes_groupes/2');
@@ -189,7 +179,6 @@ test('a declined card shows the failure; back pays nothing again and the cart ke
   await hosted.getByRole('button', { name: 'Refuser' }).click();
   await expect(page.getByTestId('payment.failure')).toBeVisible();
   await expect(page.getByTestId('payment.info')).toHaveText(fr['mobile-panier-cb'].TXT_contact);
-  await shoot(page, 'checkout-card-failure');
 
   await page.goBack();
   await expect(page.getByTestId('screen.Home')).toBeVisible();
@@ -243,7 +232,6 @@ test('a wire transfer without VAT, picked up, lists the ticked wholesalers', asy
   await expect(page.getByTestId('wire.wholesaler.0')).toHaveText(TICKED[0]);
   await expect(page.getByTestId('wire.wholesaler.1')).toHaveText(TICKED[1]);
   await expect(page.getByTestId('wire.wholesaler.2')).toHaveCount(0);
-  await shoot(page, 'checkout-wire-transfer');
 
   const [request] = await payments(sandbox);
   expect(request.path).toBe('paiement/commandes_groupes/3');
@@ -314,7 +302,6 @@ test('promo codes: lower case accepted, invalid and repeated refused, removal', 
   await page.getByTestId('resume.promoCode.button').click();
   await expect(page.getByTestId('resume.promoCode.error')).toHaveText('Ce code est déjà appliqué.');
   expect(await sandbox.journal()).toEqual([]);
-  await shoot(page, 'checkout-resume-codes');
 
   await page.getByTestId('promoCodes.remove.0').click();
   await expect(page.getByTestId('resume.order.0.total')).toHaveText('296.40€ HT');

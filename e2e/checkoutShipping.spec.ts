@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { claireApi, openShippingStep, type Address } from './checkout';
-import { expect, test } from './fixtures';
-import type { SandboxControl as Sandbox } from './sandbox';
+import { claireApi, openShippingStep, type Address } from './support/checkout';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl as Sandbox } from './support/sandbox';
 
 // Claire's cart holds three orders from three wholesalers, two of them ticked.
 
@@ -118,10 +118,6 @@ test('offered carriers with logos, delays, struck prices and the shipping totals
     p === 0 ? '0€' : money(p * 0.2),
   );
   await expect(total).toContainText(money(p * 1.2));
-  await page.screenshot({ path: 'test-results/screens/checkout-shipping.png', fullPage: true });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/checkout-shipping-desktop.png' });
-  await page.setViewportSize({ width: 414, height: 736 });
 
   // Another offer: its price, and what reaches the summary.
   const last = offers[offers.length - 1];
@@ -171,10 +167,6 @@ test('an own carrier added from the step, then pick-up', async ({ page, sandbox,
   await page.getByTestId('carrier.id_client_transporteur').fill('FM-2231');
   await page.getByTestId('carrier.email').fill('expedition@fret-moreau.example');
   await page.getByTestId('carrier.telephone').fill('0478000000');
-  await page.screenshot({ path: 'test-results/screens/checkout-carrier-form.png', fullPage: true });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/checkout-carrier-form-desktop.png' });
-  await page.setViewportSize({ width: 414, height: 736 });
   await page.getByTestId('carrier.save').click();
   await expect(page.getByTestId('screen.CartShippingOptions')).toBeVisible();
   await expect(page.getByTestId('screen.TransportForm')).toHaveCount(0);
@@ -215,7 +207,6 @@ test('an own carrier added from the step, then pick-up', async ({ page, sandbox,
     'aria-expanded',
     'false',
   );
-  await page.screenshot({ path: 'test-results/screens/checkout-shipping-own-carrier.png' });
   await expect(page.getByTestId('shipping.total.shipping')).toContainText(money(0));
   await page.getByTestId('shipping.confirm').click();
   await openedSummary(page);
@@ -232,10 +223,6 @@ test('an own carrier added from the step, then pick-up', async ({ page, sandbox,
   await page.getByText(fr['mobile-panier'].TXT_transp_choice_1).click();
   await page.getByText(fr['mobile-panier'].TXT_transp_choice_3).click();
   await expect(page.getByText(fr['mobile-panier'].TXT_pick_up_instructions_1)).toBeVisible();
-  await page.screenshot({
-    path: 'test-results/screens/checkout-shipping-pickup.png',
-    fullPage: true,
-  });
   await page.getByTestId('shipping.confirm').click();
   await openedSummary(page);
   await expect(page.getByTestId('resume.pickUp')).toBeVisible();
@@ -248,10 +235,6 @@ test('the confirm errors: no option, then no ticked order', async ({ page, sandb
   await openShippingStep(page, delivery, billing);
   await page.getByTestId('shipping.confirm').click();
   await expect(page.getByTestId('shipping.error')).toHaveText(fr['mobile-panier'].ERR_valid_cmd);
-  await page.screenshot({
-    path: 'test-results/screens/checkout-shipping-error.png',
-    fullPage: true,
-  });
   // Choosing an option clears it.
   await page.getByText(fr['mobile-panier'].TXT_transp_choice_3).click();
   await expect(page.getByTestId('shipping.error')).toHaveCount(0);

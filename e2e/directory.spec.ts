@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 /** From the home screen's banner to the directory, once its first list is shown. */
 async function openDirectory(page: Page) {
@@ -31,7 +31,6 @@ test('every brand is filed: "Écume Studio" under E, "3 Pommes Kids" under 0-9; 
   await expect(directory.getByTestId('directory.search.input')).toBeVisible();
   await expect(directory.getByTestId('directory.alphabet.Q')).toHaveCount(0);
   await expect(directory.getByTestId('directory.count')).toContainText(/\d+ /);
-  await page.screenshot({ path: 'test-results/screens/directory-phone.png' });
 
   await directory.getByTestId('directory.alphabet.E').click();
   await expect(list.getByTestId('section.E')).toBeInViewport();
@@ -48,6 +47,7 @@ test('one character searches nothing, two search; a slow first answer never repl
   await sandbox.clearJournal();
 
   await field.fill('c');
+  // A bounded wait: the test proves that one letter sends nothing, so nothing to wait on.
   await page.waitForTimeout(400);
   expect(await brandCalls(sandbox)).toEqual([]);
   await expect(directory.getByText('ATELIER BRUME', { exact: true })).toBeVisible();
@@ -65,6 +65,7 @@ test('one character searches nothing, two search; a slow first answer never repl
       { timeout: 6000 },
     )
     .toBe(2);
+  // A bounded wait: the test proves that the late answer draws nothing, so nothing to wait on.
   await page.waitForTimeout(300);
   await expect(directory.getByText('CORAIL BAY', { exact: true })).toHaveCount(0);
   await expect(directory.getByText('COBALT HOMME', { exact: true })).toBeVisible();
@@ -72,7 +73,8 @@ test('one character searches nothing, two search; a slow first answer never repl
 
   await field.fill('');
   await expect(directory.getByText('ATELIER BRUME', { exact: true })).toBeVisible();
-  expect((await brandCalls(sandbox)).at(-1)).toBe('nom_marque=');
+  // The whole directory may show before the empty search reaches the server.
+  await expect.poll(async () => (await brandCalls(sandbox)).at(-1)).toBe('nom_marque=');
 });
 
 test('Enter in the search field asks a failed search again, and nothing more once it is shown', async ({
@@ -93,6 +95,7 @@ test('Enter in the search field asks a failed search again, and nothing more onc
   await expect(directory.getByText('ATELIER BRUME', { exact: true })).toHaveCount(0);
   expect(await brandCalls(sandbox)).toEqual(['nom_marque=bl', 'nom_marque=bl']);
   await field.press('Enter');
+  // A bounded wait: the test proves that this Enter sends nothing, so nothing to wait on.
   await page.waitForTimeout(400);
   expect(await brandCalls(sandbox)).toEqual(['nom_marque=bl', 'nom_marque=bl']);
 });
@@ -126,7 +129,6 @@ test('following a wholesaler sends one POST and says so; the favourites list it,
   const followed = favourites.getByTestId(`wholesaler.row.${id}`);
   await expect(followed).toContainText('DUNE PARIS');
   await expect(favourites.getByTestId('section.D')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/favourites-wholesalers-phone.png' });
 
   const followedHeart = followed.getByTestId(`wholesaler.row.${id}.heart`);
   await followedHeart.click();
@@ -147,7 +149,14 @@ test('a follow the server refuses goes back, with a danger banner', async ({ pag
   await heart.click();
   await expect(page.getByRole('alert')).toContainText("La modification n'a pas été enregistrée.");
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
-  await page.waitForTimeout(300);
+  // The refused switch, then the read of what the server holds, whose answer the heart shows.
+  await expect
+    .poll(async () =>
+      (await sandbox.journal())
+        .filter((entry) => entry.path.startsWith('acheteur/marques'))
+        .map((entry) => `${entry.method} ${entry.path} ${entry.status}`),
+    )
+    .toEqual([`POST acheteur/marques/${id} 500`, 'GET acheteur/marques 200']);
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 });
 
@@ -166,7 +175,6 @@ test('the filters narrow the directory to exclusives; Reset applies at once', as
     'aria-checked',
     'true',
   );
-  await page.screenshot({ path: 'test-results/screens/directory-filters-phone.png' });
   await filters.getByTestId('wholesalerFilters.buttons.right').click();
 
   await expect(directory).toBeVisible();
@@ -206,12 +214,10 @@ test('at desktop width the directory reads in columns, with the search field and
   const second = await directory.getByText('BOHÈME & CO', { exact: true }).boundingBox();
   expect(first!.y).toBe(second!.y);
   expect(second!.x).toBeGreaterThan(first!.x + 200);
-  await page.screenshot({ path: 'test-results/screens/directory-desktop.png' });
 
   await page.getByTestId('directory.filters').click();
   await expect(page.getByTestId('screen.FiltreGrossistes')).toBeVisible();
   await page.getByTestId('wholesalerFilters.categories.toggle').click();
-  await page.screenshot({ path: 'test-results/screens/directory-filters-desktop.png' });
 });
 
 test('the directory, its filters and the favourites are out of the first download and come in the catalogue chunk', async ({

@@ -1,25 +1,25 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CLAIRE, openShippingStep, reachSummary, type Address } from './checkout';
+import { openShippingStep, reachSummary, type Address } from './support/checkout';
 import {
+  CLAIRE,
   EMAIL,
   logInThroughTheApp,
   openAddress,
-  PASSWORD,
   saveLogin,
   watchApiCalls,
-} from './demoBuyer';
+} from './support/demoBuyer';
 import {
   expectNoKeys,
   PAST_TIME_OUT_MS,
   serverState,
   tableEntry,
   type ServerState,
-} from './faultTable';
-import { expect, test } from './fixtures';
-import * as retailer from './registration';
-import type { Fault, JournalEntry, SandboxControl } from './sandbox';
-import { fr } from './wording';
+} from './support/faultTable';
+import { expect, test } from './support/fixtures';
+import * as retailer from './support/registration';
+import type { Fault, JournalEntry, SandboxControl } from './support/sandbox';
+import { fr } from './support/wording';
 
 // The fault table: each flow of the app meets a server that fails (an error status, no answer
 // within the app's time-out, a dropped connection, a body that is not JSON, a record with
@@ -94,18 +94,14 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 async function staysOnSplash(page: Page) {
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await expect(page.getByRole('img', { name: 'velmorashop' })).toBeVisible();
+  // A bounded wait: the test proves that the splash goes nowhere, so nothing to wait on.
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await expect(page.getByTestId('screen.Carousel')).toHaveCount(0);
 }
 
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill(PASSWORD);
-}
+/** The login screen with the demo buyer's e-mail and password typed, nothing sent yet. */
+const openLogin = (page: Page) => logInThroughTheApp(page, { until: 'filled' });
 
 /** A saved login whose renewal fails: the slides, and no token kept. */
 async function loggedOutToSlides(page: Page) {
@@ -124,9 +120,10 @@ for (const [what, fault] of [
     `start-up: ${what}, the splash screen stays on its logo`,
     'start-up',
     fault,
-    async ({ page, inject }) => {
+    async ({ page, inject, settled }) => {
       await inject();
       await page.goto('/');
+      await settled();
       await staysOnSplash(page);
     },
   );
@@ -332,7 +329,7 @@ for (const [what, fault] of [
 // The cart: Claire's holds orders 9, 10 and 11, loaded by the home screen.
 /** Claire's cart, once the home screen has loaded it; `inject` comes right before opening it. */
 async function openClaireCart(page: Page, inject: () => Promise<void> = async () => undefined) {
-  await logInThroughTheApp(page, CLAIRE);
+  await logInThroughTheApp(page, { email: CLAIRE });
   await expect(visible(page, 'header.basket.badge')).toHaveText('3');
   await inject();
   await page.getByTestId('header.basket').click();
@@ -566,7 +563,7 @@ scenario(
   'history',
   { method: 'GET', path: 'acheteur/3/commandes_groupes', status: 500 },
   async ({ page, inject, settled }) => {
-    await logInThroughTheApp(page, CLAIRE);
+    await logInThroughTheApp(page, { email: CLAIRE });
     await openAddress(page, '/compte');
     await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
     await inject();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { apiToken, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 /** The first heart of the new-products list, and its product id. */
 async function firstHeart(page: Page) {
@@ -40,7 +40,6 @@ test('an offline heart turns back and says there is no network; online it goes t
   const banner = page.getByRole('alert');
   await expect(banner).toContainText('Pas de connexion internet');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
-  await page.screenshot({ path: 'test-results/screens/heart-offline.png' });
   expect((await sandbox.journal()).filter((entry) => entry.method === 'POST')).toEqual([]);
 
   await context.setOffline(false);
@@ -49,7 +48,14 @@ test('an offline heart turns back and says there is no network; online it goes t
   await expect(banner).toContainText('ajouté à vos favoris');
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => favouriteIds(page)).toContain(id);
-  await page.waitForTimeout(500);
+  // Once every call the app made has been answered, the heart still shows what the server holds.
+  await expect
+    .poll(async () => {
+      const journal = await sandbox.journal();
+      const posts = journal.filter((entry) => entry.path === `acheteur/produits/${id}`);
+      return [posts.map((entry) => entry.status), journal.every((entry) => entry.status !== 0)];
+    })
+    .toEqual([[200], true]);
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -74,5 +80,4 @@ test('a heart the server refuses goes back to what the server holds, with a dang
     'GET acheteur/produits/favorisid 200',
   ]);
   expect(await favouriteIds(page)).not.toContain(id);
-  await page.screenshot({ path: 'test-results/screens/heart-refused.png' });
 });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { apiToken, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 /** Leaves the demo buyer with exactly five favourite products, in the server's order. */
 async function fiveFavourites(request: APIRequestContext): Promise<number[]> {
@@ -57,18 +57,17 @@ test('dropping the third of five favourite products leaves the other four in ord
   await expect(favourites.getByTestId('favList.count')).toHaveText('5 Produits');
   const shown = await cardIds(page);
   expect(shown).toHaveLength(5);
-  await page.screenshot({ path: 'test-results/screens/favourites-products-phone.png' });
   await sandbox.clearJournal();
 
   await favourites.getByTestId(`product.card.${shown[2]}.heart`).click();
   await expect(favourites.getByTestId('favList.count')).toHaveText('4 Produits');
   expect(await cardIds(page)).toEqual([shown[0], shown[1], shown[3], shown[4]]);
   await expect(page.getByRole('alert')).toContainText('retiré de vos favoris');
-  await page.waitForTimeout(300);
-  const posts = (await sandbox.journal()).filter((entry) => entry.method === 'POST');
-  expect(posts.map((entry) => `${entry.path} ${entry.status}`)).toEqual([
-    `acheteur/produits/${shown[2]} 200`,
-  ]);
+  const posts = async () =>
+    (await sandbox.journal())
+      .filter((entry) => entry.method === 'POST')
+      .map((entry) => `${entry.path} ${entry.status}`);
+  await expect.poll(posts).toEqual([`acheteur/produits/${shown[2]} 200`]);
 });
 
 test('a drop the server refuses brings the card back in its place, with a danger banner', async ({
@@ -107,8 +106,6 @@ test('the tabs switch between products and wholesalers, at phone and desktop wid
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect(favourites.getByTestId('favList.products')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/favourites-products-desktop.png' });
   await favourites.getByTestId('favList.tab.wholesalers').click();
   await expect(favourites.getByTestId('section.A')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/favourites-wholesalers-desktop.png' });
 });

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { CLAIRE } from './checkout';
-import { PASSWORD, saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
-import { EMAIL as RETAILER, PASSWORD as RETAILER_PASSWORD, PNG } from './registration';
+import { CLAIRE, PASSWORD, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import { EMAIL as RETAILER, PASSWORD as RETAILER_PASSWORD, PNG } from './support/registration';
 
 // The web build driven by the keyboard alone: Tab and Shift+Tab move, Enter and Space press.
 // No click, fill or tap below; a test may set up its start (a saved login, an address).

@@ -6,11 +6,17 @@ import type { Locator, Page } from '@playwright/test';
 import * as cartShippedKeys from '../src/cart/cartShippedKeys';
 import * as cartTexts from '../src/cart/cartTexts';
 import * as firstTexts from '../src/app/wording/shippedTexts';
-import { ACCOUNT_TOUR, tourAccount, tourDirectory, tourFavourites, tourProductPage } from './tours';
-import { CLAIRE } from './checkout';
-import { EMAIL, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { SandboxControl } from './sandbox';
+import {
+  ACCOUNT_TOUR,
+  tourAccount,
+  tourDirectory,
+  tourFavourites,
+  tourProductPage,
+} from './support/tours';
+import { CLAIRE, EMAIL, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl } from './support/sandbox';
+import { screenSettled } from './support/screen';
 
 // Every screen of the app, opened in each of its four languages after a switch through the
 // burger menu: no text or accessible name shaped like a wording key, no control or heading
@@ -146,8 +152,8 @@ function languagePass(lang: Lang) {
   const findings: string[] = [];
   return {
     async check(page: Page, screen: string, shot?: string, { frenchForm = false } = {}) {
-      // Let lazy chunks, pictures and animations settle, so the check sees what the buyer sees.
-      await page.waitForTimeout(400);
+      // The check sees the screen the buyer sees, not one half drawn.
+      await screenSettled(page);
       checked.push(screen);
       for (const finding of await languageFindings(page, lang, { frenchForm })) {
         findings.push(`${lang} ${screen}: ${finding}`);
@@ -219,7 +225,7 @@ async function switchTo(page: Page, sandbox: SandboxControl, lang: Lang) {
 }
 
 async function loggedInAs(page: Page, sandbox: SandboxControl, lang: Lang, email = EMAIL) {
-  await logInThroughTheApp(page, email);
+  await logInThroughTheApp(page, { email });
   await switchTo(page, sandbox, lang);
 }
 

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 /**
  * What the screens measure at each window size. Phones keep the 414-wide design (two cards of
@@ -71,18 +71,11 @@ async function cardsOf(within: Locator) {
   return { boxes, perRow };
 }
 
-function shooter(page: Page, size: string) {
-  // Kept with the test's results unless a directory is named for looking at them side by side.
-  const dir = process.env.LAYOUT_SHOTS_DIR ?? test.info().outputPath();
-  return (screen: string) => page.screenshot({ path: `${dir}/${size}-${screen}.png` });
-}
-
 for (const size of sizes) {
   test.describe(`${size.name} ${size.width} x ${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     test('slides, login, home and a list fit the window', async ({ page, pageErrors }) => {
-      const shot = shooter(page, size.name);
       const centreOf = (box: { x: number; width: number }) => box.x + box.width / 2;
 
       await page.goto('/');
@@ -92,7 +85,6 @@ for (const size of sizes) {
       expect(centreOf(logo)).toBeCloseTo(size.width / 2, 0);
       const skip = await boxOf(page.getByTestId('carousel.skip'));
       expect(size.width - (skip.x + skip.width)).toBeLessThan(30);
-      await shot('slides');
 
       await page.getByTestId('carousel.skip').click();
       await expect(page.getByTestId('screen.Login')).toBeVisible();
@@ -101,7 +93,6 @@ for (const size of sizes) {
         expect(box.width, field).toBeCloseTo(size.formWidth, 0);
         expect(centreOf(box), field).toBeCloseTo(size.width / 2, 0);
       }
-      await shot('login');
 
       await logInThroughTheApp(page);
       // The header spans the window: its controls sit at both edges.
@@ -125,8 +116,6 @@ for (const size of sizes) {
       const last = shelf.boxes[3];
       const rowCentre = (shelf.boxes[0].x + last.x + last.width) / 2;
       if (size.name !== 'phone') expect(rowCentre).toBeCloseTo(size.width / 2, 0);
-      await page.waitForTimeout(300);
-      await shot('home');
 
       await page.getByTestId('home.footer').scrollIntoViewIfNeeded();
       const footer = await page
@@ -137,8 +126,6 @@ for (const size of sizes) {
       for (const picture of footer) expect(picture.height).toBeCloseTo(size.footerHeight, 0);
       const footerRows = new Set(footer.map((picture) => Math.round(picture.y))).size;
       expect(footerRows).toBe(size.name === 'phone' ? 3 : 1);
-      await page.waitForTimeout(300);
-      await shot('home-bottom');
 
       await page.getByTestId('home.footer.12').click();
       const grid = page.getByTestId('list.grid');
@@ -148,8 +135,6 @@ for (const size of sizes) {
       for (const card of list.boxes) expect(card.width).toBeCloseTo(size.listCardWidth, 0);
       const search = await boxOf(page.getByTestId('list.search.input'));
       expect(search.x + search.width).toBeLessThanOrEqual(size.width / 2 + 240);
-      await page.waitForTimeout(300);
-      await shot('list');
 
       expect(pageErrors).toEqual([]);
     });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp, saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { logInThroughTheApp, openLoginScreen, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 /** The file names of the scripts the page fetches, in order. */
 function watchScripts(page: Page): string[] {
@@ -21,9 +21,7 @@ test('the first download leaves out the screens off the first path; forgotten pa
   pageErrors,
 }) => {
   const scripts = watchScripts(page);
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await openLoginScreen(page);
   for (const screen of ['ForgotPasswordScreen', 'ListProductsScreen', 'AdminNavigator'])
     expect(chunksOf(scripts, screen)).toEqual([]);
 
@@ -66,13 +64,11 @@ test('a reload on a list address opens the list once its code arrives', async ({
     (entry) => entry.method === 'GET' && entry.path === 'categories/12/produits',
   );
   expect(pages.map((entry) => entry.query)).toEqual(['page=1&id_langue=FR']);
-  await page.screenshot({ path: 'test-results/screens/list-reload.png' });
 
   await page.reload();
   await expect(list.locator('[data-testid^="product.card."]').first()).toBeVisible();
   expect(page.url()).toMatch(/\/liste-produits\/Category\/12$/);
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/list-reload-wide.png' });
 
   await page.goBack();
   await expect(page.getByTestId('screen.Home')).toBeVisible();

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { SandboxControl } from './sandbox';
+import { logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl } from './support/sandbox';
 
 const LIST = 'categories/12/produits';
 
@@ -65,6 +65,7 @@ test('a failed last page is not asked again until a new scroll gesture', async (
   const started = Date.now();
   while (Date.now() - started < 2500) {
     await wheelOver(page, grid);
+    // The pace of the turns: the test proves how seldom the page is asked, so nothing to wait on.
     await page.waitForTimeout(100);
   }
   const retries = (await pagesAsked(sandbox)).length - 2;
@@ -72,8 +73,13 @@ test('a failed last page is not asked again until a new scroll gesture', async (
   expect(retries).toBeLessThanOrEqual(3);
 
   await sandbox.clearFaults();
-  await page.waitForTimeout(1000);
-  await wheelOver(page, grid);
+  // New turns of the wheel until the page is asked again, once its second has passed.
+  await expect
+    .poll(async () => {
+      await wheelOver(page, grid);
+      return (await pagesAsked(sandbox)).length;
+    })
+    .toBeGreaterThan(2 + retries);
   await expect.poll(() => pagesAsked(sandbox)).toContainEqual({ page: '2', status: 200 });
   expect((await pagesAsked(sandbox)).filter((asked) => asked.status === 200)).toEqual([
     { page: '1', status: 200 },
@@ -95,7 +101,6 @@ test('a list opened offline shows the empty text, then loads once the network is
   await expect(page.getByRole('alert')).toContainText('Pas de connexion internet');
   await page.getByTestId('home.footer.12').click();
   await expect(page.getByTestId('list.empty')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/list-offline.png' });
 
   await context.setOffline(false);
   const grid = page.getByTestId('list.grid');

@@ -1,26 +1,15 @@
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
-
-const EMAIL = 'marie.laurent@boutique-demo.fr';
-const PASSWORD = 'Velmora-Demo-2026';
+import { EMAIL, logInThroughTheApp, openLoginScreen as openLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 const calls = (entries: JournalEntry[]) => entries.map((entry) => `${entry.method} ${entry.path}`);
-
-async function openLogin(page: import('@playwright/test').Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Carousel')).toBeVisible();
-  await page.getByTestId('carousel.skip').click();
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
-}
 
 test('fresh start: slides, skip, login screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen.Carousel')).toBeVisible();
   await expect(page.getByText('VOTRE SHOWROOM DE POCHE').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/slides.png' });
   await page.getByTestId('carousel.skip').click();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/login.png' });
 });
 
 test('empty fields show the empty-field text and send nothing', async ({ page, sandbox }) => {
@@ -35,9 +24,7 @@ test('a wrong password shows the not-found text, and typing clears it', async ({
   page,
   sandbox,
 }) => {
-  await openLogin(page);
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill('not-the-password');
+  await logInThroughTheApp(page, { password: 'not-the-password', until: 'filled' });
   await sandbox.clearJournal();
   await page.getByTestId('login.submit').click();
   const error = page.getByTestId('login.error');
@@ -46,7 +33,6 @@ test('a wrong password shows the not-found text, and typing clears it', async ({
   expect(calls(journal)).toEqual(['POST login']);
   expect(journal[0].body).toEqual({ email: EMAIL, password: 'not-the-password' });
   expect(journal[0].status).not.toBe(200);
-  await page.screenshot({ path: 'test-results/screens/login-error.png' });
   await page.getByTestId('login.password').press('x');
   await expect(error).toHaveCount(0);
 });
@@ -66,9 +52,7 @@ test('a correct login sends the login, then the buyer record with the token, and
   page,
   sandbox,
 }) => {
-  await openLogin(page);
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill(PASSWORD);
+  await logInThroughTheApp(page, { until: 'filled' });
   await sandbox.clearJournal();
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('screen.Home')).toBeVisible();
@@ -114,5 +98,4 @@ test('forgotten password: success for a known address, error text for an unknown
     'POST acheteur/reset_password?id_langue=FR',
   ]);
   expect(again[0].body).toEqual({ email: 'nobody@unknown-shop.fr' });
-  await page.screenshot({ path: 'test-results/screens/forgot.png' });
 });

@@ -1,14 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { EMAIL, PASSWORD } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { SandboxControl } from './sandbox';
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
-}
+import { EMAIL, openLoginScreen as openLogin, PASSWORD } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { SandboxControl } from './support/sandbox';
 
 const loginPosts = async (sandbox: SandboxControl) =>
   (await sandbox.journal()).filter((entry) => entry.method === 'POST' && entry.path === 'login');
@@ -49,6 +41,4 @@ test('Enter with an empty e-mail shows the empty-field text and sends nothing', 
   await page.getByTestId('login.password').press('Enter');
   await expect(page.getByTestId('login.error')).toHaveText('Champ obligatoire');
   expect(await loginPosts(sandbox)).toEqual([]);
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/login-enter-empty-1280.png' });
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp, saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { apiToken, logInThroughTheApp, openLoginScreen, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 const gets = (entries: JournalEntry[], path: string) =>
   entries.filter((entry) => entry.method === 'GET' && entry.path === path);
@@ -32,9 +32,7 @@ test('a link that arrives on Login opens the shop, and back leaves the app inste
 }) => {
   const token = await apiToken(request);
   await page.goto('about:blank');
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await openLoginScreen(page);
   await page.evaluate((value) => localStorage.setItem('token', value), token);
 
   await arriveAt(page, '/produits/12');

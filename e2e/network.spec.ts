@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 test('losing the network shows the no-network banner, and it closes when the network returns', async ({
   page,
@@ -10,8 +10,6 @@ test('losing the network shows the no-network banner, and it closes when the net
   const banner = page.getByRole('alert');
   await expect(banner).toContainText('Pas de connexion internet');
   await expect(banner).toBeInViewport();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/banner-offline.png' });
   await context.setOffline(false);
   await expect(banner).toHaveCount(0);
 });

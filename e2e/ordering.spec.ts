@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { apiToken, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 // The sandbox's fixed records: one model sold by colour packs of 1-2-2-1 at 6.50 (three colours),
 // one sold by size at 5.00 (two colours), one sold by mixed packs.
@@ -96,7 +96,6 @@ test('colour packs: live totals, added with a banner and a badge, then updated w
   await expect(ordering.getByTestId('ordering.add')).toHaveText('Mettre à jour le panier');
   await expect(ordering.getByTestId('ordering.packs.0.value')).toHaveText('2');
   await expect(ordering.getByTestId('ordering.packs.2.value')).toHaveText('1');
-  await page.screenshot({ path: 'test-results/screens/ordering-packs-414.png' });
 
   // The first colour brought to zero: its line is deleted before the lines are sent.
   await sandbox.clearJournal();
@@ -125,7 +124,6 @@ test('sizes keep whole numbers only; mixed packs count every colour of the pack'
   await expect(third).toHaveValue('2');
   await expect(ordering.getByTestId('ordering.pieces')).toContainText('5');
   await expect(ordering.getByTestId('ordering.total')).toContainText('25.00');
-  await page.screenshot({ path: 'test-results/screens/ordering-sizes-414.png' });
   await sandbox.clearJournal();
   await ordering.getByTestId('ordering.add').click();
   await expect(banner(page, 'a été ajouté à votre panier')).toBeVisible();
@@ -143,7 +141,6 @@ test('sizes keep whole numbers only; mixed packs count every colour of the pack'
   // A wider window lays the page out side by side and keeps what was chosen.
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect(mixed.getByTestId('ordering.mixed.value')).toHaveText('2');
-  await page.screenshot({ path: 'test-results/screens/ordering-mixed-1280.png' });
   await mixed.getByTestId('ordering.add').click();
   // The banner of the sizes may still be up: the server's cart tells when this add is in.
   await expect.poll(() => heldPacks(api, [MIXED])).toEqual({ [MIXED]: 2 });

@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { PASSWORD } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { CLAIRE, logInThroughTheApp } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 // Claire's past checkouts are fixed records (server/README.md, "Fixed records"): grouped
 // orders 9201 to 9209 with known dates, amounts and payment types.
-const CLAIRE = 'claire.moreau@boutique-demo.fr';
 
 // The dates are read on the phone's clock: Paris, where the seeded dates fall as written.
 test.use({ timezoneId: 'Europe/Paris' });
 
 async function logInAsClaire(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('login.email').fill(CLAIRE);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await logInThroughTheApp(page, { email: CLAIRE });
   await expect(page.getByTestId('header.basket.badge').filter({ visible: true })).toHaveText('3');
 }
 
@@ -61,7 +55,6 @@ test('the history lists past checkouts with exact sums and filters them', async 
   await expect(page.getByTestId('orders.row.9206.total')).toHaveText('Total payé 99.8 €');
   // 23:30 UTC on 31 December 2021 is already 2022 in Paris.
   await expect(page.getByTestId('orders.row.9204.date')).toHaveText('Date 01/01/2022');
-  await page.screenshot({ path: 'test-results/screens/history-list-414.png' });
 
   await sandbox.clearJournal();
   await page.getByTestId('orders.filters').click();
@@ -71,7 +64,6 @@ test('the history lists past checkouts with exact sums and filters them', async 
   await pick(page, 'filters.type', 0);
   await expect(page.getByTestId('filters.month')).toContainText('Mars');
   await expect(page.getByTestId('filters.type')).toContainText('En attente de virement');
-  await page.screenshot({ path: 'test-results/screens/history-filters-414.png' });
   await page.getByTestId('filters.buttons.right').click();
   // March 2020 holds a wire transfer, but none awaited.
   await expect(page.getByTestId('orders.empty')).toHaveText('Aucune commande trouvée');
@@ -126,7 +118,6 @@ test('a grouped order opens down to a wholesaler’s lines, and ordering again f
   await expect(page.getByTestId('orderDetails.order.9203.after')).toHaveText(
     'Total HT après remise : 50.50 €',
   );
-  await page.screenshot({ path: 'test-results/screens/history-grouped-414.png' });
 
   await page.getByTestId('orderDetails.order.9203').click();
   await expect(page.getByTestId('screen.BrandOrderDetails')).toBeVisible();
@@ -137,7 +128,6 @@ test('a grouped order opens down to a wholesaler’s lines, and ordering again f
       rows.map((row) => Number(row.getAttribute('data-testid')?.split('.')[2])),
     );
   expect(lines.length).toBeGreaterThan(0);
-  await page.screenshot({ path: 'test-results/screens/history-brand-414.png' });
 
   await sandbox.clearJournal();
   await page.getByTestId('brandOrder.again').click();
@@ -186,7 +176,6 @@ test('a grouped order that holds no order says so instead of loading forever', a
   await expect(page.getByTestId('orderDetails.empty')).toHaveText('Aucune commande trouvée');
   await expect(page.getByTestId('orderDetails.loader')).toHaveCount(0);
   await expect(page.getByTestId('orderDetails.total')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/history-grouped-empty.png' });
   const asked = (await sandbox.journal()).filter((entry) =>
     entry.path.includes('commandes_groupes'),
   );
@@ -199,17 +188,14 @@ test('the history at desktop width sits in a centred column', async ({ page, san
   await sandbox.clearFaults();
   await page.setViewportSize({ width: 1280, height: 800 });
   await openHistory(page);
-  await page.screenshot({ path: 'test-results/screens/history-list-1280.png' });
   const row = await page.getByTestId('orders.row.9209').boundingBox();
   expect(row?.width).toBeLessThanOrEqual(480);
   expect(Math.abs((row?.x ?? 0) * 2 + (row?.width ?? 0) - 1280)).toBeLessThan(4);
   await page.getByTestId('orders.row.9207').click();
   await expect(page.getByTestId('orderDetails.total')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/history-grouped-1280.png' });
   await page
     .getByTestId(/^orderDetails\.order\.\d+$/)
     .first()
     .click();
   await expect(page.getByTestId('brandOrder.again')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/history-brand-1280.png' });
 });

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { apiToken, saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { apiToken, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 const listQueries = (entries: JournalEntry[]) =>
   entries
@@ -58,6 +58,19 @@ test('filter a category list by colour and price, sort descending, then reset', 
   await page.getByTestId('list.filters').click();
   const filters = page.getByTestId('screen.Filters');
   await expect(filters.getByTestId('filters.scroll')).toBeVisible();
+  // The screen draws before its four loads have all reached the server.
+  const FILTER_LOADS = [
+    'couleurs_velmora',
+    'compositions',
+    'marques',
+    'categories/11/caracteristiques',
+  ];
+  await expect
+    .poll(async () => {
+      const paths = (await sandbox.journal()).map((entry) => entry.path);
+      return FILTER_LOADS.filter((path) => paths.includes(path));
+    })
+    .toEqual(FILTER_LOADS);
   const loads = await sandbox.journal();
   const load = (path: string) => loads.find((entry) => entry.path === path);
   expect(load('couleurs_velmora')?.query).toBe('id_langue=FR');
@@ -65,9 +78,6 @@ test('filter a category list by colour and price, sort descending, then reset', 
   expect(load('marques')?.query).toBe('id_categories[]=11');
   expect(load('marques')?.authorization).toMatch(/^Bearer /);
   expect(load('categories/11/caracteristiques')?.query).toBe('id_langue=FR');
-
-  // The layout rule: a centred column on a phone-wide window is the window itself.
-  await page.screenshot({ path: 'test-results/screens/filters.png' });
 
   await filters.getByTestId('filters.colors.toggle').click();
   const option = filters.getByTestId(`filters.colors.${colour.id_couleur_velmora}`);
@@ -94,12 +104,10 @@ test('filter a category list by colour and price, sort descending, then reset', 
 
   await filters.getByTestId('filters.order.desc').click();
   await expect(filters.getByTestId('filters.order.desc')).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: 'test-results/screens/filters-chosen.png' });
   await page.setViewportSize({ width: 1280, height: 800 });
   const column = await filters.getByTestId('filters.colors').boundingBox();
   expect(column!.width).toBeLessThanOrEqual(480);
   expect(Math.abs(column!.x + column!.width / 2 - 640)).toBeLessThan(2);
-  await page.screenshot({ path: 'test-results/screens/filters-wide.png' });
   await page.setViewportSize({ width: 414, height: 736 });
 
   await sandbox.clearJournal();
@@ -141,7 +149,6 @@ test('filter a category list by colour and price, sort descending, then reset', 
     answer.results.slice(0, shown.length).map((product) => product.id_produit),
   );
   expect(shown.every((card) => card.price >= lowest && card.price <= chosenHigh)).toBe(true);
-  await page.screenshot({ path: 'test-results/screens/list-filtered.png' });
 
   // Opened again, the applied choices are shown; Reset drops them.
   await page.getByTestId('list.filters').click();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { apiToken, logInThroughTheApp, saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
+import { apiToken, logInThroughTheApp, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
 
 type Colour = { couleurs_velmora?: { id_hexa_color?: string }[] };
 type Record = {
@@ -100,7 +100,6 @@ test('a card opens the product page: strip, heart, reference and price follow th
   expect(productLoad.query).toBe('id_langue=FR');
   expect(productLoad.authorization).toMatch(/^Bearer /);
   expect(gets.find((entry) => entry.path.startsWith('vendeurs/'))!.authorization).toBeFalsy();
-  await page.screenshot({ path: 'test-results/screens/product-414.png' });
 
   const strip = screen.getByTestId('product.strip');
   await swipeLeft(page, strip);
@@ -127,7 +126,6 @@ test('a card opens the product page: strip, heart, reference and price follow th
       .filter((entry) => entry.method === 'POST')
       .map((entry) => `${entry.path} ${entry.status}`);
   await expect.poll(posts).toEqual([`acheteur/produits/${third.id_produit} 200`]);
-  await page.screenshot({ path: 'test-results/screens/product-third-414.png' });
 
   // The details and the wholesaler's contact open from their headers.
   await screen.getByTestId('product.description.toggle').click();
@@ -136,8 +134,6 @@ test('a card opens the product page: strip, heart, reference and price follow th
   await expect(screen.getByTestId('product.wholesaler.TXT_nom_societe')).toHaveText(
     first.vendeur.nomBoutique,
   );
-  await screen.getByTestId('product.follow').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/screens/product-details-414.png' });
 
   // The brand opens the wholesaler's list.
   await screen.getByTestId('product.brand').click();
@@ -183,7 +179,6 @@ test('a link to a colour shows that colour first, and its pictures open with one
     await swipeLeft(page, pictures.getByTestId('carousel.slides'));
     await expect(dots).toHaveAttribute('aria-label', `2 / ${requested.nb_photos}`);
   }
-  await page.screenshot({ path: 'test-results/screens/product-pictures-414.png' });
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect(pictures).toHaveCount(0);
   await expect(page.getByTestId('screen.Products')).toBeVisible();
@@ -230,7 +225,6 @@ test('following the wholesaler sends the switch and shows the banner; a refusal 
   const banner = page.getByRole('alert');
   await expect(banner).toContainText(first.vendeur.nomBoutique);
   await expect(banner).toContainText('a été ajouté à vos favoris');
-  await page.screenshot({ path: 'test-results/screens/product-followed-414.png' });
   await expect(banner).toHaveCount(0, { timeout: 8000 });
 
   await follow.click();
@@ -252,7 +246,6 @@ test('following the wholesaler sends the switch and shows the banner; a refusal 
   expect(
     (await sandbox.journal()).map((entry) => `${entry.method} ${entry.path} ${entry.status}`),
   ).toEqual([`POST acheteur/marques/${first.id_vendeur_marque} 500`, 'GET acheteur/marques 200']);
-  await page.screenshot({ path: 'test-results/screens/product-follow-refused-414.png' });
   const followed = (await (
     await request.get('/api/acheteur/marques?id_langue=FR', { headers: await authorised(request) })
   ).json()) as { id_vendeur_marque: number }[];
@@ -287,7 +280,6 @@ test('an add that the server takes, then a failed reload of the product: no bann
   await expect(screen.getByTestId('ordering.add')).toBeVisible();
   await expect(screen.getByTestId('product.reference')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/product-reload-failed-414.png' });
 
   const journal = (await sandbox.journal()).map(
     (entry) => `${entry.method} ${entry.path} ${entry.status}`,
@@ -317,7 +309,6 @@ test('at a desktop width the pictures sit beside the ordering block', async ({ p
   expect(side.x + side.width).toBeLessThanOrEqual(1280);
   await screen.getByTestId('product.description.toggle').click();
   await screen.getByTestId('product.wholesaler.toggle').click();
-  await page.screenshot({ path: 'test-results/screens/product-1280.png' });
 
   const strip = screen.getByTestId('product.strip');
   await swipeLeft(page, strip);
@@ -325,5 +316,4 @@ test('at a desktop width the pictures sit beside the ordering block', async ({ p
 
   await screen.getByTestId('product.picture.1').click();
   await expect(page.getByTestId('screen.ProductColorImages')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/product-pictures-1280.png' });
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { logInThroughTheApp, saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { logInThroughTheApp, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 // These flows drive the end-to-end build's push adapter (EXPO_PUBLIC_PUSH_TEST_HOOK=1): a fixed
 // token, platform "web", and a window hook that delivers notifications.
@@ -77,24 +77,24 @@ test('a notification in front shows the banner for 6400 ms, and its tap opens th
   await expect(banner).toContainText('Arrivage');
   await expect(banner).toContainText('Nouvelle collection en stock');
   const shownAt = Date.now();
-  await page.waitForTimeout(5800 - (Date.now() - shownAt));
-  await expect(banner).toBeVisible();
-  await expect(banner).toBeHidden({ timeout: 2000 });
+  // Read every tenth of a second, so the moment it closes is known that closely.
+  await expect.poll(() => banner.isVisible(), { timeout: 9000, intervals: [100] }).toBe(false);
   const closedAfter = Date.now() - shownAt;
   expect(closedAfter).toBeGreaterThan(6000);
   expect(closedAfter).toBeLessThan(8000);
-  await page.screenshot({ path: 'test-results/screens/push-banner-closed.png' });
 
   await sandbox.clearJournal();
   await deliver(page, productNotification('Arrivage du jour'), true);
   await expect(banner).toContainText('Arrivage du jour');
-  await page.waitForTimeout(300); // the 150 ms slide-in
-  await page.screenshot({ path: 'test-results/screens/push-banner.png' });
   await banner.click();
   await expect(page.getByTestId('screen.Products')).toBeVisible();
   await expect(banner).toBeHidden();
-  const asked = (await sandbox.journal()).map((entry) => entry.path);
-  expect(asked.some((path) => path.startsWith('produits/55'))).toBe(true);
+  // The product screen shows before its load reaches the server.
+  await expect
+    .poll(async () =>
+      (await sandbox.journal()).some((entry) => entry.path.startsWith('produits/55')),
+    )
+    .toBe(true);
   expect(pageErrors).toEqual([]);
 });
 
@@ -112,12 +112,11 @@ test('a notification without a link closes after 3200 ms, and one that is not JS
   );
   await expect(banner).toContainText('Sans lien');
   const shownAt = Date.now();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/push-banner-desktop.png' });
   await expect(banner).toBeHidden({ timeout: 5000 });
   expect(Date.now() - shownAt).toBeLessThan(4500);
   // Opened from outside, it opens nothing: the shop stays on home.
   await deliver(page, { 'google.message_id': 'e2e-3', 'com.batch': '{oops' }, false);
+  // A bounded wait: the test proves that this notification opens nothing, so nothing to wait on.
   await page.waitForTimeout(300);
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -161,6 +160,7 @@ test('a launch notification without a saved login is dropped: the slides show', 
   }, productNotification('Lancement'));
   await page.goto('/');
   await expect(page.getByTestId('screen.Carousel')).toBeVisible();
+  // A bounded wait: the test proves that the product is never asked, so nothing to wait on.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('screen.Products')).toHaveCount(0);
   const paths = (await sandbox.journal()).map((entry) => entry.path);

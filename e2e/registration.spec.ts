@@ -1,9 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
-import { saveLogin } from './demoBuyer';
-import { expect, test } from './fixtures';
-import { EMAIL, fillRetailerForm, openRetailerForm, PASSWORD } from './registration';
-import type { JournalEntry } from './sandbox';
+import { logInThroughTheApp, saveLogin } from './support/demoBuyer';
+import { expect, test } from './support/fixtures';
+import { EMAIL, fillRetailerForm, openRetailerForm, PASSWORD } from './support/registration';
+import type { JournalEntry } from './support/sandbox';
+import { fr } from './support/wording';
 
 const calls = (entries: JournalEntry[]) => entries.map((entry) => `${entry.method} ${entry.path}`);
 
@@ -53,10 +54,7 @@ test('a retailer registers with a KBIS file and logs in with the new account', a
     journal[1].authorization!.slice('Bearer '.length),
   );
 
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await logInThroughTheApp(page, { email: EMAIL, password: PASSWORD, fromLoginScreen: true });
 });
 
 test('after a failed KBIS upload the retry sends only the upload', async ({ page, sandbox }) => {
@@ -67,9 +65,6 @@ test('after a failed KBIS upload the retry sends only the upload', async ({ page
   await page.getByTestId('register.submit').click();
   await expect(page.getByTestId('register.error')).toBeVisible();
   await expect(page.getByTestId('screen.RegisterRetailer')).toBeVisible();
-  await page.setViewportSize({ width: 414, height: 736 });
-  await page.getByTestId('register.error').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/screens/register-kbis-failed.png' });
 
   await page.getByTestId('register.submit').click();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
@@ -151,8 +146,6 @@ test('a field still wrong at submission shows the global error and sends nothing
   await page.getByTestId('register.submit').click();
   await expect(page.getByTestId('register.error')).toHaveText(GLOBAL);
   await expect(page.getByText('Champ obligatoire')).toHaveCount(0);
-  await page.getByTestId('register.error').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/screens/register-global-error.png' });
   expect(await sandbox.journal()).toEqual([]);
 
   // Fixing the field clears its own error; the global text waits for the next submission.
@@ -185,8 +178,6 @@ test('the wholesaler form opens from its address, keeps what is typed and sends 
   await page.getByLabel('Nom de la société', { exact: true }).fill('Maison Lune');
   await page.getByTestId('wholesaler.agreement.1').click();
   await expect(page.getByTestId('wholesaler.agreement.1')).toBeChecked();
-  await page.setViewportSize({ width: 414, height: 736 });
-  await page.screenshot({ path: 'test-results/screens/register-wholesaler-414.png' });
   await sandbox.clearJournal();
   await page.getByRole('button', { name: "S'inscrire" }).click();
   await expect(page.getByLabel('Nom de la société', { exact: true })).toHaveValue('Maison Lune');
@@ -206,21 +197,70 @@ test('a logged-in buyer who follows the wholesaler address stays in the shop', a
   await expect(page.getByTestId('screen.RegisterWholesaler')).toHaveCount(0);
 });
 
-test('screenshots of the registration sections', async ({ page }) => {
+test('the retailer form shows its sections and fields, the billing ones once unticked, and what an empty submission lacks', async ({
+  page,
+  sandbox,
+}) => {
+  const account = fr['compte-informations'];
+  const signUp = fr['compte-inscription'];
+  const EMPTY = fr['mobile-form'].TXT_champ_vide;
+  const GENERAL = ['nomSociete', 'tva_intra', 'nomContact', 'prenomContact', 'email', 'password'];
+  const ADDRESS = ['NomContact', 'adresse', 'codePostal', 'ville', 'id_pays', 'telephone'];
+  const OPTIONAL = ['siteweb', 'shipping.mobile', 'shipping.fax'];
   for (const [width, height] of [
     [414, 736],
     [1280, 800],
   ]) {
     await page.setViewportSize({ width, height });
     await openRetailerForm(page);
-    await page.getByTestId('register.sameAddress').click();
-    await page.screenshot({ path: `test-results/screens/register-top-${width}.png` });
-    await page.getByTestId('register.activites').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `test-results/screens/register-activities-${width}.png` });
-    await page.getByTestId('register.billing.ville').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `test-results/screens/register-billing-${width}.png` });
-    await page.getByTestId('register.submit').click();
-    await page.getByTestId('register.submit').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `test-results/screens/register-errors-${width}.png` });
+    const form = page.getByTestId('screen.RegisterRetailer');
+    for (const heading of [
+      account.TXT_informationcompte,
+      signUp.TXT_domaineactivites,
+      account.TXT_adresselivraison,
+      account.TXT_adressefacturation,
+    ])
+      await expect(form.getByRole('heading', { name: heading })).toBeVisible();
+    for (const field of [...GENERAL, ...ADDRESS.map((name) => `shipping.${name}`), ...OPTIONAL])
+      await expect(form.getByTestId(`register.${field}`)).toBeVisible();
+    await expect(form.getByTestId('register.kbis.button')).toBeVisible();
+    await expect(form.getByTestId('register.LangueDefaut')).toBeVisible();
+    await expect(form.getByTestId('register.activites').getByRole('checkbox')).not.toHaveCount(0);
+    await expect(form.getByTestId('register.submit')).toHaveText(signUp.TXT_inscription);
+    if (width > 900) {
+      // The form sits in a centred column.
+      const column = (await form.boundingBox())!;
+      expect(column.width).toBeLessThanOrEqual(480);
+      expect(Math.abs(column.x * 2 + column.width - width)).toBeLessThan(4);
+    }
+
+    // The billing address is the delivery one until the box is unticked.
+    const same = form.getByTestId('register.sameAddress');
+    await expect(same).toContainText(signUp.TXT_correspondadrliv);
+    await expect(same).toBeChecked();
+    await expect(form.getByTestId('register.billing.ville')).toHaveCount(0);
+    await same.click();
+    await expect(same).not.toBeChecked();
+    for (const name of [...ADDRESS, 'mobile', 'fax'])
+      await expect(form.getByTestId(`register.billing.${name}`)).toBeVisible();
+
+    // Sent empty, every required field says so, the billing ones too, and nothing leaves.
+    await sandbox.clearJournal();
+    await form.getByTestId('register.submit').click();
+    for (const field of [
+      ...GENERAL,
+      ...ADDRESS.flatMap((name) => [`shipping.${name}`, `billing.${name}`]),
+    ])
+      await expect(form.getByTestId(`register.${field}.error`)).toHaveText(EMPTY);
+    await expect(form.getByTestId('register.kbis.error')).toHaveText(
+      fr['mobile-form'].TXT_erreur_kbis,
+    );
+    await expect(form.getByTestId('register.activites.error')).toHaveText(
+      fr['mobile-form'].TXT_erreur_activites,
+    );
+    await expect(form.getByTestId('register.cgv.error')).toHaveText(signUp.TXT_errvalidercguv);
+    for (const field of [...OPTIONAL, 'billing.mobile', 'billing.fax'])
+      await expect(form.getByTestId(`register.${field}.error`)).toHaveCount(0);
+    expect(await sandbox.journal()).toEqual([]);
   }
 });

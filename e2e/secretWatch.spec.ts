@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test';
 
-import { logInThroughTheApp, PASSWORD as DEMO_PASSWORD } from './demoBuyer';
-import { test as appTest } from './fixtures';
-import { findLeaks, watchSecrets, type Secret, type StorageEntry } from './secretWatch';
+import { logInThroughTheApp, PASSWORD as DEMO_PASSWORD } from './support/demoBuyer';
+import { test as appTest } from './support/fixtures';
+import { findLeaks, watchSecrets, type Secret, type StorageEntry } from './support/secretWatch';
 
 // The checker behind every test's secret watch, on planted lines: it must catch each leak and
 // let the app's own token storage and its redacted log lines pass.

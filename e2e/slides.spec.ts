@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 /**
  * A finger swipe from right to left across the middle of the screen, as the browser gets it;
@@ -35,12 +35,12 @@ for (const size of [
     const dots = page.getByTestId('carousel.dots');
     await expect(dots).toHaveAttribute('aria-label', '1 / 2');
     await swipeLeft(page, async () => {
-      // Past the middle but not let go: the swipe has not settled, the first dot stays.
+      // Past the middle but not let go: the swipe has not settled, the first dot stays. A bounded
+      // wait, since the test proves that the dot does not move while the finger is down.
       await page.waitForTimeout(500);
       await expect(dots).toHaveAttribute('aria-label', '1 / 2');
     });
     await expect(dots).toHaveAttribute('aria-label', '2 / 2');
     await expect(dots.getByTestId('carousel.dot.active')).toHaveCount(1);
-    await page.screenshot({ path: `test-results/screens/slides-second-${size.width}.png` });
   });
 }

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 test('the web app loads at phone size without a page error', async ({
   page,
@@ -10,6 +10,5 @@ test('the web app loads at phone size without a page error', async ({
   await page.waitForLoadState('networkidle');
   expect(page.viewportSize()).toEqual({ width: 414, height: 736 });
   expect(pageErrors).toEqual([]);
-  await page.screenshot({ path: 'test-results/screens/smoke.png' });
   expect(await sandbox.journal()).toBeInstanceOf(Array);
 });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import type { JournalEntry } from './sandbox';
+import { expect, test } from './support/fixtures';
+import type { JournalEntry } from './support/sandbox';
 
 /** Logs the demo buyer in through the API and leaves the login saved as the app keeps it. */
 async function saveLogin(page: Page, request: APIRequestContext) {
@@ -81,10 +81,13 @@ test('with the server failing, the splash screen stays on its logo', async ({ pa
   await page.goto('/');
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await expect(page.getByRole('img', { name: 'velmorashop' })).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.journal()).some((entry) => entry.status === 500))
+    .toBe(true);
+  // A bounded wait: the test proves that the splash goes nowhere, so nothing to wait on.
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await expect(page.getByTestId('screen.Carousel')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/splash.png' });
 });
 
 test('a reload on a product address waits for the login renewal, then opens the product', async ({

@@ -1,11 +1,15 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { ContractVariation, FaultSpec as Fault, JournalEntry } from '../server/src/testWire';
+import type {
+  ContractVariation,
+  FaultSpec as Fault,
+  JournalEntry,
+} from '../../server/src/testWire';
 
 export type { ContractVariation, Fault, JournalEntry };
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '../..');
 
 /** Starts the sandbox server in test mode on a free port, serving the web build. */
 export async function startSandbox(): Promise<{ url: string; stop(): Promise<void> }> {

@@ -59,7 +59,7 @@ export default class FaultTableReporter implements Reporter {
       `Fault table: ${held} held, ${failed} failed of ${rows.length} scenarios`,
     ].join('\n');
     process.stdout.write(`\n${text}\n`);
-    const folder = join(__dirname, '..', 'test-results');
+    const folder = join(__dirname, '../..', 'test-results');
     mkdirSync(folder, { recursive: true });
     writeFileSync(join(folder, 'fault-table.md'), `${text}\n`);
   }

@@ -1,11 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { PASSWORD } from './demoBuyer';
+import { CLAIRE, logInThroughTheApp, PASSWORD } from './demoBuyer';
 import { expect } from './fixtures';
 import { fr } from './wording';
-
-/** Claire's cart holds orders from three wholesalers, two of them ticked. */
-export const CLAIRE = 'claire.moreau@boutique-demo.fr';
 
 export type Address = { id_adresse: number; type: number; id_pays: number };
 
@@ -29,12 +26,7 @@ export async function claireApi(request: APIRequestContext) {
 
 /** Logs Claire in through the app, opens her cart and goes on to the shipping step. */
 export async function openShippingStep(page: Page, delivery: Address, billing: Address) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('login.email').fill(CLAIRE);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await logInThroughTheApp(page, { email: CLAIRE });
   await page.getByTestId('header.basket').click();
   await expect(page.getByTestId('cart.loader')).toHaveCount(0);
   await page.getByTestId('cart.checkout').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openLoginScreen } from './demoBuyer';
 import { expect } from './fixtures';
 
 // The retailer's registration: the way in from the slides and a form filled to be sent.
@@ -13,9 +14,7 @@ export const PNG = Buffer.from(
 );
 
 export async function openRetailerForm(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('carousel.skip').click();
-  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await openLoginScreen(page);
   await page.getByTestId('login.register').click();
   await expect(page.getByTestId('screen.Register')).toBeVisible();
   await page.getByTestId('register.retailer').click();

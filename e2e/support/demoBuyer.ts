@@ -2,6 +2,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const EMAIL = 'marie.laurent@boutique-demo.fr';
 export const PASSWORD = 'Velmora-Demo-2026';
+/** The demo buyer whose cart starts with three wholesalers' orders, two of them ticked, and who has a history. */
+export const CLAIRE = 'claire.moreau@boutique-demo.fr';
 
 /**
  * Counts the page's API calls in flight, so that a test can wait until the screen's own loads
@@ -30,19 +32,42 @@ export function watchApiCalls(page: Page): { quiet: () => Promise<void> } {
   };
 }
 
-/**
- * Goes from the slides through the login screen to the shop, as a buyer does (the demo buyer
- * unless another e-mail is given), and returns once the home screen's loads have been answered.
- */
-export async function logInThroughTheApp(page: Page, email = EMAIL): Promise<void> {
-  const calls = watchApiCalls(page);
+/** Opens the app and skips the slides to the login screen. */
+export async function openLoginScreen(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('carousel.skip').click();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+}
+
+export type LoginSteps = {
+  /** The buyer who logs in: the demo buyer unless given. */
+  email?: string;
+  /** Typed in the password field: the demo buyers' own unless given. */
+  password?: string;
+  /** The login screen already shows (after a logout or a registration): no start, no slides. */
+  fromLoginScreen?: boolean;
+  /**
+   * Where the steps stop: `filled` with both fields typed and nothing sent (so that a test can
+   * clear the journal or set a fault before it presses the button), `home` as soon as the home
+   * screen shows, `answered` (the default) once the home screen's loads have been answered.
+   */
+  until?: 'filled' | 'home' | 'answered';
+};
+
+/**
+ * Goes from the slides through the login screen to the shop, as a buyer does, and returns once
+ * the home screen's loads have been answered (or earlier, as `until` says).
+ */
+export async function logInThroughTheApp(page: Page, steps: LoginSteps = {}): Promise<void> {
+  const { email = EMAIL, password = PASSWORD, fromLoginScreen = false, until = 'answered' } = steps;
+  const calls = watchApiCalls(page);
+  if (!fromLoginScreen) await openLoginScreen(page);
   await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(PASSWORD);
+  await page.getByTestId('login.password').fill(password);
+  if (until === 'filled') return;
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('screen.Home')).toBeVisible();
-  await calls.quiet();
+  if (until === 'answered') await calls.quiet();
 }
 
 /** A login of a demo buyer (Marie unless named) made straight against the API. */

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { screenSettled } from './screen';
 
 export type Finding = { screen: string; rule: string; impact: string; targets: string[] };
 
@@ -14,8 +15,8 @@ export function axeAudit() {
   const checked: string[] = [];
   return {
     async check(page: Page, screen: string) {
-      // Let animations and lazy chunks settle, so axe sees the screen the buyer sees.
-      await page.waitForTimeout(400);
+      // Axe sees the screen the buyer sees, not one half drawn.
+      await screenSettled(page);
       const result = await new AxeBuilder({ page }).analyze();
       checked.push(screen);
       for (const violation of result.violations) {
