@@ -58,8 +58,10 @@ const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((key, index) => Object.is(key, b[index]));
 
 /** The thrown error, or one that names the status: for a screen's log line. */
-export const failureCause = (failure: LoadFailure): unknown =>
-  failure.kind === 'error' ? failure.error : new Error(`Status ${failure.answer?.status}`);
+export function failureCause(failure: LoadFailure): unknown {
+  if (failure.kind === 'error') return failure.error;
+  return new Error(failure.answer ? `Status ${failure.answer.status}` : 'Unusable answer');
+}
 
 /**
  * A screen's load from the server: run once when the screen is built and again when its keys
