@@ -83,6 +83,31 @@ it('reloads on demand, shows the loader meanwhile and tells whether data came', 
   expect(load).toHaveBeenCalledTimes(3);
 });
 
+it('a reload waited on as a call fails with what went wrong', async () => {
+  const { result } = mount();
+  await act(async () => pending[0].resolve({ status: 200, data: ['Atelier'] }));
+  const down = new Error('down');
+  // Each expectation is taken as the reload starts, so its failure is never left unhandled.
+  let settled: Promise<void> = Promise.resolve();
+  act(() => {
+    settled = expect(result.current.reloadOrThrow('Brands not loaded')).rejects.toBe(down);
+  });
+  await act(async () => pending[1].reject(down));
+  await settled;
+  act(() => {
+    settled = expect(result.current.reloadOrThrow('Brands not loaded')).rejects.toThrow(
+      'Brands not loaded: status 201',
+    );
+  });
+  await act(async () => pending[2].resolve({ status: 201, data: ['Brume'] }));
+  await settled;
+  act(() => {
+    settled = expect(result.current.reloadOrThrow()).resolves.toBeUndefined();
+  });
+  await act(async () => pending[3].resolve({ status: 200, data: ['Brume'] }));
+  await settled;
+});
+
 it('keeps what is shown through a quiet reload, also when it fails', async () => {
   const { result } = mount({ quietReload: true });
   await act(async () => pending[0].resolve({ status: 200, data: ['Atelier'] }));

@@ -48,6 +48,11 @@ export type ServerLoad<T> = {
   failure: LoadFailure | null;
   /** Loads again; true when this load brought data. */
   reload: () => Promise<boolean>;
+  /**
+   * Loads again for a caller that waits on it as on a call: it fails when this load brought no
+   * data, with the error thrown or one that says `what` was not loaded and the status.
+   */
+  reloadOrThrow: (what?: string) => Promise<void>;
 };
 
 type Shown<T> = Pick<ServerLoad<T>, 'state' | 'data' | 'failure'>;
@@ -94,9 +99,9 @@ export function useServerLoad<R, T>(options: AnswerLoad<R, T> | ValueLoad<T>): S
   const lastLoad = useRef(0);
   const mounted = useRef(false);
 
-  const run = useCallback(async (reloading: boolean): Promise<boolean> => {
+  const run = useCallback(async (reloading: boolean): Promise<Outcome<T>> => {
     const current = latestOptions.current;
-    if (current.when === false) return false;
+    if (current.when === false) return { ok: false, failure: { kind: 'unread' } };
     const number = ++lastLoad.current;
     const quiet = reloading && current.quietReload === true;
     if (!quiet)
@@ -109,7 +114,7 @@ export function useServerLoad<R, T>(options: AnswerLoad<R, T> | ValueLoad<T>): S
     } catch (error) {
       outcome = { ok: false, failure: { kind: 'error', error } };
     }
-    if (!mounted.current || number !== lastLoad.current) return outcome.ok;
+    if (!mounted.current || number !== lastLoad.current) return outcome;
     const { isEmpty, onData, onFailure } = latestOptions.current;
     if (outcome.ok) {
       const { data } = outcome;
@@ -119,7 +124,7 @@ export function useServerLoad<R, T>(options: AnswerLoad<R, T> | ValueLoad<T>): S
       if (!quiet) setShown((now) => ({ ...now, state: 'failed', failure: outcome.failure }));
       onFailure?.(outcome.failure);
     }
-    return outcome.ok;
+    return outcome;
   }, []);
 
   useEffect(() => {
@@ -134,8 +139,18 @@ export function useServerLoad<R, T>(options: AnswerLoad<R, T> | ValueLoad<T>): S
     if (when) void run(false);
   }, [run, when, generation]);
 
-  const reload = useCallback(() => run(true), [run]);
-  return { ...shown, reload };
+  const reload = useCallback(async () => (await run(true)).ok, [run]);
+  const reloadOrThrow = useCallback(
+    async (what = 'Not loaded') => {
+      const outcome = await run(true);
+      if (outcome.ok) return;
+      const { failure } = outcome;
+      if (failure.kind === 'error') throw failure.error;
+      throw new Error(`${what}: status ${failure.answer?.status}`);
+    },
+    [run],
+  );
+  return { ...shown, reload, reloadOrThrow };
 }
 
 async function settle<R, T>(options: AnswerLoad<R, T> | ValueLoad<T>): Promise<Outcome<T>> {
