@@ -71,7 +71,15 @@ export function Products({ navigation, route }: ScreenProps<'Products'>) {
   const loads = useRef(0);
 
   const loadWholesaler = useCallback((id_vendeur: unknown, load: number) => {
-    getWholesaler(id_vendeur).then(
+    let call: ReturnType<typeof getWholesaler>;
+    try {
+      call = getWholesaler(id_vendeur);
+    } catch (error) {
+      // A record without its wholesaler's id: the page draws without the wholesaler.
+      log.error('Vendeur not found: ', error);
+      return;
+    }
+    call.then(
       (answer) => {
         if (load !== loads.current || !isOk(answer)) return;
         setVendeur(readWholesaler(answer.data) ?? undefined);
