@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { getAcheteurInformations } from '../../app/api/accountApi';
-import { isOk } from '../../app/api/client';
+import { useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
@@ -13,8 +11,7 @@ import { InputPicker } from '../../ui/forms/InputPicker';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';
 import { Text } from '../../ui/Text';
-import type { GeneralInformation } from '../../app/api/accountApi';
-import { EMPTY_INFORMATION, readGeneralInformation } from './accountModel';
+import { readGeneralInformation } from './accountModel';
 
 /** Read-only fields: `inscription` labels, in the order the buyer registered them. */
 const VIEW_FIELDS = [
@@ -29,40 +26,23 @@ const VIEW_FIELDS = [
 export function GeneralInformations() {
   const t = useWording();
   const navigation = useNavigation<AppNavigation>();
-  const [form, setForm] = useState<GeneralInformation>(EMPTY_INFORMATION);
-  const [isLoading, setIsLoading] = useState(true);
-  const mounted = useRef(true);
+  // Loaded when shown; the form asks again after a save, and the view stays on meanwhile.
+  const information = useServerLoad({
+    load: getAcheteurInformations,
+    read: (data) => {
+      const acheteur = asRecord(asRecord(data)?.acheteur);
+      return acheteur ? readGeneralInformation(acheteur) : undefined;
+    },
+    onFailure: (failure) => {
+      if (failure.kind === 'error')
+        log.error('Failed to fetch the account information', failure.error);
+    },
+    quietReload: true,
+  });
+  const refreshPage = information.reload;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refreshPage = useCallback(async (): Promise<boolean> => {
-    try {
-      const answer = await getAcheteurInformations();
-      const acheteur = isOk(answer) ? asRecord(asRecord(answer.data)?.acheteur) : undefined;
-      if (!acheteur) return false;
-      if (mounted.current) {
-        setForm(readGeneralInformation(acheteur));
-        setIsLoading(false);
-      }
-      return true;
-    } catch (error) {
-      log.error('Failed to fetch the account information', error);
-      return false;
-    }
-  }, []);
-
-  // Loaded when shown; the form asks again after a save.
-  const firstLoad = useRef(refreshPage);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
-
-  if (isLoading) return <Loader testID="information.loader" />;
+  const form = information.data;
+  if (information.state !== 'data' || !form) return <Loader testID="information.loader" />;
 
   return (
     <Box px={15} pt={15} testID="information.view">

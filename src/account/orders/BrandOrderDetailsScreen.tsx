@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { notificationAlert } from '../../app/alert/notificationAlert';
-import { isOk } from '../../app/api/client';
+import { failureCause, useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -45,7 +45,6 @@ export function BrandOrderDetailsScreen({ navigation, route }: ScreenProps<'Bran
   const params = route.params;
   const id = shown(params?.id_commande);
   const vendeur = shown(params?.vendeur);
-  const [order, setOrder] = useState<Order | null>(null);
   const [isOrdering, setIsOrdering] = useState(false);
 
   useLayoutEffect(() => {
@@ -58,21 +57,13 @@ export function BrandOrderDetailsScreen({ navigation, route }: ScreenProps<'Bran
     );
   }, [navigation, vendeur, id]);
 
-  useEffect(() => {
-    let gone = false;
-    getPastOrder(idAcheteur, id, lang)
-      .then((answer) => {
-        const read = isOk(answer) ? readOrder(answer.data) : null;
-        if (!read) throw new Error(`Status ${answer.status}`);
-        if (!gone) setOrder(read);
-      })
-      .catch((error: unknown) => log.error('Failed to fetch the order', error));
-    return () => {
-      gone = true;
-    };
-    // Loaded once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when first shown; an order that cannot be loaded keeps its loader.
+  const loaded = useServerLoad({
+    load: () => getPastOrder(idAcheteur, id, lang),
+    read: readOrder,
+    onFailure: (failure) => log.error('Failed to fetch the order', failureCause(failure)),
+  });
+  const order: Order | undefined = loaded.state === 'data' ? loaded.data : undefined;
 
   const onOrderAgain = async () => {
     if (!order || isOrdering) return;

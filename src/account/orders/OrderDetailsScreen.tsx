@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { isOk } from '../../app/api/client';
+import { failureCause, useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
@@ -53,8 +53,6 @@ export function OrderDetailsScreen({ navigation, route }: ScreenProps<'OrderDeta
   const lang = useAppSelector(langSelector);
   const { columnWidth } = useLayout();
   const id = shown(route.params?.id_commande_groupe);
-  const [results, setResults] = useState<Order[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -66,24 +64,18 @@ export function OrderDetailsScreen({ navigation, route }: ScreenProps<'OrderDeta
     );
   }, [navigation, id]);
 
-  useEffect(() => {
-    let gone = false;
-    log.debug('Grouped order details', id);
-    getGroupedOrder(idAcheteur, id, lang)
-      .then((answer) => {
-        if (!isOk(answer)) throw new Error(`Status ${answer.status}`);
-        if (gone) return;
-        setResults(readOrders(asRecord(answer.data)?.results));
-        setIsLoading(false);
-      })
-      .catch((error: unknown) => log.error('Failed to fetch the grouped order', error));
-    return () => {
-      gone = true;
-    };
-    // Loaded once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when first shown; a grouped order that cannot be loaded keeps its loader.
+  const grouped = useServerLoad({
+    load: () => {
+      log.debug('Grouped order details', id);
+      return getGroupedOrder(idAcheteur, id, lang);
+    },
+    read: (data) => readOrders(asRecord(data)?.results),
+    isEmpty: (orders) => orders.length === 0,
+    onFailure: (failure) => log.error('Failed to fetch the grouped order', failureCause(failure)),
+  });
 
+  const results: Order[] = grouped.data ?? [];
   const first = results[0];
   return (
     <ScrollView
@@ -91,9 +83,9 @@ export function OrderDetailsScreen({ navigation, route }: ScreenProps<'OrderDeta
       contentContainerStyle={[styles.content, { width: columnWidth }]}
       testID="screen.OrderDetails"
     >
-      {isLoading ? (
+      {grouped.state === 'loading' || grouped.state === 'failed' ? (
         <Loader testID="orderDetails.loader" />
-      ) : !first ? (
+      ) : grouped.state === 'empty' || !first ? (
         // A grouped order without orders has nothing to wait for: it says so, as the list does.
         <Text fontSize={1} textAlign="center" mt={30} testID="orderDetails.empty">
           {t('mobile-compte-commandes.TXT_0_resultats')}

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { isOk } from '../../app/api/client';
+import { failureCause, useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
@@ -34,31 +34,17 @@ export function OrdersList() {
   const idAcheteur = useAppSelector(idAcheteurSelector);
   const lang = useAppSelector(langSelector);
   const { columnWidth } = useLayout();
-  const [commandes, setCommandes] = useState<GroupedOrder[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  // Each save of the filters reloads, even when they did not change.
+  // Each save of the filters reloads, even when they did not change; an answer to filters since
+  // replaced is dropped, and a list that cannot be loaded keeps its loader.
   const [query, setQuery] = useState({ filters: NO_FILTERS, saved: 0 });
-  const lastLoad = useRef(0);
-
-  useEffect(() => {
-    const load = ++lastLoad.current;
-    let gone = false;
-    getGroupedOrders(idAcheteur, lang, query.filters)
-      .then((answer) => {
-        if (!isOk(answer)) throw new Error(`Status ${answer.status}`);
-        // An answer to filters since replaced is dropped.
-        if (gone || load !== lastLoad.current) return;
-        setCommandes(readGroupedOrders(answer.data));
-        setIsLoading(false);
-      })
-      .catch((error: unknown) => log.error('Failed to fetch commandes', error));
-    return () => {
-      gone = true;
-    };
-  }, [idAcheteur, lang, query]);
+  const orders = useServerLoad({
+    load: () => getGroupedOrders(idAcheteur, lang, query.filters),
+    read: readGroupedOrders,
+    onFailure: (failure) => log.error('Failed to fetch commandes', failureCause(failure)),
+    keys: [idAcheteur, lang, query],
+  });
 
   const setFilters = useCallback((filters: OrderFiltersRecord) => {
-    setIsLoading(true);
     setQuery((now) => ({ filters, saved: now.saved + 1 }));
   }, []);
 
@@ -95,7 +81,8 @@ export function OrdersList() {
     </Box>
   );
 
-  if (isLoading) {
+  const commandes = orders.data;
+  if (orders.state !== 'data' || !commandes) {
     return (
       <Box width={columnWidth} alignSelf="center" testID="orders.loading">
         {title}

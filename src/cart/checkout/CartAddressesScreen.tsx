@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
@@ -31,14 +32,14 @@ import {
   type Selection,
 } from './addressRules';
 
+const NO_ADDRESSES: AddressRecord[] = [];
+
 export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddresses'>) {
   const t = useWording();
   const lang = useAppSelector(langSelector);
   const idAcheteur = useAppSelector(idAcheteurSelector);
   const activeTva = useAppSelector(tvaSelector);
   const { columnWidth } = useLayout();
-  const [isLoading, setIsLoading] = useState(true);
-  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
   const [error, setError] = useState('');
   const [asking, setAsking] = useState(false);
@@ -63,34 +64,23 @@ export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddr
     [refreshCart],
   );
 
-  // Fails (and the screen stays on the loader) unless the list came with a 200.
-  const fetchAddresses = useCallback(
-    () =>
-      getAddresses(idAcheteur).then(
-        (answer) => {
-          if (answer.status !== 200) throw new Error('Failed to get addresses');
-          const list = readAddresses(answer.data);
-          setAddresses(list);
-          setSelection((current) => followList(current, list));
-          setIsLoading(false);
-        },
-        (failure: unknown) => {
-          log.error('Error getting addresses', failure);
-          throw failure;
-        },
-      ),
-    [idAcheteur],
+  // The screen stays on the loader unless the list came with a 200. The address form's
+  // `refreshPage` waits for the list before going back.
+  const list = useServerLoad({
+    load: () => getAddresses(idAcheteur),
+    read: readAddresses,
+    onData: (loaded) => setSelection((current) => followList(current, loaded)),
+    onFailure: (failure) => {
+      if (failure.kind === 'error') log.error('Error getting addresses', failure.error);
+    },
+    keys: [idAcheteur],
+  });
+  const { reloadOrThrow } = list;
+  const loadAddresses = useCallback(
+    () => reloadOrThrow('Failed to get addresses'),
+    [reloadOrThrow],
   );
-
-  useEffect(() => {
-    fetchAddresses().catch(() => undefined);
-  }, [fetchAddresses]);
-
-  /** The address form's `refreshPage`: it waits for the list before going back. */
-  const loadAddresses = useCallback(() => {
-    setIsLoading(true);
-    return fetchAddresses();
-  }, [fetchAddresses]);
+  const addresses = list.data ?? NO_ADDRESSES;
 
   const openForm = (address: AddressRecord, isEdit: boolean) =>
     navigation.navigate('AddressesForm', {
@@ -137,7 +127,7 @@ export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddr
     });
   };
 
-  if (isLoading) {
+  if (list.state !== 'data') {
     return (
       <Box flex={1} bg="white" justifyContent="center" testID="screen.CartAddresses">
         <Loader testID="addresses.loader" />

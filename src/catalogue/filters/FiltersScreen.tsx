@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { failureCause, useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { RouteParams, ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
@@ -72,7 +73,6 @@ export function FiltersScreen({ navigation, route }: ScreenProps<'Filters'>) {
   const { bounds } = opened;
   const [filters, setFilters] = useState(() => editableCopy(opened.filter));
   const [priceRange, setPriceRange] = useState<PriceRange | null>(bounds);
-  const [choices, setChoices] = useState<FilterChoices | null>(null);
 
   // The marketplace titles this screen with the plain text "Filtres"; a buyer reading another
   // language gets the word in that language.
@@ -86,19 +86,13 @@ export function FiltersScreen({ navigation, route }: ScreenProps<'Filters'>) {
     );
   }, [navigation, title]);
 
-  useEffect(() => {
-    let current = true;
-    loadFilterChoices(opened.id_subcategorie, lang).then(
-      (loaded) => {
-        if (current) setChoices(loaded);
-      },
-      // The loader stays; the cross still closes the screen.
-      (error: unknown) => log.error('Filter choices not loaded', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [opened.id_subcategorie, lang]);
+  // The loader stays after a failure; the cross still closes the screen.
+  const loaded = useServerLoad<FilterChoices>({
+    load: () => loadFilterChoices(opened.id_subcategorie, lang),
+    onFailure: (failure) => log.error('Filter choices not loaded', failureCause(failure)),
+    keys: [opened.id_subcategorie, lang],
+  });
+  const choices = loaded.state === 'data' ? loaded.data : undefined;
 
   // Opened without the list's operations (a reload, a link): there is nothing to hand back to.
   const leave = () => {

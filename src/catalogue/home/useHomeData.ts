@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { isOk } from '../../app/api/client';
+import { useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import { useAppDispatch, useAppStore } from '../../app/store/hooks';
 import { langSelector } from '../../app/store/selectors';
@@ -30,50 +31,49 @@ export type HomeData = {
 export function useHomeData(): HomeData {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [products, setProducts] = useState<Pick<HomeData, 'newProducts' | 'bestSellers'>>({
-    newProducts: [],
-    bestSellers: [],
+  const products = useServerLoad({
+    load: async () => {
+      const lang = langSelector(store.getState());
+      const [newAnswer, bestAnswer] = await Promise.all([
+        getNewProducts(lang),
+        getBestSellers(lang),
+      ]);
+      if (!isOk(newAnswer) || !isOk(bestAnswer)) {
+        log.error('Error', newAnswer, bestAnswer);
+        return null;
+      }
+      return {
+        newProducts: readProductListPage(newAnswer.data).results,
+        bestSellers: readProductListPage(bestAnswer.data).results,
+      };
+    },
+    onFailure: (failure) => {
+      if (failure.kind === 'error') log.error('catch error', failure.error);
+    },
   });
-  const [isFetching, setIsFetching] = useState(true);
-  const [bannerImages, setBannerImages] = useState<HomeBannerRecord[]>([]);
+  // A refusal keeps the loader, as there is nothing sound to show; no answer at all shows the
+  // sections empty.
+  const isFetching =
+    products.state === 'loading' ||
+    (products.state === 'failed' && products.failure?.kind !== 'error');
+  // The banners are read from whatever the server answers.
+  const banners = useServerLoad({
+    load: async () => readBanners((await getBanners(langSelector(store.getState()))).data),
+    onFailure: (failure) => {
+      if (failure.kind === 'error') log.error('Failed fetching bandeau', failure.error);
+    },
+  });
 
   useEffect(() => {
-    let shown = true;
-    const lang = langSelector(store.getState());
-
-    Promise.all([getNewProducts(lang), getBestSellers(lang)])
-      .then(([newAnswer, bestAnswer]) => {
-        if (!shown) return;
-        if (!isOk(newAnswer) || !isOk(bestAnswer)) {
-          // The loader stays: there is nothing sound to show.
-          log.error('Error', newAnswer, bestAnswer);
-          return;
-        }
-        setProducts({
-          newProducts: readProductListPage(newAnswer.data).results,
-          bestSellers: readProductListPage(bestAnswer.data).results,
-        });
-        setIsFetching(false);
-      })
-      .catch((error: unknown) => {
-        log.error('catch error', error);
-        if (shown) setIsFetching(false);
-      });
-
-    getBanners(lang)
-      .then((answer) => {
-        if (shown) setBannerImages(readBanners(answer.data));
-      })
-      .catch((error: unknown) => log.error('Failed fetching bandeau', error));
-
     // Both report their own failures; the home screen shows nothing for them.
     dispatch(requestFavorite());
     dispatch(requestCart()).catch((error: unknown) => log.debug('Cart not loaded', error));
+  }, [dispatch]);
 
-    return () => {
-      shown = false;
-    };
-  }, [dispatch, store]);
-
-  return { ...products, isFetching, bannerImages };
+  return {
+    newProducts: products.data?.newProducts ?? [],
+    bestSellers: products.data?.bestSellers ?? [],
+    isFetching,
+    bannerImages: banners.data ?? [],
+  };
 }

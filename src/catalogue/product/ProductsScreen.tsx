@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { notificationAlert } from '../../app/alert/notificationAlert';
 import { isOk, NoTokenError } from '../../app/api/client';
+import { useServerLoad, type LoadFailure } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
@@ -29,6 +30,12 @@ const UNTITLED = 'Product';
 const shown = (value: unknown): string | number | undefined =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
 
+const NO_PRODUCTS: Product[] = [];
+
+/** A refusal, or no login token, leaves nothing sound to draw. */
+const keepsLoader = (failure: LoadFailure | null) =>
+  failure?.kind !== 'error' || failure.error instanceof NoTokenError;
+
 /** One model of a wholesaler: its pictures, the ordering block, its details and the wholesaler. */
 export function Products({ navigation, route }: ScreenProps<'Products'>) {
   const params = route.params ?? {};
@@ -40,8 +47,6 @@ export function Products({ navigation, route }: ScreenProps<'Products'>) {
 
   const lang = useAppSelector(langSelector);
   const wording = useAppSelector(wordingSelector);
-  const [products, setProducts] = useState<Product[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
   const [vendeurFaved, setVendeurFaved] = useState(false);
   const [vendeur, setVendeur] = useState<Wholesaler | undefined>(undefined);
   const page = productPageLayout(useLayout());
@@ -62,11 +67,19 @@ export function Products({ navigation, route }: ScreenProps<'Products'>) {
     );
   }, [navigation, brand, reference, fromCart, isFromList]);
 
-  // Each load has a number; the answer to a superseded one is dropped.
+  // Each load has a number; the wholesaler's answer to a superseded one is dropped.
   const loads = useRef(0);
 
   const loadWholesaler = useCallback((id_vendeur: unknown, load: number) => {
-    getWholesaler(id_vendeur).then(
+    let call: ReturnType<typeof getWholesaler>;
+    try {
+      call = getWholesaler(id_vendeur);
+    } catch (error) {
+      // A record without its wholesaler's id: the page draws without the wholesaler.
+      log.error('Vendeur not found: ', error);
+      return;
+    }
+    call.then(
       (answer) => {
         if (load !== loads.current || !isOk(answer)) return;
         setVendeur(readWholesaler(answer.data) ?? undefined);
@@ -76,47 +89,39 @@ export function Products({ navigation, route }: ScreenProps<'Products'>) {
   }, []);
 
   /**
-   * Loads the model and draws it. The page shows a failure itself (the loader stays after a
-   * refusal, the page empties after a failed call); the promise then fails too, so that the
-   * ordering block's reload after an add knows it did not get the new records.
+   * Loaded when first shown, not on coming back: only the ordering block reloads it. The page
+   * shows a failure itself (the loader stays after a refusal or without a login token, the page
+   * draws what it had after a failed call); the ordering block's reload fails too, so that it
+   * knows it did not get the new records.
    */
-  const fetchProduct = useCallback(async () => {
-    const load = ++loads.current;
-    setIsLoading(true);
-    let answer: Awaited<ReturnType<typeof getProduct>>;
-    try {
-      answer = await getProduct(id_produit, lang);
-    } catch (error) {
-      if (load !== loads.current) return;
-      // Without a login token the loader stays, as for a refusal.
-      if (!(error instanceof NoTokenError)) {
-        log.debug('Product not loaded', error);
-        setIsLoading(false);
-      }
-      throw error;
-    }
-    if (load !== loads.current) return;
-    if (!isOk(answer)) throw new Error(`Product not loaded: status ${answer.status}`);
-    log.debug('produits: ', answer.data);
-    const received = readProducts(answer.data);
-    const first = received[0];
-    if (first) loadWholesaler(first.id_vendeur, load);
-    const ordered = requestedFirst(received, id_produit);
-    setVendeurFaved(ordered[0]?.vendeurs_marque?.favoris === 1);
-    setProducts(ordered);
-    setIsLoading(false);
-    navigation.setParams({
-      brand: first?.vendeurs_marque?.nom_marque,
-      reference: first?.reference,
-    });
-  }, [id_produit, lang, loadWholesaler, navigation]);
-
-  // Loaded when first shown, not on coming back: only the ordering block reloads it.
-  const firstLoad = useRef(fetchProduct);
-  useEffect(() => {
-    // The page shows a failed first load itself; nobody else waits on it.
-    firstLoad.current().catch(() => undefined);
-  }, []);
+  const model = useServerLoad({
+    load: () => {
+      loads.current += 1;
+      return getProduct(id_produit, lang);
+    },
+    read: (data) => {
+      log.debug('produits: ', data);
+      const received = readProducts(data);
+      return { first: received[0], ordered: requestedFirst(received, id_produit) };
+    },
+    onData: ({ first, ordered }) => {
+      if (first) loadWholesaler(first.id_vendeur, loads.current);
+      setVendeurFaved(ordered[0]?.vendeurs_marque?.favoris === 1);
+      navigation.setParams({
+        brand: first?.vendeurs_marque?.nom_marque,
+        reference: first?.reference,
+      });
+    },
+    onFailure: (failure) => {
+      if (failure.kind === 'error' && !(failure.error instanceof NoTokenError))
+        log.debug('Product not loaded', failure.error);
+    },
+  });
+  const { reloadOrThrow } = model;
+  const fetchProduct = useCallback(() => reloadOrThrow('Product not loaded'), [reloadOrThrow]);
+  const isLoading =
+    model.state === 'loading' || (model.state === 'failed' && keepsLoader(model.failure));
+  const products = model.data?.ordered ?? NO_PRODUCTS;
 
   const first = products[0];
 

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isOk } from '../../app/api/client';
+import { useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
@@ -34,43 +33,23 @@ export function AdressList() {
   const t = useWording();
   const navigation = useNavigation<AppNavigation>();
   const idAcheteur = useAppSelector(idAcheteurSelector);
-  const [isLoading, setIsLoading] = useState(true);
-  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
-  const mounted = useRef(true);
-
-  // Only sets state once the answer is in, so the first load may start from an effect.
-  const fetchList = useCallback(async (): Promise<boolean> => {
-    try {
+  // Loaded when created, and again only when the form asks; a list that cannot be loaded shows
+  // nothing.
+  const list = useServerLoad({
+    load: async () => {
       const answer = await getAddresses(idAcheteur);
       log.debug('Addresses', answer.status);
-      if (!isOk(answer)) return false;
-      if (mounted.current) {
-        setAddresses(readAddresses(answer.data));
-        setIsLoading(false);
-      }
-      return true;
-    } catch (error) {
-      log.error('Error getting addresses', error);
-      return false;
-    }
-  }, [idAcheteur]);
+      return answer;
+    },
+    read: readAddresses,
+    onFailure: (failure) => {
+      if (failure.kind === 'error') log.error('Error getting addresses', failure.error);
+    },
+  });
+  const load = list.reload;
 
-  const load = useCallback((): Promise<boolean> => {
-    setIsLoading(true);
-    return fetchList();
-  }, [fetchList]);
-
-  // Loaded when created, and again only when the form asks.
-  const firstLoad = useRef(fetchList);
-  useEffect(() => {
-    mounted.current = true;
-    void firstLoad.current();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  if (isLoading) return null;
+  const addresses = list.data;
+  if (list.state !== 'data' || !addresses) return null;
 
   const section = (type: 0 | 1, heading: string) => (
     <Box mb={20} testID={`addresses.section.${type}`}>

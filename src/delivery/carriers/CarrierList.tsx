@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isOk } from '../../app/api/client';
+import { failureCause, useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
@@ -14,7 +13,7 @@ import { PinkButton } from '../../ui/forms/PinkButton';
 import { Text } from '../../ui/Text';
 import { themeColor } from '../../ui/theme';
 import { CarrierRow } from './CarrierRow';
-import { readCustomerCarriers, type CustomerCarrier } from './carrierModel';
+import { readCustomerCarriers } from './carrierModel';
 import { getCustomerCarriers } from './carriersApi';
 
 /** The buyer's own carriers, each opening its form, and the button that adds one. */
@@ -22,45 +21,20 @@ export function CarrierList() {
   const t = useWording();
   const navigation = useNavigation<AppNavigation>();
   const idAcheteur = useAppSelector(idAcheteurSelector);
-  const [isLoading, setIsLoading] = useState(true);
-  const [carriers, setCarriers] = useState<CustomerCarrier[]>([]);
-  const mounted = useRef(true);
+  // A list that cannot be loaded keeps its loader: the buyer switches tabs to try again.
+  const list = useServerLoad({
+    load: () => getCustomerCarriers(idAcheteur),
+    read: readCustomerCarriers,
+    onFailure: (failure) =>
+      log.error(
+        'Fail to get carriers from API',
+        failure.kind === 'status' ? failure.answer.status : failureCause(failure),
+      ),
+  });
+  const load = list.reload;
 
-  // Sets state only once the answer is in, so the first load may start from an effect. A list
-  // that cannot be loaded keeps its loader: the buyer switches tabs to try again.
-  const fetchList = useCallback(async (): Promise<boolean> => {
-    try {
-      const answer = await getCustomerCarriers(idAcheteur);
-      if (!isOk(answer)) {
-        log.error('Fail to get carriers from API', answer.status);
-        return false;
-      }
-      if (mounted.current) {
-        setCarriers(readCustomerCarriers(answer.data));
-        setIsLoading(false);
-      }
-      return true;
-    } catch (error) {
-      log.error('Fail to get carriers from API', error);
-      return false;
-    }
-  }, [idAcheteur]);
-
-  const load = useCallback((): Promise<boolean> => {
-    setIsLoading(true);
-    return fetchList();
-  }, [fetchList]);
-
-  const firstLoad = useRef(fetchList);
-  useEffect(() => {
-    mounted.current = true;
-    void firstLoad.current();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  if (isLoading) return <Loader testID="carriers.loader" />;
+  const carriers = list.data;
+  if (list.state !== 'data' || !carriers) return <Loader testID="carriers.loader" />;
 
   return (
     <Box testID="carriers.list">

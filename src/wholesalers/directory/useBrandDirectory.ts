@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { isOk, type ApiAnswer } from '../../app/api/client';
+import { failureCause, useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import { asRecord, readNumber } from '../../app/api/records';
 import { groupBrands, type Section } from '../brandSections';
@@ -26,64 +26,43 @@ export const searchIsSent = (text: string): boolean => {
   return length === 0 || length >= 2;
 };
 
+/** What the list shows the answer to: a search by name (the empty text too) or the filters. */
+type Query =
+  { by: 'name'; text: string; what: string } | { by: 'filters'; values: WholesalerFilterValues };
+
+const NO_ANSWER: DirectoryAnswer = { sections: [], count: 0 };
+
 /**
  * The directory's list: loaded by name when first shown and as the search text changes, or by
- * the filters. Each load has a number; an answer to a load that a later one superseded is
- * dropped, so a slow first answer never replaces a later one.
+ * the filters. A newer query drops the answer to an older one, so a slow first answer never
+ * replaces a later one.
  */
 export function useBrandDirectory(onAnswer: () => void) {
-  const [answer, setAnswer] = useState<DirectoryAnswer>({ sections: [], count: 0 });
-  const [isLoading, setIsLoading] = useState(true);
   const [searchText, setSearchText] = useState('');
   const [filters, setFilterValues] = useState<WholesalerFilterValues>(NO_FILTERS);
-  const lastLoad = useRef(0);
-  // The name search of the latest load (none after a filter load), and whether it went wrong.
-  const latestSearch = useRef<{ text: string; failed: boolean } | null>(null);
-  const answered = useRef(onAnswer);
-  useEffect(() => {
-    answered.current = onAnswer;
+  // Each search or filter is a new query object, so asking the same again loads again.
+  const [query, setQuery] = useState<Query>({ by: 'name', text: '', what: 'Brand directory' });
+  const what = query.by === 'name' ? query.what : 'Filtered brands';
+  const list = useServerLoad({
+    load: () =>
+      query.by === 'name' ? getBrandsByName(query.text) : getFilteredBrands(query.values),
+    read: (data) => readDirectoryAnswer(data),
+    onData: () => onAnswer(),
+    onFailure: (failure) =>
+      log.debug(
+        `${what}: not loaded`,
+        failure.kind === 'status' ? { status: failure.answer.status } : failureCause(failure),
+      ),
+    keys: [query],
   });
-
-  const load = useCallback(
-    (call: () => Promise<ApiAnswer<unknown>>, what: string, search: string | null) => {
-      const number = ++lastLoad.current;
-      latestSearch.current = search === null ? null : { text: search, failed: false };
-      const wentWrong = () => {
-        if (latestSearch.current) latestSearch.current.failed = true;
-      };
-      const settle = (reply: ApiAnswer<unknown>) => {
-        if (number !== lastLoad.current) return;
-        // An answer other than 200 leaves the loader until the next load.
-        if (!isOk(reply)) {
-          wentWrong();
-          return log.debug(`${what}: not loaded`, { status: reply.status });
-        }
-        setAnswer(readDirectoryAnswer(reply.data));
-        answered.current();
-        setIsLoading(false);
-      };
-      const fail = (error: unknown) => {
-        if (number !== lastLoad.current) return;
-        wentWrong();
-        setIsLoading(false);
-        log.debug(`${what}: not loaded`, error);
-      };
-      call().then(settle, fail);
-    },
-    [],
-  );
-
-  // The loader shows from the start, so the first load need not raise it.
-  useEffect(() => {
-    load(() => getBrandsByName(''), 'Brand directory', '');
-  }, [load]);
+  // An answer other than 200 leaves the loader until the next query; no answer at all leaves
+  // the list as it was.
+  const isLoading =
+    list.state === 'loading' || (list.state === 'failed' && list.failure?.kind !== 'error');
 
   const searchFor = useCallback(
-    (text: string) => {
-      setIsLoading(true);
-      load(() => getBrandsByName(text), 'Brand search', text);
-    },
-    [load],
+    (text: string) => setQuery({ by: 'name', text, what: 'Brand search' }),
+    [],
   );
 
   /** Each change is kept; one character alone sends nothing and the list stays. */
@@ -102,20 +81,23 @@ export function useBrandDirectory(onAnswer: () => void) {
    */
   const submitSearch = useCallback(() => {
     if (!searchIsSent(searchText)) return;
-    const latest = latestSearch.current;
-    if (latest !== null && latest.text === searchText && !latest.failed) return;
+    if (query.by === 'name' && query.text === searchText && list.state !== 'failed') return;
     searchFor(searchText);
-  }, [searchFor, searchText]);
+  }, [searchFor, searchText, query, list.state]);
 
   /** Applies (or, with every value off, drops) the filters; the search text plays no part. */
-  const setFilters = useCallback(
-    (values: WholesalerFilterValues) => {
-      setFilterValues(values);
-      setIsLoading(true);
-      load(() => getFilteredBrands(values), 'Filtered brands', null);
-    },
-    [load],
-  );
+  const setFilters = useCallback((values: WholesalerFilterValues) => {
+    setFilterValues(values);
+    setQuery({ by: 'filters', values });
+  }, []);
 
-  return { ...answer, isLoading, searchText, filters, changeSearch, submitSearch, setFilters };
+  return {
+    ...(list.data ?? NO_ANSWER),
+    isLoading,
+    searchText,
+    filters,
+    changeSearch,
+    submitSearch,
+    setFilters,
+  };
 }

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { isOk } from '../../app/api/client';
+import { failureCause, useServerLoad, type LoadFailure } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector, useAppStore } from '../../app/store/hooks';
@@ -26,7 +26,11 @@ import { TabSwitch } from './TabSwitch';
 
 const nav = { pop: true, merge: true } as const;
 
-type Loaded<T> = { loading: true } | { loading: false; value: T };
+const notLoaded = (what: string) => (failure: LoadFailure) =>
+  log.debug(
+    `${what} not loaded`,
+    failure.kind === 'status' ? { status: failure.answer.status } : failureCause(failure),
+  );
 
 export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
   const t = useWording();
@@ -35,9 +39,19 @@ export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
   const store = useAppStore();
   const { columns, cardWidth, gap, gridWidth, columnWidth } = useLayout();
   const [onProducts, setOnProducts] = useState(() => opensOnProducts(route.params?.tab));
-  const [products, setProducts] = useState<Loaded<Product[]>>({ loading: true });
-  const [brands, setBrands] = useState<Loaded<{ sections: Section[]; count: number }>>({
-    loading: true,
+  // Both lists are loaded once per opening; a failed load leaves its tab on the loader.
+  const products = useServerLoad({
+    load: () => getFavouriteProducts(lang),
+    read: (data) => readProducts(asRecord(data)?.results),
+    onFailure: notLoaded('Favourite products'),
+  });
+  const brands = useServerLoad({
+    load: () => getFollowedBrands(lang),
+    read: (data): { sections: Section[]; count: number } => {
+      const entries = Array.isArray(data) ? data : [];
+      return { sections: groupBrands(entries, { followed: true }), count: entries.length };
+    },
+    onFailure: notLoaded('Followed wholesalers'),
   });
   const [dropped, setDropped] = useState<Dropped>(new Map());
   const hearts = useFollowHearts(false);
@@ -57,32 +71,6 @@ export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
       }),
     );
   }, [navigation, headerTitle]);
-
-  // Both lists are loaded once per opening; a failed load leaves its tab on the loader.
-  const firstLang = useRef(lang);
-  useEffect(() => {
-    const language = firstLang.current;
-    getFavouriteProducts(language).then(
-      (answer) => {
-        if (!isOk(answer))
-          return log.debug('Favourite products not loaded', { status: answer.status });
-        setProducts({ loading: false, value: readProducts(asRecord(answer.data)?.results) });
-      },
-      (error) => log.debug('Favourite products not loaded', error),
-    );
-    getFollowedBrands(language).then(
-      (answer) => {
-        if (!isOk(answer))
-          return log.debug('Followed wholesalers not loaded', { status: answer.status });
-        const entries = Array.isArray(answer.data) ? answer.data : [];
-        setBrands({
-          loading: false,
-          value: { sections: groupBrands(entries, { followed: true }), count: entries.length },
-        });
-      },
-      (error) => log.debug('Followed wholesalers not loaded', error),
-    );
-  }, []);
 
   const openProduct = useCallback(
     (product: Product) =>
@@ -117,10 +105,12 @@ export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
     [store],
   );
 
+  const favourites = products.state === 'data' ? products.data : undefined;
   const shown = useMemo(
-    () => (products.loading ? [] : shownFavourites(products.value, dropped, storeFavourites)),
-    [products, dropped, storeFavourites],
+    () => (favourites ? shownFavourites(favourites, dropped, storeFavourites) : []),
+    [favourites, dropped, storeFavourites],
   );
+  const followed = brands.state === 'data' ? brands.data : undefined;
 
   const renderCard = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
@@ -138,7 +128,7 @@ export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
   );
 
   const body = onProducts ? (
-    products.loading ? (
+    !favourites ? (
       <Loader />
     ) : (
       <FlatList
@@ -159,15 +149,15 @@ export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
         testID="favList.products"
       />
     )
-  ) : brands.loading ? (
+  ) : !followed ? (
     <Loader />
   ) : (
     <Box flex={1}>
       <Text textAlign="center" my={10} testID="favList.count">
-        {`${brands.value.count} ${t('liste-grossiste.TXT_Intro_description_Brand')}`}
+        {`${followed.count} ${t('liste-grossiste.TXT_Intro_description_Brand')}`}
       </Text>
       <GroupedList
-        sections={brands.value.sections}
+        sections={followed.sections}
         overrides={hearts.overrides}
         onHeart={hearts.onHeart}
         onOpen={openBrand}
