@@ -123,7 +123,7 @@ test('following a wholesaler sends one POST and says so; the favourites list it,
   expect(await posts()).toEqual([`acheteur/marques/${id} 200`]);
 
   await page.goBack();
-  await page.getByTestId('header.favorites').click();
+  await page.getByTestId('header.favourites').click();
   const favourites = page.getByTestId('screen.FavList');
   await favourites.getByTestId('favList.tab.wholesalers').click();
   const followed = favourites.getByTestId(`wholesaler.row.${id}`);

@@ -270,7 +270,8 @@ scenario(
     const product = visible(page, 'screen.Products');
     await expect(product).toBeVisible();
     await settled();
-    await expect(product.getByTestId('page.loader')).toHaveCount(0);
+    // A refused load changes nothing: the loader stays, and nothing can be ordered.
+    await expect(product.getByTestId('loader')).toBeVisible();
     await expect(product.getByTestId('ordering')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('screen.Home')).toBeVisible();
@@ -288,7 +289,8 @@ scenario(
     const product = visible(page, 'screen.Products');
     await expect(product).toBeVisible();
     await settled();
-    await expect(product.getByTestId('page.loader')).toHaveCount(0);
+    await expect(product.getByTestId('loader')).toHaveCount(0);
+    await expect(product.getByTestId('product.gallery')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/faults-product-missing-fields.png' });
   },
 );

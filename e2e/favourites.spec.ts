@@ -27,7 +27,7 @@ async function fiveFavourites(request: APIRequestContext): Promise<number[]> {
 }
 
 async function openFavourites(page: Page) {
-  await page.getByTestId('header.favorites').click();
+  await page.getByTestId('header.favourites').click();
   const screen = page.getByTestId('screen.FavList');
   await expect(screen).toBeVisible();
   return screen;

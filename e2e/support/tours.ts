@@ -46,7 +46,7 @@ export async function tourDirectory(page: Page, banner: string, check: Check) {
 export async function tourFavourites(page: Page, check: Check): Promise<void> {
   await openAddress(page, '/');
   await expect(visible(page, 'screen.Home')).toBeVisible();
-  await visible(page, 'header.favorites').click();
+  await visible(page, 'header.favourites').click();
   const favourites = page.getByTestId('screen.FavList');
   await expect(favourites.getByTestId('favList.count')).toBeVisible();
   await check('favourite products');

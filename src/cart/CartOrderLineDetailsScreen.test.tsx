@@ -36,10 +36,10 @@ function openDetails(params: object, content: StoreContent) {
     ...content,
   });
 }
-const openSecond = (favorites: number[] = []) =>
+const openSecond = (favourites: number[] = []) =>
   openDetails(
     { order: second, orderIndex: 1, id_commande: 2 },
-    { cart: [first, second], favorites },
+    { cart: [first, second], favourites },
   );
 
 it('follows its order by id when a reload removes an earlier one, and leaves when it is gone', async () => {

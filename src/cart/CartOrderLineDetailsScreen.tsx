@@ -23,7 +23,7 @@ import { lineDetailsTotals, orderOfId } from './lineDetails';
 import { OrderLineItem } from './OrderLineItem';
 import { OrderResumeTotal } from './OrderResumeTotal';
 import { readOrder, type OrderProduct } from './records';
-import { makeFavorite } from './setAside';
+import { makeFavourite } from './setAside';
 import { SwipeRow } from './SwipeRow';
 import { totalProductQty } from './totals';
 
@@ -155,14 +155,14 @@ export function CartOrderLineDetailsScreen({
       const id = product.id_produit;
       const reference = product.reference ?? '';
       const wasOnly = (order?.produits?.length ?? 0) <= 1;
-      let isFavorite = false;
+      let isFavourite = false;
       setDeleteLoading(true);
       try {
-        if (id !== undefined) isFavorite = await dispatch(makeFavorite(id, reference));
+        if (id !== undefined) isFavourite = await dispatch(makeFavourite(id, reference));
       } catch (error) {
         log.error('Failed to load the favourite products before setting a line aside', error);
       }
-      if (!isFavorite) {
+      if (!isFavourite) {
         // The line stays in the cart: setting it aside would lose it.
         setDeleteLoading(false);
         notificationAlert.show({

@@ -17,9 +17,9 @@ beforeAll(() => writeToken('buyer-token'));
 beforeEach(() => jest.spyOn(log, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-function renderCard(props: Partial<ProductItemPreviewProps> = {}, favorites: unknown[] = []) {
+function renderCard(props: Partial<ProductItemPreviewProps> = {}, favourites: unknown[] = []) {
   const store = testStore({ wording: { toast: { TXT_ajouter: 'Ajouté', TXT_retirer: 'Retiré' } } });
-  store.dispatch({ type: REQUEST_FAVORITE, payload: favorites });
+  store.dispatch({ type: REQUEST_FAVORITE, payload: favourites });
   const onPress = jest.fn();
   render(
     <Provider store={store}>
@@ -65,7 +65,7 @@ it('adds to the favourites from the heart, names the product in the banner and t
   const show = jest.spyOn(alert.notificationAlert, 'show').mockImplementation(() => undefined);
   const removeFromList = jest.fn();
   server.answer({ 'POST acheteur/produits/345': { status: 200, body: { favoris: 1 } } });
-  const { store, onPress } = renderCard({ listName: 'favorites', removeFromList });
+  const { store, onPress } = renderCard({ listName: 'favourites', removeFromList });
   expect(heart().props.accessibilityState).toMatchObject({ selected: false });
 
   fireEvent.press(heart());
@@ -73,7 +73,7 @@ it('adds to the favourites from the heart, names the product in the banner and t
   expect(store.getState().favorite.products).toEqual([345]);
   expect(heart().props.accessibilityState).toMatchObject({ selected: true });
   expect(show).toHaveBeenCalledWith({ title: 'R11571-CAM', body: 'Ajouté' });
-  expect(removeFromList).toHaveBeenCalledWith('favorites', 2);
+  expect(removeFromList).toHaveBeenCalledWith('favourites', 2);
   expect(onPress).not.toHaveBeenCalled();
   await waitFor(() =>
     expect(server.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual([

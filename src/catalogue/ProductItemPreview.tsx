@@ -54,7 +54,7 @@ function ProductItemPreviewCard({
   const layout = useLayout();
   const cardWidth = width ?? layout.cardWidth;
   const dispatch = useAppDispatch();
-  const isFavorite = useAppSelector(favoriteSelector).includes(id_produit);
+  const isFavourite = useAppSelector(favoriteSelector).includes(id_produit);
   const shipped = useShippedText();
   const toast = useAppSelector(wordingSelector).toast;
 
@@ -118,12 +118,12 @@ function ProductItemPreviewCard({
         width={25}
         height={25}
         accessibilityLabel={`${shipped(FAVOURITE)} ${reference}`.trim()}
-        accessibilityState={{ selected: isFavorite }}
+        accessibilityState={{ selected: isFavourite }}
         hitSlop={8}
         testID={`product.card.${id_produit}.heart`}
       >
         <Image
-          source={{ uri: isFavorite ? 'heart_filled' : 'heart_empty' }}
+          source={{ uri: isFavourite ? 'heart_filled' : 'heart_empty' }}
           width={25}
           height={25}
         />

@@ -1,11 +1,11 @@
 export {
-  getFavoriteIds,
+  getFavouriteIds,
   isOffline,
   requestFavorite,
   toggleFavorite,
   type Notifier,
   type ToastWording,
-} from './favorites';
+} from './favourites';
 export {
   bannerImageUrl,
   campaignImageUrl,

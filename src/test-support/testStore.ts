@@ -26,7 +26,7 @@ export type StoreContent = {
   /** What the login answered (`id_acheteur`, `active_tva`, `token`, …). */
   account?: Record<string, unknown>;
   /** The favourite product ids. */
-  favorites?: unknown[];
+  favourites?: unknown[];
   languages?: unknown;
   countries?: unknown;
   categories?: unknown;
@@ -39,7 +39,7 @@ export type TestStore = ReturnType<typeof testStore>;
 
 const given = {
   account: REQUEST_LOGIN,
-  favorites: REQUEST_FAVORITE,
+  favourites: REQUEST_FAVORITE,
   languages: REQUEST_LANGUAGES,
   countries: REQUEST_PAYS_IDS,
   categories: REQUEST_CATEGORIES_IDS,

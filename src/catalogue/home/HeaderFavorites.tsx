@@ -8,13 +8,14 @@ import { Image } from '../../ui/Image';
 type Props = { accessibilityLabel?: string; testID?: string };
 
 /** The header heart that opens the favourites. */
-export function HeaderFavorites({ accessibilityLabel, testID = 'header.favorites' }: Props) {
+export function HeaderFavorites({ accessibilityLabel, testID = 'header.favourites' }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const t = useWording();
-  const openFavorites = () => navigation.navigate('FavList', undefined, { pop: true, merge: true });
+  const openFavourites = () =>
+    navigation.navigate('FavList', undefined, { pop: true, merge: true });
   return (
     <Button
-      onPress={openFavorites}
+      onPress={openFavourites}
       px={5}
       py={5}
       accessibilityLabel={accessibilityLabel ?? t('catalogue-favoris.TXT_favoris')}

@@ -50,7 +50,7 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
   const dispatch = useAppDispatch();
   const [index, setIndex] = useState(0);
   const inView = products[Math.min(index, products.length - 1)] ?? products[0];
-  const isFavorite = useAppSelector(favoriteSelector).includes(inView.id_produit);
+  const isFavourite = useAppSelector(favoriteSelector).includes(inView.id_produit);
   const shipped = useShippedText();
   const toast = useAppSelector(wordingSelector).toast;
   const settled = useScrollSettled((offset) => setIndex(pageAt(offset.x, width, products.length)));
@@ -119,11 +119,11 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
           height={35}
           hitSlop={8}
           accessibilityLabel={`${shipped(FAVOURITE)} ${inView.reference ?? ''}`.trim()}
-          accessibilityState={{ selected: isFavorite }}
+          accessibilityState={{ selected: isFavourite }}
           testID="product.heart"
         >
           <Image
-            source={{ uri: isFavorite ? 'heart_filled' : 'heart_empty' }}
+            source={{ uri: isFavourite ? 'heart_filled' : 'heart_empty' }}
             width={35}
             height={35}
           />

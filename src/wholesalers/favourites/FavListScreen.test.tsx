@@ -53,7 +53,7 @@ const openFavourites = (params?: object) =>
     },
     routes: ['Home', { name: 'FavList', params }],
     wording: directoryWording,
-    favorites: five,
+    favourites: five,
   });
 const cards = () =>
   screen

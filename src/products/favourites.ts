@@ -15,12 +15,12 @@ export type Notifier = (message: { title: string; body: string; type?: 'danger' 
 /** The wording page `toast`. */
 export type ToastWording = Readonly<Record<string, string | undefined>>;
 
-export function getFavoriteIds(): Promise<ApiAnswer<unknown>> {
+export function getFavouriteIds(): Promise<ApiAnswer<unknown>> {
   return protectedRequest({ url: 'acheteur/produits/favorisid', method: 'get' });
 }
 
 /** The same call adds and removes: the server switches the product's state for the buyer. */
-export async function postFavoriteSwitch(id_produit: unknown): Promise<ApiAnswer<unknown>> {
+export async function postFavouriteSwitch(id_produit: unknown): Promise<ApiAnswer<unknown>> {
   return protectedRequest({
     url: apiPath`acheteur/produits/${id_produit}`,
     method: 'post',
@@ -31,7 +31,7 @@ export async function postFavoriteSwitch(id_produit: unknown): Promise<ApiAnswer
 export function requestFavorite(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const answer = await getFavoriteIds();
+      const answer = await getFavouriteIds();
       if (!isOk(answer)) throw new ActionFailure('Favourite products not loaded', answer);
       dispatch({ type: REQUEST_FAVORITE, payload: answer.data });
     } catch (error) {
@@ -68,7 +68,7 @@ function switchNotSaved(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
-      const answer = await getFavoriteIds();
+      const answer = await getFavouriteIds();
       if (!isOk(answer)) throw new ActionFailure('Favourite products not loaded', answer);
       dispatch({ type: REQUEST_FAVORITE, payload: answer.data });
     } catch (error) {
@@ -97,7 +97,7 @@ export function toggleFavorite(
   text?: ToastWording | null,
 ): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const serverSide = postFavoriteSwitch(id_produit)
+    const serverSide = postFavouriteSwitch(id_produit)
       .then(
         (answer) => {
           log.debug('Favourite switched', { status: answer.status, data: answer.data });

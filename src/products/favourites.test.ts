@@ -9,7 +9,7 @@ import { REQUEST_FAVORITE, SWITCH_LANG } from '../app/store/actionTypes';
 import { createAppStore } from '../app/store/createAppStore';
 import { loopbackServer } from '../test-support/loopbackServer';
 import { testStore } from '../test-support/testStore';
-import { requestFavorite, toggleFavorite, type ToastWording } from './favorites';
+import { requestFavorite, toggleFavorite, type ToastWording } from './favourites';
 
 const api = loopbackServer();
 const toast: ToastWording = {
