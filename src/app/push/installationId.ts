@@ -37,7 +37,3 @@ export function storedInstallationId(): Promise<string> {
 export function storeUserId(id: string | null): Promise<void> {
   return id === null ? secureValue.removeItem(USER_KEY) : secureValue.setItem(USER_KEY, id);
 }
-
-export function readStoredUserId(): Promise<string | null> {
-  return secureValue.getItem(USER_KEY);
-}

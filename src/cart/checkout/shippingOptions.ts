@@ -6,11 +6,5 @@ export const PICK_UP_BY_CUSTOMER = 'PICK_UP_BY_CUSTOMER';
 export type ShippingOption =
   typeof TRANSPORTERS | typeof CUSTOMER_TRANSPORTERS | typeof PICK_UP_BY_CUSTOMER;
 
-export const SHIPPING_OPTIONS: readonly ShippingOption[] = [
-  TRANSPORTERS,
-  CUSTOMER_TRANSPORTERS,
-  PICK_UP_BY_CUSTOMER,
-];
-
 /** The shipping id the payment carries when the buyer picks the goods up. */
 export const PICK_UP_ID_LIVRAISON = 2;

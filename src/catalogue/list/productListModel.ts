@@ -246,5 +246,3 @@ export function createProductList({
     },
   };
 }
-
-export type ProductList = ReturnType<typeof createProductList>;
