@@ -1,5 +1,4 @@
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
@@ -8,25 +7,26 @@ import { useAppSelector } from '../../app/store/hooks';
 import { langSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
+import { FormScreen } from '../../ui/forms/FormScreen';
 import { Input } from '../../ui/forms/Input';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';
+import { ScreenErrorLine } from '../../ui/forms/ScreenErrorLine';
+import { useForm } from '../../ui/forms/useForm';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { Image } from '../../ui/Image';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { postResetPassword } from '../../app/api/accountApi';
 
 export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
   const t = useWording();
   const lang = useAppSelector(langSelector);
-  const [email, setEmail] = useState('');
+  const form = useForm({ initial: { email: '' } });
+  const { email } = form.values;
   const [successMsg, setSuccessMsg] = useState('');
-  const [errorMsg, setErrorMsg] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const { columnWidth } = useLayout();
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -38,16 +38,16 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
   }, [navigation]);
 
   const onChange = (_name: string, value: string) => {
-    setEmail(value);
+    form.setField('email', value);
     setSuccessMsg('');
-    setErrorMsg('');
+    form.setFormError('');
   };
 
   const send = async () => {
     // Enter can come again while the loader stands in for the button.
     if (isLoading) return;
     if (email === '') {
-      setErrorMsg(t('mobile-form.TXT_champ_vide'));
+      form.setFormError(t('mobile-form.TXT_champ_vide'));
       return;
     }
     setIsLoading(true);
@@ -55,7 +55,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
       const answer = await postResetPassword(email, lang);
       // 201 to 299 arrive as answers: the server did not send the e-mail.
       if (isOk(answer)) setSuccessMsg(t('compte-oublie.TPOPUP_rmdpok'));
-      else setErrorMsg(t('compte-oublie.TXT_societeemailinvalid'));
+      else form.setFormError(t('compte-oublie.TXT_societeemailinvalid'));
     } catch (error) {
       log.error('Failed reset password', error);
     }
@@ -63,11 +63,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
   };
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { width: columnWidth }]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScreen pt={30}>
       <Box testID="screen.ForgotPassword" accessibilityLabel="ForgotPassword" alignItems="center">
         <Image source={{ uri: 'password_recovery' }} width={180} height={150} mb={20} />
         <Text fontSize={3} fontFamily="bold" textAlign="center" accessibilityRole="header">
@@ -92,11 +88,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
           {successMsg}
         </Text>
       ) : null}
-      {errorMsg ? (
-        <Text color="error" mb={10} accessibilityRole="alert" testID="forgot.error">
-          {errorMsg}
-        </Text>
-      ) : null}
+      <ScreenErrorLine message={form.formError} testID="forgot.error" />
       {isLoading ? (
         <Loader />
       ) : (
@@ -107,12 +99,6 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
           testID="forgot.submit"
         />
       )}
-    </ScrollView>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  // The form keeps to a phone-like column in the middle of a wide window.
-  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
-});

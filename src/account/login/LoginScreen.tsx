@@ -1,5 +1,4 @@
 import { useLayoutEffect, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
@@ -10,25 +9,26 @@ import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { CheckBox } from '../../ui/forms/CheckBox';
+import { FormScreen } from '../../ui/forms/FormScreen';
 import { Input, type InputHandle } from '../../ui/forms/Input';
 import { PinkButton } from '../../ui/forms/PinkButton';
+import { ScreenErrorLine } from '../../ui/forms/ScreenErrorLine';
+import { useForm } from '../../ui/forms/useForm';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { readRememberMe, saveRememberMe } from './rememberMe';
 
-type Form = { email: string; password: string };
+type LoginForm = { email: string; password: string };
 
 export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const t = useWording();
   const dispatch = useAppDispatch();
   const successMsg = typeof route.params?.successMsg === 'string' ? route.params.successMsg : '';
-  const [form, setForm] = useState<Form>({ email: '', password: '' });
-  const [errorOnRequest, setErrorOnRequest] = useState('');
+  const form = useForm<LoginForm>({ initial: { email: '', password: '' } });
+  const { email, password } = form.values;
   const [rememberMe, setRememberMe] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const { columnWidth } = useLayout();
   const passwordField = useRef<InputHandle>(null);
 
   useLayoutEffect(() => {
@@ -48,9 +48,9 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
     };
   }, []);
 
-  const onChange = (name: string, value: string) => {
-    setForm((current) => ({ ...current, [name]: value }));
-    setErrorOnRequest('');
+  const onChange = (name: keyof LoginForm) => (_name: string, value: string) => {
+    form.setField(name, value);
+    form.setFormError('');
   };
 
   const toggleRememberMe = () => {
@@ -65,16 +65,16 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
     if (isLoading) return;
     setIsLoading(true);
     // Only emptiness is checked here; the server judges everything else.
-    if (form.email === '' || form.password === '') {
-      setErrorOnRequest(t('mobile-form.TXT_champ_vide'));
+    if (email === '' || password === '') {
+      form.setFormError(t('mobile-form.TXT_champ_vide'));
       setIsLoading(false);
       return;
     }
     try {
-      await dispatch(requestLogin(form.email, form.password));
+      await dispatch(requestLogin(email, password));
     } catch (error) {
       log.debug('Login refused', error);
-      setErrorOnRequest(t('mobile-form.TXT_introuvable'));
+      form.setFormError(t('mobile-form.TXT_introuvable'));
       setIsLoading(false);
       return;
     }
@@ -84,99 +84,72 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.content, { width: columnWidth }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Box testID="screen.Login" accessibilityLabel="Login">
-          <Text
-            fontSize={3}
-            fontFamily="bold"
-            textAlign="center"
-            mb={25}
-            accessibilityRole="header"
-          >
-            {t('compte-identification.TXT_connexion')}
+    <FormScreen pt={30}>
+      <Box testID="screen.Login" accessibilityLabel="Login">
+        <Text fontSize={3} fontFamily="bold" textAlign="center" mb={25} accessibilityRole="header">
+          {t('compte-identification.TXT_connexion')}
+        </Text>
+        <Input
+          label={t('compte-identification.TXT_email')}
+          name="email"
+          value={email}
+          onChange={onChange('email')}
+          keyboardType="url"
+          autoCapitalize="none"
+          // As in any login form: on to the password, or the login once both are there.
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => (password === '' ? passwordField.current?.focus() : login())}
+          testID="login.email"
+        />
+        <Input
+          label={t('compte-identification.TXT_motdepasse')}
+          name="password"
+          value={password}
+          onChange={onChange('password')}
+          isPassword
+          ref={passwordField}
+          returnKeyType="go"
+          onSubmitEditing={login}
+          testID="login.password"
+        />
+        <Button
+          onPress={() => navigation.navigate('ForgotPassword')}
+          mb={15}
+          accessibilityRole="link"
+        >
+          <Text fontSize={0} color="grey.1" textDecorationLine="underline">
+            {t('compte-identification.TXT_oublie')}
           </Text>
-          <Input
-            label={t('compte-identification.TXT_email')}
-            name="email"
-            value={form.email}
-            onChange={onChange}
-            keyboardType="url"
-            autoCapitalize="none"
-            // As in any login form: on to the password, or the login once both are there.
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() =>
-              form.password === '' ? passwordField.current?.focus() : login()
-            }
-            testID="login.email"
-          />
-          <Input
-            label={t('compte-identification.TXT_motdepasse')}
-            name="password"
-            value={form.password}
-            onChange={onChange}
-            isPassword
-            ref={passwordField}
-            returnKeyType="go"
-            onSubmitEditing={login}
-            testID="login.password"
-          />
-          <Button
-            onPress={() => navigation.navigate('ForgotPassword')}
-            mb={15}
-            accessibilityRole="link"
-          >
-            <Text fontSize={0} color="grey.1" textDecorationLine="underline">
-              {t('compte-identification.TXT_oublie')}
-            </Text>
-          </Button>
-          <CheckBox
-            text={t('compte-identification.TXT_souvenirmoi')}
-            isChecked={rememberMe}
-            toggleAction={toggleRememberMe}
-          />
-          {errorOnRequest ? (
-            <Text color="error" fontSize={1} mb={10} accessibilityRole="alert" testID="login.error">
-              {errorOnRequest}
-            </Text>
-          ) : null}
-          <PinkButton
-            label={t('landingpage.TXT_seconnecter')}
-            onPress={login}
-            isLoading={isLoading}
-            bold
-            testID="login.submit"
-          />
-          <Text fontSize={1} textAlign="center" mt={30} mb={10}>
-            {t('compte-identification.TXT_creercomptetemp')}
+        </Button>
+        <CheckBox
+          text={t('compte-identification.TXT_souvenirmoi')}
+          isChecked={rememberMe}
+          toggleAction={toggleRememberMe}
+        />
+        <ScreenErrorLine message={form.formError} testID="login.error" />
+        <PinkButton
+          label={t('landingpage.TXT_seconnecter')}
+          onPress={login}
+          isLoading={isLoading}
+          bold
+          testID="login.submit"
+        />
+        <Text fontSize={1} textAlign="center" mt={30} mb={10}>
+          {t('compte-identification.TXT_creercomptetemp')}
+        </Text>
+        <PinkButton
+          label={t('compte-popup-inscription.TXT_inscrire')}
+          onPress={() => navigation.navigate('Register')}
+          noPinkBackground
+          testID="login.register"
+        />
+        {successMsg ? (
+          <Text color="success" textAlign="center" mt={20} testID="login.success">
+            {successMsg}
           </Text>
-          <PinkButton
-            label={t('compte-popup-inscription.TXT_inscrire')}
-            onPress={() => navigation.navigate('Register')}
-            noPinkBackground
-            testID="login.register"
-          />
-          {successMsg ? (
-            <Text color="success" textAlign="center" mt={20} testID="login.success">
-              {successMsg}
-            </Text>
-          ) : null}
-        </Box>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        ) : null}
+      </Box>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  // The form keeps to a phone-like column in the middle of a wide window.
-  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
-});

@@ -1,26 +1,25 @@
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
+import { FormScreen } from '../../ui/forms/FormScreen';
 import { Input } from '../../ui/forms/Input';
 import { PinkButton } from '../../ui/forms/PinkButton';
+import { ScreenErrorLine } from '../../ui/forms/ScreenErrorLine';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { putPassword, type PasswordChange } from '../../app/api/accountApi';
-import { useSaveThrottle } from '../../ui/forms/useSaveThrottle';
+import { errorsOn, useForm, type FormState } from '../../ui/forms/useForm';
 import {
   answerOf,
   checkPasswordForm,
   passwordOutcome,
   PASSWORD_DOES_NOT_MATCH,
   WRONG_OLD_PASSWORD,
-  type FieldErrors,
   type PasswordField,
 } from './accountModel';
 
@@ -42,10 +41,6 @@ class PasswordFailure extends Error {
 /** Changes the password; the login stays as it is. */
 export function ChangePasswordFormScreen({ navigation }: ScreenProps<'ChangePasswordForm'>) {
   const t = useWording();
-  const { columnWidth } = useLayout();
-  const [form, setForm] = useState<PasswordChange>(EMPTY);
-  const [errors, setErrors] = useState<FieldErrors<PasswordField>>({});
-  const [globalError, setGlobalError] = useState('');
   const [isLoading, setIsLoading] = useState(false);
 
   useLayoutEffect(() => {
@@ -57,34 +52,27 @@ export function ChangePasswordFormScreen({ navigation }: ScreenProps<'ChangePass
     );
   }, [navigation]);
 
-  const change = (name: string, value: string) => {
-    setForm((now) => ({ ...now, [name]: value }));
-    setErrors((now) => ({ ...now, [name]: '' }));
-  };
-
-  const save = async () => {
+  const save = async ({ values, setErrors, setFormError }: FormState<PasswordChange>) => {
     setIsLoading(true);
-    setGlobalError('');
+    setFormError('');
     try {
-      const check = checkPasswordForm(form);
+      const check = checkPasswordForm(values);
       if (!check.ok) {
         if (check.code === PASSWORD_DOES_NOT_MATCH) {
-          setGlobalError(t('mobile-form-password.ERR_password_identique'));
+          setFormError(t('mobile-form-password.ERR_password_identique'));
           throw new PasswordFailure(PASSWORD_DOES_NOT_MATCH);
         }
-        setErrors(
-          Object.fromEntries(check.empty.map((field) => [field, t('mobile-form.TXT_champ_vide')])),
-        );
+        setErrors(errorsOn(check.empty, t('mobile-form.TXT_champ_vide')));
         throw new PasswordFailure('EMPTY_FIELDS');
       }
-      const outcome = passwordOutcome(await answerOf(() => putPassword(form)));
+      const outcome = passwordOutcome(await answerOf(() => putPassword(values)));
       if (outcome === 'OK') {
         setIsLoading(false);
         navigation.goBack();
         return;
       }
       if (outcome === WRONG_OLD_PASSWORD) {
-        setGlobalError(t('mobile-form-password.ERR_ancien_password'));
+        setFormError(t('mobile-form-password.ERR_ancien_password'));
       }
       throw new PasswordFailure(outcome);
     } catch (error) {
@@ -96,15 +84,10 @@ export function ChangePasswordFormScreen({ navigation }: ScreenProps<'ChangePass
       setIsLoading(false);
     }
   };
-  const onSave = useSaveThrottle(save);
+  const form = useForm<PasswordChange>({ initial: EMPTY, save });
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { width: columnWidth }]}
-      keyboardShouldPersistTaps="handled"
-      testID="screen.ChangePasswordForm"
-    >
+    <FormScreen testID="screen.ChangePasswordForm" pt={15} px={15}>
       <Text fontSize={2} fontFamily="bold" mb={15}>
         {t('mobile-form-password.TXT_title')}
       </Text>
@@ -113,40 +96,25 @@ export function ChangePasswordFormScreen({ navigation }: ScreenProps<'ChangePass
           key={field}
           label={t(label)}
           name={field}
-          value={form[field]}
-          onChange={change}
+          value={form.values[field]}
+          onChange={(_name, text) => form.setField(field, text)}
           isPassword
-          errorMsg={errors[field] ?? ''}
+          errorMsg={form.fieldError(field)}
           testID={`passwordForm.${field}`}
         />
       ))}
-      {globalError !== '' ? (
-        <Text
-          color="pink.1"
-          fontSize={1}
-          mb={10}
-          accessibilityRole="alert"
-          testID="passwordForm.error"
-        >
-          {globalError}
-        </Text>
-      ) : null}
+      <ScreenErrorLine message={form.formError} testID="passwordForm.error" />
       <Box mt={10}>
         <PinkButton
           noPinkBackground
           blackLabel
           bold
           label={t('mobile-form.TXT_enregistrer')}
-          onPress={onSave}
+          onPress={form.submit}
           isLoading={isLoading}
           testID="passwordForm.save"
         />
       </Box>
-    </ScrollView>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { alignSelf: 'center', padding: 15, paddingBottom: 40 },
-});

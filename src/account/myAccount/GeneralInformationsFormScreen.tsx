@@ -1,5 +1,4 @@
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
@@ -8,22 +7,21 @@ import { useAppSelector } from '../../app/store/hooks';
 import { idAcheteurSelector } from '../../app/store/selectors';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
+import { FormScreen } from '../../ui/forms/FormScreen';
 import { Input } from '../../ui/forms/Input';
 import { InputPicker } from '../../ui/forms/InputPicker';
 import { PinkButton } from '../../ui/forms/PinkButton';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { putAcheteur, type GeneralInformation } from '../../app/api/accountApi';
-import { useSaveThrottle } from '../../ui/forms/useSaveThrottle';
+import { errorsOn, useForm, type FormState } from '../../ui/forms/useForm';
 import {
   emptyInformationFields,
   LANGUAGES,
   readGeneralInformation,
   type Field,
-  type FieldErrors,
 } from './accountModel';
 
 const TEXT_FIELDS = [
@@ -43,12 +41,9 @@ export function GeneralInformationsFormScreen({
 }: ScreenProps<'GeneralInformationsForm'>) {
   const t = useWording();
   const idAcheteur = useAppSelector(idAcheteurSelector);
-  const { columnWidth } = useLayout();
   const params = route.params;
   const refreshPage: RefreshPage =
     typeof params?.refreshPage === 'function' ? params.refreshPage : reportsNothing;
-  const [form, setForm] = useState<GeneralInformation>(() => readGeneralInformation(params?.form));
-  const [errors, setErrors] = useState<FieldErrors<Field>>({});
   const [isLoading, setIsLoading] = useState(false);
 
   useLayoutEffect(() => {
@@ -60,20 +55,12 @@ export function GeneralInformationsFormScreen({
     );
   }, [navigation]);
 
-  const change = (name: string, value: string | number) => {
-    setForm((now) => ({ ...now, [name]: String(value) }));
-    setErrors((now) => ({ ...now, [name]: '' }));
-  };
-
-  const save = async () => {
-    const values = form;
+  const save = async ({ values, setErrors }: FormState<GeneralInformation, Field>) => {
     setIsLoading(true);
     try {
       const empty = emptyInformationFields(values);
       if (empty.length > 0) {
-        setErrors(
-          Object.fromEntries(empty.map((field) => [field, t('mobile-form.TXT_champ_vide')])),
-        );
+        setErrors(errorsOn(empty, t('mobile-form.TXT_champ_vide')));
         throw new Error('Empty fields');
       }
       const answer = await putAcheteur(idAcheteur, values);
@@ -86,15 +73,13 @@ export function GeneralInformationsFormScreen({
       setIsLoading(false);
     }
   };
-  const onSave = useSaveThrottle(save);
+  const form = useForm<GeneralInformation, Field>({
+    initial: () => readGeneralInformation(params?.form),
+    save,
+  });
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { width: columnWidth }]}
-      keyboardShouldPersistTaps="handled"
-      testID="screen.GeneralInformationsForm"
-    >
+    <FormScreen testID="screen.GeneralInformationsForm" pt={15} px={15}>
       <Text fontSize={2} fontFamily="bold" mb={15}>
         {t('compte-informations.TXT_informationcompte')}
       </Text>
@@ -103,9 +88,9 @@ export function GeneralInformationsFormScreen({
           key={field}
           label={t(label)}
           name={field}
-          value={form[field] ?? ''}
-          onChange={change}
-          errorMsg={errors[field] ?? ''}
+          value={form.values[field] ?? ''}
+          onChange={(_name, text) => form.setField(field, text)}
+          errorMsg={form.fieldError(field)}
           editable={field !== 'email'}
           keyboardType={field === 'email' ? 'email-address' : 'default'}
           autoCapitalize={field === 'email' ? 'none' : 'sentences'}
@@ -115,17 +100,17 @@ export function GeneralInformationsFormScreen({
       <InputPicker
         label={t('compte-informations.TXT_languedefaut')}
         name="LangueDefaut"
-        value={form.LangueDefaut ?? ''}
+        value={form.values.LangueDefaut ?? ''}
         options={LANGUAGES}
-        onChange={change}
-        errorMsg={errors.LangueDefaut ?? ''}
+        onChange={(_name, choice) => form.setField('LangueDefaut', String(choice))}
+        errorMsg={form.fieldError('LangueDefaut')}
         testID="informationForm.LangueDefaut"
       />
       <Input
         label={t('compte-informations.TXT_siteinternet')}
         name="site_web"
-        value={form.site_web ?? ''}
-        onChange={change}
+        value={form.values.site_web ?? ''}
+        onChange={(_name, text) => form.setField('site_web', text)}
         keyboardType="url"
         testID="informationForm.site_web"
       />
@@ -135,16 +120,11 @@ export function GeneralInformationsFormScreen({
           blackLabel
           bold
           label={t('mobile-form.TXT_enregistrer')}
-          onPress={onSave}
+          onPress={form.submit}
           isLoading={isLoading}
           testID="informationForm.save"
         />
       </Box>
-    </ScrollView>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { alignSelf: 'center', padding: 15, paddingBottom: 40 },
-});

@@ -51,8 +51,6 @@ export function readGeneralInformation(raw: unknown): GeneralInformation {
   return out;
 }
 
-export type FieldErrors<K extends string> = Partial<Record<K, string>>;
-
 /** Every field but the web site that holds the empty text; null is not empty, it was never set. */
 export function emptyInformationFields(form: GeneralInformation): Field[] {
   return FIELDS.filter((field) => field !== 'site_web' && form[field] === '');

@@ -1,16 +1,16 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useLayoutEffect, useMemo } from 'react';
 
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
 import { asRecord } from '../../app/api/records';
 import { Box } from '../../ui/Box';
+import { FormScreen } from '../../ui/forms/FormScreen';
 import { InputPicker } from '../../ui/forms/InputPicker';
 import { SideBySideButton } from '../../ui/forms/SideBySideButton';
+import { useForm } from '../../ui/forms/useForm';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { MONTH_KEYS, NO_FILTERS, yearsOffered, type OrderFiltersRecord } from './historyModel';
 
@@ -37,10 +37,10 @@ function filtersOf(raw: unknown): OrderFiltersRecord {
  */
 export function OrderFiltersScreen({ navigation, route }: ScreenProps<'OrderFilters'>) {
   const t = useWording();
-  const { columnWidth } = useLayout();
   const params = route.params;
   const setFilters = typeof params?.setFilters === 'function' ? params.setFilters : doNothing;
-  const [filters, setLocal] = useState<OrderFiltersRecord>(() => filtersOf(params?.filters));
+  const form = useForm<OrderFiltersRecord>({ initial: () => filtersOf(params?.filters) });
+  const filters = form.values;
   const years = useMemo(() => yearsOffered(), []);
 
   useLayoutEffect(() => {
@@ -64,11 +64,7 @@ export function OrderFiltersScreen({ navigation, route }: ScreenProps<'OrderFilt
   };
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { width: columnWidth }]}
-      testID="screen.OrderFilters"
-    >
+    <FormScreen testID="screen.OrderFilters" pt={15} px={15}>
       <Text fontSize={1} fontFamily="bold" mb={10}>
         {t('mobile-compte-commande-filtre.TXT_date')}
       </Text>
@@ -79,7 +75,7 @@ export function OrderFiltersScreen({ navigation, route }: ScreenProps<'OrderFilt
             name="dateMonth"
             value={filters.dateMonth === null ? '' : t(MONTH_KEYS[filters.dateMonth - 1])}
             options={months}
-            onChange={(_name, id) => setLocal((now) => ({ ...now, dateMonth: Number(id) }))}
+            onChange={(_name, id) => form.setField('dateMonth', Number(id))}
             testID="filters.month"
           />
         </Box>
@@ -89,7 +85,7 @@ export function OrderFiltersScreen({ navigation, route }: ScreenProps<'OrderFilt
             name="dateYear"
             value={filters.dateYear === null ? '' : String(filters.dateYear)}
             options={years}
-            onChange={(_name, year) => setLocal((now) => ({ ...now, dateYear: Number(year) }))}
+            onChange={(_name, year) => form.setField('dateYear', Number(year))}
             testID="filters.year"
           />
         </Box>
@@ -102,23 +98,16 @@ export function OrderFiltersScreen({ navigation, route }: ScreenProps<'OrderFilt
         name="paymentInProgress"
         value={types[filters.paymentInProgress ? 0 : 1].label}
         options={types}
-        onChange={(_name, id) =>
-          setLocal((now) => ({ ...now, paymentInProgress: id === AWAITING_TRANSFER }))
-        }
+        onChange={(_name, id) => form.setField('paymentInProgress', id === AWAITING_TRANSFER)}
         testID="filters.type"
       />
       <SideBySideButton
         leftBtnTxt={t('mobile-compte-commande-filtre.BTN_reset')}
         rightBtnTxt={t('mobile-compte-commande-filtre.BTN_valider')}
-        leftBtnAct={() => setLocal(NO_FILTERS)}
+        leftBtnAct={() => form.setValues(NO_FILTERS)}
         rightBtnAct={save}
         testID="filters.buttons"
       />
-    </ScrollView>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { alignSelf: 'center', padding: 15, paddingBottom: 40 },
-});

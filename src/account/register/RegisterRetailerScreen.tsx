@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { isHttpFailure } from '../../app/api/httpFailure';
@@ -15,30 +14,33 @@ import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { CheckBox } from '../../ui/forms/CheckBox';
 import { ErrorLine } from '../../ui/forms/ErrorLine';
+import { FormScreen } from '../../ui/forms/FormScreen';
 import { Input } from '../../ui/forms/Input';
 import { InputPicker } from '../../ui/forms/InputPicker';
 import { InputRadios, type ActivityOption } from '../../ui/forms/InputRadios';
 import { InputUploadImage, type PictureFile } from '../../ui/forms/InputUploadImage';
 import { PinkButton } from '../../ui/forms/PinkButton';
+import { ScreenErrorLine } from '../../ui/forms/ScreenErrorLine';
+import { useForm } from '../../ui/forms/useForm';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { postRegistration, uploadKbis } from './registerApi';
 import {
+  addressField,
   countryOptions,
   createdAccount,
   emptyRegistration,
   fieldCheck,
   LANGUAGES,
-  noErrors,
   registrationBody,
   requiredErrors,
   stillWrong,
   type AddressField,
+  type AddressGroup,
   type GeneralField,
-  type RegistrationErrors,
+  type RegistrationField,
   type RegistrationForm,
 } from './registerModel';
 
@@ -54,10 +56,16 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
   const lang = useAppSelector(langSelector);
   const pays = useAppSelector(paysIdsSelector);
   const activities = useAppSelector(activitesIdsSelector);
-  const { columnWidth } = useLayout();
-  const [form, setForm] = useState<RegistrationForm>(emptyRegistration);
-  const [errors, setErrors] = useState<RegistrationErrors>(noErrors);
-  const [globalError, setGlobalError] = useState('');
+  const {
+    values: form,
+    setValues: setForm,
+    errors,
+    setErrors,
+    fieldError,
+    clearFieldError,
+    formError,
+    setFormError,
+  } = useForm<RegistrationForm, RegistrationField>({ initial: emptyRegistration });
   const [isLoading, setIsLoading] = useState(false);
   // The account made by a submission whose upload failed: a retry sends only the upload. Held in
   // memory only; the token serves the upload and nothing else.
@@ -79,35 +87,43 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
     [activities],
   );
 
-  const setGeneral = (name: string, value: string) => {
+  const setGeneral = (name: GeneralField, value: string) => {
     setForm((current) => ({ ...current, general: { ...current.general, [name]: value } }));
-    setErrors((current) => ({ ...current, general: { ...current.general, [name]: '' } }));
+    clearFieldError(name);
   };
-  const setAddress = (group: 'shipping' | 'billing') => (name: string, value: string | number) => {
-    setForm((current) => ({ ...current, [group]: { ...current[group], [name]: String(value) } }));
-    setErrors((current) => ({ ...current, [group]: { ...current[group], [name]: '' } }));
+  const setAddress = (group: AddressGroup, name: AddressField, value: string | number) => {
+    setForm((current) => ({
+      ...current,
+      [group]: { ...current[group], [name]: String(value) },
+    }));
+    clearFieldError(addressField(group, name));
   };
   const setSpecial = (name: 'activites' | 'LangueDefaut' | 'kbis', value: unknown) => {
     setForm((current) => ({ ...current, special: { ...current.special, [name]: value } }));
-    setErrors((current) => ({ ...current, special: { ...current.special, [name]: '' } }));
+    clearFieldError(name);
   };
+  /** Once editing ends, a field whose value breaks its rule shows why. */
   const checkField =
-    (group: 'general' | 'shipping' | 'billing') => (_type: string, name: string, value: string) => {
+    (field: RegistrationField, name: string) => (_type: string, _name: string, value: string) => {
       const key = fieldCheck(name, value);
-      if (key)
-        setErrors((current) => ({ ...current, [group]: { ...current[group], [name]: key } }));
+      if (key) setErrors((current) => ({ ...current, [field]: key }));
     };
+  /** The field's error in the buyer's language; the record holds wording keys. */
+  const shownError = (field: RegistrationField) => {
+    const key = fieldError(field);
+    return key ? t(key) : '';
+  };
 
   const stop = (reason: unknown, shown: string) => {
     log.error('Register Retailer error: ', reason);
-    setGlobalError(shown);
+    setFormError(shown);
     busy.current = false;
     setIsLoading(false);
   };
 
   const submit = async () => {
     if (busy.current) return;
-    setGlobalError('');
+    setFormError('');
     const { errors: found, missing } = requiredErrors(form, errors);
     if (missing) {
       setErrors(found);
@@ -115,7 +131,7 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
       return;
     }
     if (stillWrong(errors, form.isShippingEqualBilling)) {
-      setGlobalError(t('mobile-form.TXT_erreur_champ_global'));
+      setFormError(t('mobile-form.TXT_erreur_champ_global'));
       log.error('Register Retailer error: ', 'fields are still wrong');
       return;
     }
@@ -164,15 +180,15 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
       label={t(labelKey)}
       name={name}
       value={form.general[name]}
-      onChange={setGeneral}
-      validate={checkField('general')}
-      errorMsg={errors.general[name] ? t(errors.general[name]) : ''}
+      onChange={(_name, text) => setGeneral(name, text)}
+      validate={checkField(name, name)}
+      errorMsg={shownError(name)}
       testID={`register.${name}`}
       {...options}
     />
   );
 
-  const addressInputs = (group: 'shipping' | 'billing') => {
+  const addressInputs = (group: AddressGroup) => {
     const field = (
       name: AddressField,
       labelKey: string,
@@ -182,9 +198,9 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
         label={t(labelKey)}
         name={name}
         value={form[group][name]}
-        onChange={setAddress(group)}
-        validate={checkField(group)}
-        errorMsg={errors[group][name] ? t(errors[group][name]) : ''}
+        onChange={(_name, text) => setAddress(group, name, text)}
+        validate={checkField(addressField(group, name), name)}
+        errorMsg={shownError(addressField(group, name))}
         testID={`register.${group}.${name}`}
         autoCapitalize="sentences"
         {...options}
@@ -201,8 +217,8 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
           name="id_pays"
           value={form[group].id_pays}
           options={countryNames}
-          onChange={setAddress(group)}
-          errorMsg={errors[group].id_pays ? t(errors[group].id_pays) : ''}
+          onChange={(_name, choice) => setAddress(group, 'id_pays', choice)}
+          errorMsg={shownError(addressField(group, 'id_pays'))}
           testID={`register.${group}.id_pays`}
         />
         {field('telephone', 'compte-informations.TXT_telephone', { keyboardType: 'phone-pad' })}
@@ -219,124 +235,97 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.content, { width: columnWidth }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Box testID="screen.RegisterRetailer" accessibilityLabel="RegisterRetailer">
-          {heading('compte-informations.TXT_informationcompte')}
-          {generalInput('nomSociete', 'compte-informations.TXT_societe', {
-            autoCapitalize: 'sentences',
-            onChange: (name, value) => setGeneral(name, capitalizeSentences(value)),
-          })}
-          {generalInput('tva_intra', 'compte-informations.TXT_tvasiret')}
-          <InputUploadImage
-            label={t('compte-inscription.TXT_kbisupload')}
-            buttonLabel="Upload"
-            name="kbis"
-            value={form.special.kbis}
-            onChange={(_name, picture) => setSpecial('kbis', picture)}
-            errorMsg={errors.special.kbis ? t(errors.special.kbis) : ''}
-            testID="register.kbis"
-          />
-          {generalInput('nomContact', 'compte-informations.TXT_nom', { autoCapitalize: 'words' })}
-          {generalInput('prenomContact', 'compte-informations.TXT_prenom', {
-            autoCapitalize: 'words',
-          })}
-          {generalInput('email', 'compte-informations.TXT_email', {
-            keyboardType: 'url',
-            autoCapitalize: 'none',
-          })}
-          {generalInput('password', 'compte-informations.TXT_motdepasse', { isPassword: true })}
-          <InputPicker
-            label={t('compte-informations.TXT_languedefaut')}
-            name="LangueDefaut"
-            value={form.special.LangueDefaut}
-            options={LANGUAGES}
-            onChange={(_name, choice) => setSpecial('LangueDefaut', String(choice))}
-            errorMsg={errors.special.LangueDefaut ? t(errors.special.LangueDefaut) : ''}
-            testID="register.LangueDefaut"
-          />
-          {generalInput('siteweb', 'compte-inscription.TXT_siteweb', {
-            keyboardType: 'url',
-            autoCapitalize: 'none',
-          })}
+    <FormScreen pt={10}>
+      <Box testID="screen.RegisterRetailer" accessibilityLabel="RegisterRetailer">
+        {heading('compte-informations.TXT_informationcompte')}
+        {generalInput('nomSociete', 'compte-informations.TXT_societe', {
+          autoCapitalize: 'sentences',
+          onChange: (_name, value) => setGeneral('nomSociete', capitalizeSentences(value)),
+        })}
+        {generalInput('tva_intra', 'compte-informations.TXT_tvasiret')}
+        <InputUploadImage
+          label={t('compte-inscription.TXT_kbisupload')}
+          buttonLabel="Upload"
+          name="kbis"
+          value={form.special.kbis}
+          onChange={(_name, picture) => setSpecial('kbis', picture)}
+          errorMsg={shownError('kbis')}
+          testID="register.kbis"
+        />
+        {generalInput('nomContact', 'compte-informations.TXT_nom', { autoCapitalize: 'words' })}
+        {generalInput('prenomContact', 'compte-informations.TXT_prenom', {
+          autoCapitalize: 'words',
+        })}
+        {generalInput('email', 'compte-informations.TXT_email', {
+          keyboardType: 'url',
+          autoCapitalize: 'none',
+        })}
+        {generalInput('password', 'compte-informations.TXT_motdepasse', { isPassword: true })}
+        <InputPicker
+          label={t('compte-informations.TXT_languedefaut')}
+          name="LangueDefaut"
+          value={form.special.LangueDefaut}
+          options={LANGUAGES}
+          onChange={(_name, choice) => setSpecial('LangueDefaut', String(choice))}
+          errorMsg={shownError('LangueDefaut')}
+          testID="register.LangueDefaut"
+        />
+        {generalInput('siteweb', 'compte-inscription.TXT_siteweb', {
+          keyboardType: 'url',
+          autoCapitalize: 'none',
+        })}
 
-          {heading('compte-inscription.TXT_domaineactivites')}
-          <InputRadios
-            name="activites"
-            values={form.special.activites}
-            options={activityOptions}
-            onChange={(_name, values) => setSpecial('activites', values)}
-            testID="register.activites"
-          />
-          <ErrorLine
-            errorMsg={errors.special.activites ? t(errors.special.activites) : ''}
-            testID="register.activites.error"
-          />
+        {heading('compte-inscription.TXT_domaineactivites')}
+        <InputRadios
+          name="activites"
+          values={form.special.activites}
+          options={activityOptions}
+          onChange={(_name, values) => setSpecial('activites', values)}
+          testID="register.activites"
+        />
+        <ErrorLine errorMsg={shownError('activites')} testID="register.activites.error" />
 
-          {heading('compte-informations.TXT_adresselivraison')}
-          {addressInputs('shipping')}
+        {heading('compte-informations.TXT_adresselivraison')}
+        {addressInputs('shipping')}
 
-          {heading('compte-informations.TXT_adressefacturation')}
-          <CheckBox
-            text={t('compte-inscription.TXT_correspondadrliv')}
-            isChecked={form.isShippingEqualBilling}
-            toggleAction={() =>
-              setForm((current) => ({
-                ...current,
-                isShippingEqualBilling: !current.isShippingEqualBilling,
-              }))
-            }
-            testID="register.sameAddress"
-          />
-          {form.isShippingEqualBilling ? null : addressInputs('billing')}
+        {heading('compte-informations.TXT_adressefacturation')}
+        <CheckBox
+          text={t('compte-inscription.TXT_correspondadrliv')}
+          isChecked={form.isShippingEqualBilling}
+          toggleAction={() =>
+            setForm((current) => ({
+              ...current,
+              isShippingEqualBilling: !current.isShippingEqualBilling,
+            }))
+          }
+          testID="register.sameAddress"
+        />
+        {form.isShippingEqualBilling ? null : addressInputs('billing')}
 
-          <CheckBox
-            text={t('compte-inscription.TXT_acceptecguv')}
-            isChecked={form.special.cgv === 1}
-            link={`${MEDIA_URL}/pages-cguv/`}
-            toggleAction={() => {
-              setForm((current) => ({
-                ...current,
-                special: { ...current.special, cgv: current.special.cgv === 1 ? 0 : 1 },
-              }));
-              setErrors((current) => ({ ...current, special: { ...current.special, cgv: '' } }));
-            }}
-            errorMsg={errors.special.cgv ? t(errors.special.cgv) : ''}
-            testID="register.cgv"
-          />
-          {globalError ? (
-            <Text
-              color="error"
-              fontSize={1}
-              mb={10}
-              accessibilityRole="alert"
-              testID="register.error"
-            >
-              {globalError}
-            </Text>
-          ) : null}
-          <PinkButton
-            label={t('compte-inscription.TXT_inscription')}
-            onPress={submit}
-            isLoading={isLoading}
-            disabled={isLoading}
-            bold
-            testID="register.submit"
-          />
-        </Box>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <CheckBox
+          text={t('compte-inscription.TXT_acceptecguv')}
+          isChecked={form.special.cgv === 1}
+          link={`${MEDIA_URL}/pages-cguv/`}
+          toggleAction={() => {
+            setForm((current) => ({
+              ...current,
+              special: { ...current.special, cgv: current.special.cgv === 1 ? 0 : 1 },
+            }));
+            clearFieldError('cgv');
+          }}
+          errorMsg={shownError('cgv')}
+          testID="register.cgv"
+        />
+        <ScreenErrorLine message={formError} testID="register.error" />
+        <PinkButton
+          label={t('compte-inscription.TXT_inscription')}
+          onPress={submit}
+          isLoading={isLoading}
+          disabled={isLoading}
+          bold
+          testID="register.submit"
+        />
+      </Box>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-});

@@ -1,20 +1,18 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
+import { FormScreen } from '../../ui/forms/FormScreen';
 import { PinkButton } from '../../ui/forms/PinkButton';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { Image } from '../../ui/Image';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const t = useWording();
-  const { columnWidth } = useLayout();
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -26,10 +24,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   }, [navigation]);
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { width: columnWidth }]}
-    >
+    <FormScreen pt={30}>
       <Box testID="screen.Register" accessibilityLabel="Register" alignItems="center">
         <Image source={{ uri: 'store' }} mb={20} />
         <Text fontSize={3} fontFamily="bold" textAlign="center" mb={10} accessibilityRole="header">
@@ -46,11 +41,6 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
           />
         </Box>
       </Box>
-    </ScrollView>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
-});

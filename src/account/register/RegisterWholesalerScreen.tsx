@@ -1,17 +1,17 @@
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { Box } from '../../ui/Box';
 import { CheckBox } from '../../ui/forms/CheckBox';
+import { FormScreen } from '../../ui/forms/FormScreen';
 import { Input } from '../../ui/forms/Input';
 import { InputPicker } from '../../ui/forms/InputPicker';
 import { InputUploadImage, type PictureFile } from '../../ui/forms/InputUploadImage';
 import { PinkButton } from '../../ui/forms/PinkButton';
+import { useForm } from '../../ui/forms/useForm';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 
 const CHOOSE = 'Choisir un fichier';
@@ -25,8 +25,8 @@ const TITLE = 'Inscription grossiste';
 
 /** The wholesaler's sign-up form: it keeps what is typed and sends nothing. */
 export function RegisterWholesalerScreen({ navigation }: ScreenProps<'RegisterWholesaler'>) {
-  const { columnWidth } = useLayout();
-  const [values, setValues] = useState<Record<string, string>>({});
+  const form = useForm<Record<string, string>>({ initial: {} });
+  const values = form.values;
   const [files, setFiles] = useState<Record<string, PictureFile>>({});
   const [ticked, setTicked] = useState<boolean[]>([false, false, false]);
 
@@ -44,8 +44,7 @@ export function RegisterWholesalerScreen({ navigation }: ScreenProps<'RegisterWh
     );
   }, [navigation]);
 
-  const set = (name: string, value: string | number) =>
-    setValues((current) => ({ ...current, [name]: String(value) }));
+  const set = (name: string, value: string | number) => form.setField(name, String(value));
   const field = (label: string, props: Partial<React.ComponentProps<typeof Input>> = {}) => (
     <Input label={label} name={label} value={values[label] ?? ''} onChange={set} {...props} />
   );
@@ -70,10 +69,7 @@ export function RegisterWholesalerScreen({ navigation }: ScreenProps<'RegisterWh
   );
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { width: columnWidth }]}
-    >
+    <FormScreen pt={10}>
       <Box testID="screen.RegisterWholesaler" accessibilityLabel="RegisterWholesaler">
         {heading('Informations du compte')}
         {field('Nom de la société')}
@@ -125,11 +121,6 @@ export function RegisterWholesalerScreen({ navigation }: ScreenProps<'RegisterWh
         ))}
         <PinkButton label="S'inscrire" onPress={() => log.debug('Register Wholesaler pressed')} />
       </Box>
-    </ScrollView>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-});

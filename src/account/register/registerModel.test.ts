@@ -3,7 +3,6 @@ import {
   createdAccount,
   emptyRegistration,
   fieldCheck,
-  noErrors,
   registrationBody,
   requiredErrors,
   stillWrong,
@@ -151,41 +150,43 @@ describe('the country pickers', () => {
 
 describe('the submission checks', () => {
   it('marks every empty required field and the special rules', () => {
-    const { errors, missing } = requiredErrors(emptyRegistration(), noErrors());
+    const { errors, missing } = requiredErrors(emptyRegistration(), {});
     expect(missing).toBe(true);
-    expect(errors.general).toMatchObject({
+    expect(errors).toMatchObject({
       nomSociete: 'mobile-form.TXT_champ_vide',
       email: 'mobile-form.TXT_champ_vide',
-      siteweb: '',
-    });
-    expect(errors.shipping).toMatchObject({
-      telephone: 'mobile-form.TXT_champ_vide',
-      mobile: '',
-      fax: '',
-      Societe: '',
-    });
-    // The billing fields count only when the billing address is separate.
-    expect(Object.values(errors.billing).every((text) => text === '')).toBe(true);
-    expect(errors.special).toEqual({
+      'shipping.telephone': 'mobile-form.TXT_champ_vide',
       activites: 'mobile-form.TXT_erreur_activites',
       LangueDefaut: 'mobile-form.TXT_erreur_langue',
       cgv: 'compte-inscription.TXT_errvalidercguv',
       kbis: 'mobile-form.TXT_erreur_kbis',
     });
+    // The optional fields have no error.
+    for (const field of ['siteweb', 'shipping.mobile', 'shipping.fax', 'shipping.Societe'] as const)
+      expect(errors[field]).toBeUndefined();
+    // The billing fields count only when the billing address is separate.
+    expect(Object.keys(errors).filter((field) => field.startsWith('billing.'))).toEqual([]);
   });
 
   it('passes a filled form and checks a separate billing address', () => {
-    expect(requiredErrors(filledForm(), noErrors()).missing).toBe(false);
-    const separate = requiredErrors(filledForm({ isShippingEqualBilling: false }), noErrors());
+    expect(requiredErrors(filledForm(), {}).missing).toBe(false);
+    const separate = requiredErrors(filledForm({ isShippingEqualBilling: false }), {});
     expect(separate.missing).toBe(true);
-    expect(separate.errors.billing.ville).toBe('mobile-form.TXT_champ_vide');
+    expect(separate.errors['billing.ville']).toBe('mobile-form.TXT_champ_vide');
+  });
+
+  it('keeps the errors shown from editing', () => {
+    const { errors } = requiredErrors(filledForm(), {
+      email: 'compte-informations.TXT_errmailinvalide',
+    });
+    expect(errors).toEqual({ email: 'compte-informations.TXT_errmailinvalide' });
   });
 
   it('counts a billing error only while the billing address is separate', () => {
-    const errors = noErrors();
-    errors.billing.telephone = 'mobile-form.TXT_erreur_numero';
+    const errors = { 'billing.telephone': 'mobile-form.TXT_erreur_numero', email: '' };
     expect(stillWrong(errors, true)).toBe(false);
     expect(stillWrong(errors, false)).toBe(true);
+    expect(stillWrong({ 'shipping.telephone': 'mobile-form.TXT_erreur_numero' }, true)).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import { countries, countryId } from '../../delivery';
 import { checkPassword } from '../../ui/forms/checks';
 import type { PictureFile } from '../../ui/forms/InputUploadImage';
+import type { FieldErrors } from '../../ui/forms/useForm';
 
 export const GENERAL_FIELDS = [
   'nomSociete',
@@ -35,7 +36,8 @@ export type SpecialForm = {
   cgv: 0 | 1;
   kbis: PictureFile | null;
 };
-export type SpecialErrors = Record<'activites' | 'LangueDefaut' | 'cgv' | 'kbis', string>;
+export type SpecialField = keyof SpecialForm;
+export type AddressGroup = 'shipping' | 'billing';
 
 export type RegistrationForm = {
   general: GeneralForm;
@@ -45,12 +47,13 @@ export type RegistrationForm = {
   isShippingEqualBilling: boolean;
 };
 
-export type RegistrationErrors = {
-  general: GeneralForm;
-  special: SpecialErrors;
-  shipping: AddressForm;
-  billing: AddressForm;
-};
+/** A field's name among the form's errors; an address field carries its group: "billing.ville". */
+export type RegistrationField = GeneralField | SpecialField | `${AddressGroup}.${AddressField}`;
+/** The errors, as wording keys. */
+export type RegistrationErrors = FieldErrors<RegistrationField>;
+
+export const addressField = (group: AddressGroup, name: AddressField): RegistrationField =>
+  `${group}.${name}`;
 
 export const LANGUAGES = ['EN', 'ES', 'IT', 'FR'] as const;
 
@@ -65,13 +68,6 @@ export const emptyRegistration = (): RegistrationForm => ({
   shipping: emptyAddress(),
   billing: emptyAddress(),
   isShippingEqualBilling: true,
-});
-
-export const noErrors = (): RegistrationErrors => ({
-  general: blank(GENERAL_FIELDS),
-  special: blank(['activites', 'LangueDefaut', 'cgv', 'kbis'] as const),
-  shipping: emptyAddress(),
-  billing: emptyAddress(),
 });
 
 // The common syntax: a local part, one at sign, a domain with a dot and a top-level part.
@@ -131,32 +127,27 @@ export function requiredErrors(
   form: RegistrationForm,
   current: RegistrationErrors,
 ): { errors: RegistrationErrors; missing: boolean } {
-  const errors: RegistrationErrors = {
-    general: { ...current.general },
-    special: { ...current.special },
-    shipping: { ...current.shipping },
-    billing: { ...current.billing },
-  };
+  const errors: RegistrationErrors = { ...current };
   let missing = false;
   const empty = 'mobile-form.TXT_champ_vide';
   for (const field of GENERAL_FIELDS) {
     if (!OPTIONAL_GENERAL.includes(field) && form.general[field] === '') {
-      errors.general[field] = empty;
+      errors[field] = empty;
       missing = true;
     }
   }
-  const groups: ('shipping' | 'billing')[] = form.isShippingEqualBilling
+  const groups: AddressGroup[] = form.isShippingEqualBilling
     ? ['shipping']
     : ['shipping', 'billing'];
   for (const group of groups) {
     for (const field of ADDRESS_FIELDS) {
       if (!OPTIONAL_ADDRESS.includes(field) && form[group][field] === '') {
-        errors[group][field] = empty;
+        errors[addressField(group, field)] = empty;
         missing = true;
       }
     }
   }
-  const special: [keyof SpecialErrors, boolean, string][] = [
+  const special: [SpecialField, boolean, string][] = [
     ['activites', form.special.activites.length === 0, 'mobile-form.TXT_erreur_activites'],
     ['LangueDefaut', form.special.LangueDefaut === '', 'mobile-form.TXT_erreur_langue'],
     ['cgv', form.special.cgv !== 1, 'compte-inscription.TXT_errvalidercguv'],
@@ -164,7 +155,7 @@ export function requiredErrors(
   ];
   for (const [field, wrong, key] of special) {
     if (wrong) {
-      errors.special[field] = key;
+      errors[field] = key;
       missing = true;
     }
   }
@@ -173,9 +164,12 @@ export function requiredErrors(
 
 /** True while a field shows an error (billing only when it is separate). */
 export function stillWrong(errors: RegistrationErrors, isShippingEqualBilling: boolean): boolean {
-  const groups = [errors.general, errors.special, errors.shipping] as Record<string, string>[];
-  if (!isShippingEqualBilling) groups.push(errors.billing);
-  return groups.some((group) => Object.values(group).some((text) => text !== ''));
+  return Object.entries(errors).some(
+    ([field, text]) =>
+      typeof text === 'string' &&
+      text !== '' &&
+      !(isShippingEqualBilling && field.startsWith('billing.')),
+  );
 }
 
 const addressBody = (

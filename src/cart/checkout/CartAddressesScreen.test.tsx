@@ -77,6 +77,10 @@ it('asks for both addresses before any question is sent', async () => {
   expect(await screen.findByTestId('addresses.error')).toHaveTextContent(
     'Choisissez une adresse de livraison et de facturation',
   );
+  // Announced, not only drawn.
+  expect(screen.getByRole('alert')).toHaveTextContent(
+    'Choisissez une adresse de livraison et de facturation',
+  );
   expect(posts()).toEqual([]);
 });
 

@@ -12,6 +12,7 @@ import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';
+import { ScreenErrorLine } from '../../ui/forms/ScreenErrorLine';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
@@ -192,13 +193,7 @@ export function CartAddressesScreen({ navigation, route }: ScreenProps<'CartAddr
             testID="addresses.addBilling"
           />
         </Box>
-        {error !== '' ? (
-          <Box mb={10}>
-            <Text fontSize={0} color="error" textAlign="center" testID="addresses.error">
-              {error}
-            </Text>
-          </Box>
-        ) : null}
+        <ScreenErrorLine message={error} centered testID="addresses.error" />
         <PinkButton
           label={t('panier.TXT_valider')}
           onPress={() => void onNextStep()}

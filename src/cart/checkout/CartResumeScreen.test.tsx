@@ -385,6 +385,9 @@ it('a refused payment whose prices did not change says it was not started', asyn
   expect(await screen.findByTestId('resume.error')).toHaveTextContent(
     "Le paiement n'a pas pu être lancé. Veuillez réessayer.",
   );
+  expect(screen.getByRole('alert')).toHaveTextContent(
+    "Le paiement n'a pas pu être lancé. Veuillez réessayer.",
+  );
   expect(screen.getByTestId('resume.total.total')).toHaveTextContent('Total : 188.40€');
 });
 

@@ -24,6 +24,7 @@ import { CheckBox } from '../../ui/forms/CheckBox';
 import { Input } from '../../ui/forms/Input';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';
+import { ScreenErrorLine } from '../../ui/forms/ScreenErrorLine';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
@@ -442,9 +443,7 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
             />
             {showWireTransferExplanation ? wireTransferBox() : null}
             {error !== '' ? (
-              <Text fontSize={0} color="error" textAlign="center" my={10} testID="resume.error">
-                {error}
-              </Text>
+              <ScreenErrorLine message={error} centered mt={10} testID="resume.error" />
             ) : (
               <Box height={12} />
             )}

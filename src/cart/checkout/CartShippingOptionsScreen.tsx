@@ -14,6 +14,7 @@ import { CheckBox } from '../../ui/forms/CheckBox';
 import { InputPicker } from '../../ui/forms/InputPicker';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';
+import { ScreenErrorLine } from '../../ui/forms/ScreenErrorLine';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
@@ -311,18 +312,7 @@ export function CartShippingOptionsScreen({
               testID="shipping.total"
             />
           </Box>
-          {error !== '' ? (
-            <Text
-              fontSize={0}
-              color="error"
-              textAlign="center"
-              my={10}
-              accessibilityRole="alert"
-              testID="shipping.error"
-            >
-              {error}
-            </Text>
-          ) : null}
+          <ScreenErrorLine message={error} centered mt={10} testID="shipping.error" />
           <Box mt={10}>
             <PinkButton
               label={t('mobile-panier.BTN_valid_cmd')}

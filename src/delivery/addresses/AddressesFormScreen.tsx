@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
@@ -14,12 +13,14 @@ import { Input } from '../../ui/forms/Input';
 import { InputPicker } from '../../ui/forms/InputPicker';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';
+import { FormScreen } from '../../ui/forms/FormScreen';
+import { ScreenErrorLine } from '../../ui/forms/ScreenErrorLine';
+import { hasFieldErrors, useForm, type FormState } from '../../ui/forms/useForm';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTextButton } from '../../ui/headers/HeaderTextButton';
 import { isRecord } from '../../app/api/records';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import {
   countries,
@@ -27,14 +28,12 @@ import {
   creationBody,
   emptyForm,
   formFromRecord,
-  hasErrors,
   validate,
   type AddressForm,
   type AddressRecord,
   type FormField,
 } from './addressModel';
 import { deleteAddress, postAddress } from './addressesApi';
-import { useSaveThrottle } from '../../ui/forms/useSaveThrottle';
 
 const TEXT_FIELDS: readonly [Exclude<FormField, 'id_pays'>, string][] = [
   ['Societe', 'compte-inscription.TXT_societe'],
@@ -66,19 +65,8 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
   const idAcheteur = useAppSelector(idAcheteurSelector);
   const pays = useAppSelector(paysIdsSelector);
   const list = useMemo(() => countries(pays, lang), [pays, lang]);
-  const { columnWidth } = useLayout();
-
-  const [form, setForm] = useState<AddressForm>(() =>
-    isEdit ? formFromRecord(address, list) : emptyForm(),
-  );
-  const [errors, setErrors] = useState<AddressForm>(emptyForm);
   const [isLoading, setIsLoading] = useState(false);
   const [buttonLoading, setButtonLoading] = useState(false);
-  const [notice, setNotice] = useState('');
-  const formRef = useRef(form);
-  useLayoutEffect(() => {
-    formRef.current = form;
-  }, [form]);
 
   // A save that ends after the buyer closed the form must not take the screen under it away.
   const goBack = () => {
@@ -86,20 +74,20 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
   };
 
   /** Fills the errors; true when the form may be sent. */
-  const checked = () => {
-    const found = validate(formRef.current, t('mobile-form.TXT_champ_vide'));
+  const checked = ({ latestValues, setErrors }: FormState<AddressForm>) => {
+    const found = validate(latestValues(), t('mobile-form.TXT_champ_vide'));
     setErrors(found);
-    return !hasErrors(found);
+    return !hasFieldErrors(found);
   };
 
-  const create = () =>
-    postAddress(idAcheteur, creationBody(formRef.current, type, idAcheteur, list));
+  const create = (values: AddressForm) =>
+    postAddress(idAcheteur, creationBody(values, type, idAcheteur, list));
 
-  const save = async () => {
+  const save = async (current: FormState<AddressForm>) => {
     setIsLoading(true);
     try {
-      if (!checked()) throw new SaveFailure('empty fields');
-      const answer = await create();
+      if (!checked(current)) throw new SaveFailure('empty fields');
+      const answer = await create(current.latestValues());
       if (!isOk(answer)) throw new SaveFailure(`creation answered ${answer.status}`);
       if (!(await refreshed(refreshPage))) throw new SaveFailure('the list was not reloaded');
       setIsLoading(false);
@@ -109,7 +97,11 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
       log.error('Fail creating addresse with the API', error);
     }
   };
-  const throttledSave = useSaveThrottle(save);
+  const form = useForm<AddressForm>({
+    initial: () => (isEdit ? formFromRecord(address, list) : emptyForm()),
+    save,
+  });
+  const throttledSave = form.submit;
   const published = route.params?.onSave;
   const onSave = useRef(throttledSave);
   useLayoutEffect(() => {
@@ -145,12 +137,12 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
 
   /** Removes the old copy after its replacement was created; undoes the creation if it cannot. */
   const replace = async () => {
-    if (!checked()) return;
+    if (!checked(form)) return;
     setButtonLoading(true);
-    setNotice('');
+    form.setFormError('');
     let answer;
     try {
-      answer = await create();
+      answer = await create(form.latestValues());
     } catch (error) {
       answer = null;
       log.error('Fail creating addresse with the API', error);
@@ -191,7 +183,7 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
       }
     }
     if (!undone) {
-      setNotice(shippedText(ADDRESS_KEPT_TWICE, lang));
+      form.setFormError(shippedText(ADDRESS_KEPT_TWICE, lang));
       try {
         await refreshPage?.();
       } catch (error) {
@@ -214,18 +206,8 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
     setButtonLoading(false);
   };
 
-  const change = (name: string, value: string | number) => {
-    setForm((current) => ({ ...current, [name]: String(value) }));
-    setErrors((current) => ({ ...current, [name]: '' }));
-  };
-
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { width: columnWidth }]}
-      keyboardShouldPersistTaps="handled"
-      testID="screen.AddressesForm"
-    >
+    <FormScreen testID="screen.AddressesForm">
       {isLoading ? <Loader testID="address.loader" /> : null}
       {isEdit ? null : (
         <Text fontSize={2} fontFamily="bold" mb={15} accessibilityRole="header">
@@ -241,26 +223,22 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
           key={name}
           label={t(label)}
           name={name}
-          value={form[name]}
-          onChange={change}
-          errorMsg={errors[name]}
+          value={form.values[name]}
+          onChange={(_name, text) => form.setField(name, text)}
+          errorMsg={form.fieldError(name)}
           testID={`address.${name}`}
         />
       ))}
       <InputPicker
         label={t('compte-inscription.TXT_pays')}
         name="id_pays"
-        value={form.id_pays}
+        value={form.values.id_pays}
         options={list.map((country) => country.name)}
-        onChange={change}
-        errorMsg={errors.id_pays}
+        onChange={(_name, choice) => form.setField('id_pays', String(choice))}
+        errorMsg={form.fieldError('id_pays')}
         testID="address.id_pays"
       />
-      {notice ? (
-        <Text color="error" mb={10} accessibilityRole="alert" testID="address.notice">
-          {notice}
-        </Text>
-      ) : null}
+      <ScreenErrorLine message={form.formError} testID="address.notice" />
       {isEdit ? (
         buttonLoading ? (
           <Loader testID="address.buttons.loader" />
@@ -283,12 +261,6 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
           </Box>
         )
       ) : null}
-    </ScrollView>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  // The form keeps to a phone-like column in the middle of a wide window.
-  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
-});

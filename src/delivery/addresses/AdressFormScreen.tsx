@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { FormScreen } from '../../ui/forms/FormScreen';
 import { Input } from '../../ui/forms/Input';
 import { InputPicker } from '../../ui/forms/InputPicker';
 import { PinkButton } from '../../ui/forms/PinkButton';
@@ -10,7 +10,6 @@ import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTextButton } from '../../ui/headers/HeaderTextButton';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 
 const SAMPLE: readonly [string, string][] = [
@@ -29,8 +28,6 @@ const COUNTRIES = ['France', 'Angleterre', 'Monaco', 'Allemagne'];
 
 /** A fixed sample of the address form: nothing typed or chosen changes it. */
 export function AdressForm({ navigation }: ScreenProps<'AdressForm'>) {
-  const { columnWidth } = useLayout();
-
   useLayoutEffect(() => {
     navigation.setOptions(
       headerOptions({
@@ -46,11 +43,7 @@ export function AdressForm({ navigation }: ScreenProps<'AdressForm'>) {
   );
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { width: columnWidth }]}
-      testID="screen.AdressForm"
-    >
+    <FormScreen testID="screen.AdressForm">
       <Text fontSize={2} fontFamily="bold" mb={15} accessibilityRole="header">
         Adresse de livraison
       </Text>
@@ -70,11 +63,6 @@ export function AdressForm({ navigation }: ScreenProps<'AdressForm'>) {
         onPress={() => log.debug('Sample address form: delete pressed')}
         testID="sample.delete"
       />
-    </ScrollView>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
-});

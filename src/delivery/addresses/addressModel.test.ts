@@ -1,10 +1,10 @@
+import { hasFieldErrors } from '../../ui/forms/useForm';
 import {
   countries,
   countryId,
   countryName,
   creationBody,
   formFromRecord,
-  hasErrors,
   readAddresses,
   validate,
 } from './addressModel';
@@ -89,7 +89,7 @@ describe('the form', () => {
       'Vide',
     );
     expect(errors).toMatchObject({ NomContact: 'Vide', telephone: 'Vide', mobile: '' });
-    expect(hasErrors(errors)).toBe(true);
+    expect(hasFieldErrors(errors)).toBe(true);
   });
 
   it('sends the country by its id and the fixed nulls', () =>

@@ -1,6 +1,7 @@
 // Reading address records and countries, and building what the form sends.
 
 import { isRecord } from '../../app/api/records';
+import type { FieldErrors } from '../../ui/forms/useForm';
 
 export type AddressRecord = {
   id_adresse?: unknown;
@@ -101,15 +102,13 @@ export function formFromRecord(address: AddressRecord, list: readonly Country[])
 }
 
 /** One error per field: the empty-field text for each required field left empty. */
-export function validate(form: AddressForm, emptyText: string): AddressForm {
-  const errors = emptyForm();
+export function validate(form: AddressForm, emptyText: string): FieldErrors<FormField> {
+  const errors: FieldErrors<FormField> = emptyForm();
   for (const field of FORM_FIELDS) {
     if (!OPTIONAL.includes(field) && form[field] === '') errors[field] = emptyText;
   }
   return errors;
 }
-
-export const hasErrors = (errors: AddressForm) => FORM_FIELDS.some((field) => errors[field] !== '');
 
 /** The body of a creation, the country sent by its id. */
 export function creationBody(

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
 import { log } from '../../app/logger';
@@ -10,12 +9,12 @@ import { useWording } from '../../app/wording/withWording';
 import { Input } from '../../ui/forms/Input';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';
+import { FormScreen } from '../../ui/forms/FormScreen';
+import { errorsOn, useForm, type FormState } from '../../ui/forms/useForm';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTextButton } from '../../ui/headers/HeaderTextButton';
-import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { useSaveThrottle } from '../../ui/forms/useSaveThrottle';
 import {
   carrierFormOf,
   emptyCarrierForm,
@@ -55,17 +54,7 @@ export function TransportForm({ navigation, route }: ScreenProps<'TransportForm'
   }));
   const t = useWording();
   const idAcheteur = useAppSelector(idAcheteurSelector);
-  const { columnWidth } = useLayout();
-
-  const [form, setForm] = useState<CarrierFormValues>(() =>
-    isEdit ? carrierFormOf(params.carrier) : emptyCarrierForm(),
-  );
-  const [errors, setErrors] = useState<CarrierFormValues>(emptyCarrierForm);
   const [isLoading, setIsLoading] = useState(false);
-  const formRef = useRef(form);
-  useLayoutEffect(() => {
-    formRef.current = form;
-  }, [form]);
   const deleting = useRef(false);
 
   // A save or deletion that ends after the buyer closed the form must not take the screen under
@@ -74,15 +63,13 @@ export function TransportForm({ navigation, route }: ScreenProps<'TransportForm'
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   };
 
-  const save = async () => {
+  const save = async ({ latestValues, setErrors }: FormState<CarrierFormValues>) => {
     setIsLoading(true);
     try {
-      const values = formRef.current;
+      const values = latestValues();
       const missing = missingCarrierFields(values);
       if (missing.length > 0) {
-        const found = emptyCarrierForm();
-        for (const field of missing) found[field] = t('mobile-form.TXT_champ_vide');
-        setErrors(found);
+        setErrors(errorsOn(missing, t('mobile-form.TXT_champ_vide')));
         throw new SaveFailure('empty fields: ' + missing.join(', '));
       }
       const answer = await postCustomerCarrier(idAcheteur, values);
@@ -95,7 +82,11 @@ export function TransportForm({ navigation, route }: ScreenProps<'TransportForm'
       log.error('Fail creating addresse with the API', error);
     }
   };
-  const throttledSave = useSaveThrottle(save);
+  const form = useForm<CarrierFormValues>({
+    initial: () => (isEdit ? carrierFormOf(params.carrier) : emptyCarrierForm()),
+    save,
+  });
+  const throttledSave = form.submit;
   const onSave = useRef(throttledSave);
   useLayoutEffect(() => {
     onSave.current = throttledSave;
@@ -136,18 +127,8 @@ export function TransportForm({ navigation, route }: ScreenProps<'TransportForm'
     deleting.current = false;
   };
 
-  const change = (name: string, value: string) => {
-    setForm((current) => ({ ...current, [name]: value }));
-    setErrors((current) => ({ ...current, [name]: '' }));
-  };
-
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { width: columnWidth }]}
-      keyboardShouldPersistTaps="handled"
-      testID="screen.TransportForm"
-    >
+    <FormScreen testID="screen.TransportForm">
       {isLoading ? <Loader testID="carrier.loader" /> : null}
       <Text fontSize={2} fontFamily="bold" mb={15} accessibilityRole="header">
         {t('mobile-form-transporteur.TXT_title')}
@@ -157,9 +138,9 @@ export function TransportForm({ navigation, route }: ScreenProps<'TransportForm'
           key={name}
           label={t(label)}
           name={name}
-          value={form[name]}
-          onChange={change}
-          errorMsg={errors[name]}
+          value={form.values[name]}
+          onChange={(_name, text) => form.setField(name, text)}
+          errorMsg={form.fieldError(name)}
           editable={!isEdit}
           keyboardType={
             name === 'email'
@@ -182,12 +163,6 @@ export function TransportForm({ navigation, route }: ScreenProps<'TransportForm'
           testID="carrier.delete"
         />
       ) : null}
-    </ScrollView>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  // The form keeps to a phone-like column in the middle of a wide window.
-  content: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
-});

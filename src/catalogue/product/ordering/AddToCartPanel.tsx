@@ -1,6 +1,7 @@
 import { useWording } from '../../../app/wording/withWording';
 import { Box } from '../../../ui/Box';
 import { PinkButton } from '../../../ui/forms/PinkButton';
+import { ScreenErrorLine } from '../../../ui/forms/ScreenErrorLine';
 import { Text } from '../../../ui/Text';
 import type { Choice } from './orderingModel';
 import { QuantitySelector, type QuantitySign } from './QuantitySelector';
@@ -75,18 +76,7 @@ export function AddToCartPanel({
           {amount}
         </Box>
       )}
-      {errorMsg !== '' && (
-        <Text
-          fontSize={0}
-          color="pink.1"
-          textAlign="center"
-          mb={10}
-          accessibilityRole="alert"
-          testID="ordering.error"
-        >
-          {errorMsg}
-        </Text>
-      )}
+      <ScreenErrorLine message={errorMsg} centered testID="ordering.error" />
       <PinkButton
         label={label}
         onPress={onAdd}

@@ -1,0 +1,28 @@
+import { Text } from '../Text';
+
+type Props = {
+  message: string;
+  testID?: string;
+  /** Small and centred, as under a checkout's buttons; a form's line sits on the left. */
+  centered?: boolean;
+  /** Space above, where the line follows something without a margin of its own. */
+  mt?: number;
+};
+
+/** What went wrong with a screen's last action, announced as an alert; nothing when all is well. */
+export function ScreenErrorLine({ message, testID, centered = false, mt }: Props) {
+  if (message === '') return null;
+  return (
+    <Text
+      color="error"
+      fontSize={centered ? 0 : 1}
+      textAlign={centered ? 'center' : undefined}
+      mt={mt}
+      mb={10}
+      accessibilityRole="alert"
+      testID={testID}
+    >
+      {message}
+    </Text>
+  );
+}
