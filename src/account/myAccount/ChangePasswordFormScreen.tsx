@@ -103,7 +103,7 @@ export function ChangePasswordFormScreen({ navigation }: ScreenProps<'ChangePass
           testID={`passwordForm.${field}`}
         />
       ))}
-      <ScreenErrorLine message={form.formError} testID="passwordForm.error" />
+      <ScreenErrorLine message={form.formError} color="pink.1" testID="passwordForm.error" />
       <Box mt={10}>
         <PinkButton
           noPinkBackground

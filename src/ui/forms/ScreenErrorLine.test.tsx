@@ -25,3 +25,10 @@ it('takes space above when asked', () => {
   render(<ScreenErrorLine message="Refusé" centered mt={10} testID="form.error" />);
   expect(styleOf('form.error')).toMatchObject({ marginTop: 10, marginBottom: 10 });
 });
+
+it('keeps the colour a screen gives its line', () => {
+  render(
+    <ScreenErrorLine message="Ancien mot de passe erroné" color="pink.1" testID="form.error" />,
+  );
+  expect(styleOf('form.error')).toMatchObject({ color: theme.colors.pink[1] });
+});

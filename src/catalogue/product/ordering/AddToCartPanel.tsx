@@ -76,7 +76,7 @@ export function AddToCartPanel({
           {amount}
         </Box>
       )}
-      <ScreenErrorLine message={errorMsg} centered testID="ordering.error" />
+      <ScreenErrorLine message={errorMsg} centered color="pink.1" testID="ordering.error" />
       <PinkButton
         label={label}
         onPress={onAdd}
