@@ -1,4 +1,5 @@
 import { stmt, type Database } from '../connection';
+import { insertAddress } from './addresses';
 
 export type BuyerRow = {
   id_acheteur: number;
@@ -161,26 +162,9 @@ export type NewAddressRow = {
   id_pays: number;
 };
 
-/** An address given at registration. */
+/** An address given at registration: one more address of the buyer's book. */
 export function insertSignUpAddress(db: Database, buyer: number, address: NewAddressRow): void {
-  stmt(
-    db,
-    `INSERT INTO adresses (id_acheteur, type, Societe, NomContact, adresse, codePostal,
-               ville, telephone, mobile, fax, id_pays)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    buyer,
-    address.type,
-    address.Societe,
-    address.NomContact,
-    address.adresse,
-    address.codePostal,
-    address.ville,
-    address.telephone,
-    address.mobile,
-    address.fax,
-    address.id_pays,
-  );
+  insertAddress(db, buyer, address);
 }
 
 export function setKbisFile(db: Database, buyer: number, name: string): void {
