@@ -270,8 +270,9 @@ scenario(
     const product = visible(page, 'screen.Products');
     await expect(product).toBeVisible();
     await settled();
-    // A refused load changes nothing: the loader stays, and nothing can be ordered.
-    await expect(product.getByTestId('loader')).toBeVisible();
+    // A failed call draws what the page had: nothing, no loader, and nothing can be ordered.
+    await expect(product.getByTestId('loader')).toHaveCount(0);
+    await expect(product.getByTestId('product.gallery')).toHaveCount(0);
     await expect(product.getByTestId('ordering')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('screen.Home')).toBeVisible();
