@@ -184,3 +184,62 @@ it('takes a load of several calls that reads its own answers', async () => {
   await act(async () => undefined);
   expect(result.current).toMatchObject({ state: 'data', data: { colours: ['Bleu'] } });
 });
+
+it('reloads through another load, shown as a reload, and hands back the data it brought', async () => {
+  const { result } = mount();
+  await act(async () => pending[0].resolve({ status: 200, data: ['Atelier'] }));
+  let answer: (names: string[] | null) => void = () => undefined;
+  let brought: Promise<string[] | undefined> = Promise.resolve(undefined);
+  act(() => {
+    brought = result.current.reloadWith(() => new Promise((resolve) => (answer = resolve)));
+  });
+  expect(result.current).toMatchObject({ state: 'loading', data: ['Atelier'] });
+  await act(async () => answer(['Brume']));
+  await expect(brought).resolves.toEqual(['Brume']);
+  expect(result.current).toMatchObject({ state: 'data', data: ['Brume'] });
+  expect(onData).toHaveBeenLastCalledWith(['Brume'], expect.any(Function));
+  // A plain reload asks the screen's own load again.
+  act(() => void result.current.reload());
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['fails', false, 'failed', ['Atelier'], 1],
+  ['is overtaken by a newer load', true, 'data', ['Cobalt'], 0],
+])('a reload through another load that %s hands back nothing', async (...row) => {
+  const [, overtaken, state, data, failures] = row;
+  const { result } = mount();
+  await act(async () => pending[0].resolve({ status: 200, data: ['Atelier'] }));
+  let answer: (names: string[] | null) => void = () => undefined;
+  let brought: Promise<string[] | undefined> = Promise.resolve(undefined);
+  act(() => {
+    brought = result.current.reloadWith(() => new Promise((resolve) => (answer = resolve)));
+  });
+  if (overtaken) {
+    act(() => void result.current.reload());
+    await act(async () => pending[1].resolve({ status: 200, data: ['Cobalt'] }));
+  }
+  await act(async () => answer(overtaken ? ['late'] : null));
+  await expect(brought).resolves.toBeUndefined();
+  expect(result.current).toMatchObject({ state, data });
+  expect(onFailure).toHaveBeenCalledTimes(failures);
+});
+
+it('folds the answers of later calls into the data until a newer load starts', async () => {
+  type Amend = (change: (names: string[]) => string[]) => void;
+  const amends: Amend[] = [];
+  const { result } = renderHook(() =>
+    useServerLoad({ load, read: names, onData: (_names, amend) => amends.push(amend) }),
+  );
+  await act(async () => pending[0].resolve({ status: 200, data: ['Atelier'] }));
+  act(() => amends[0]((now) => [...now, 'Brume']));
+  expect(result.current).toMatchObject({ state: 'data', data: ['Atelier', 'Brume'] });
+
+  act(() => void result.current.reload());
+  act(() => amends[0]((now) => [...now, 'late']));
+  expect(result.current.data).toEqual(['Atelier', 'Brume']);
+  await act(async () => pending[1].resolve({ status: 200, data: ['Cobalt'] }));
+  act(() => amends[0]((now) => [...now, 'late']));
+  act(() => amends[1]((now) => [...now, 'Dune']));
+  expect(result.current.data).toEqual(['Cobalt', 'Dune']);
+});

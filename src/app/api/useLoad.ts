@@ -18,8 +18,12 @@ type Common<T> = {
   isEmpty?: (data: T) => boolean;
   /** The screen's own failure path (a log line, an alert); the screen draws `failed` itself. */
   onFailure?: (failure: LoadFailure) => void;
-  /** What the screen does with fresh data besides drawing it. */
-  onData?: (data: T) => void;
+  /**
+   * What the screen does with fresh data besides drawing it. Calls that complete the data later
+   * (a delay per offer) fold their answers in through `amend`, which drops them, as a late
+   * answer, once a newer load has started or the screen has gone.
+   */
+  onData?: (data: T, amend: (change: (data: T) => T) => void) => void;
   /** While false nothing is loaded (reload included): the load cannot be asked yet. */
   when?: boolean;
   /** A change of any of them (compared one by one) starts a new load, shown as `loading`. */
@@ -53,11 +57,20 @@ export type ServerLoad<T> = {
    * data, with the error thrown or one that says `what` was not loaded and the status.
    */
   reloadOrThrow: (what?: string) => Promise<void>;
+  /**
+   * Loads again through another load of several calls (the same record asked otherwise: with a
+   * code the buyer typed, say), shown and guarded as a reload; the data it brought and showed,
+   * undefined when it brought none or its answer was dropped.
+   */
+  reloadWith: (load: () => Promise<T | null | undefined>) => Promise<T | undefined>;
 };
 
 type Shown<T> = Pick<ServerLoad<T>, 'state' | 'data' | 'failure'>;
 
-type Outcome<T> = { ok: true; data: T } | { ok: false; failure: LoadFailure };
+/** `dropped`: the answer came late or stale and changed nothing. */
+type Outcome<T> = ({ ok: true; data: T } | { ok: false; failure: LoadFailure }) & {
+  dropped?: true;
+};
 
 const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((key, index) => Object.is(key, b[index]));
@@ -99,33 +112,39 @@ export function useServerLoad<R, T>(options: AnswerLoad<R, T> | ValueLoad<T>): S
   const lastLoad = useRef(0);
   const mounted = useRef(false);
 
-  const run = useCallback(async (reloading: boolean): Promise<Outcome<T>> => {
-    const current = latestOptions.current;
-    if (current.when === false) return { ok: false, failure: { kind: 'unread' } };
-    const number = ++lastLoad.current;
-    const quiet = reloading && current.quietReload === true;
-    if (!quiet)
-      setShown((now) =>
-        now.state === 'loading' ? now : { ...now, state: 'loading', failure: null },
-      );
-    let outcome: Outcome<T>;
-    try {
-      outcome = await settle(current);
-    } catch (error) {
-      outcome = { ok: false, failure: { kind: 'error', error } };
-    }
-    if (!mounted.current || number !== lastLoad.current) return outcome;
-    const { isEmpty, onData, onFailure } = latestOptions.current;
-    if (outcome.ok) {
-      const { data } = outcome;
-      setShown({ state: isEmpty?.(data) ? 'empty' : 'data', data, failure: null });
-      onData?.(data);
-    } else {
-      if (!quiet) setShown((now) => ({ ...now, state: 'failed', failure: outcome.failure }));
-      onFailure?.(outcome.failure);
-    }
-    return outcome;
-  }, []);
+  const run = useCallback(
+    async (reloading: boolean, instead?: ValueLoad<T>['load']): Promise<Outcome<T>> => {
+      const current = latestOptions.current;
+      if (current.when === false) return { ok: false, failure: { kind: 'unread' } };
+      const number = ++lastLoad.current;
+      const quiet = reloading && current.quietReload === true;
+      if (!quiet)
+        setShown((now) =>
+          now.state === 'loading' ? now : { ...now, state: 'loading', failure: null },
+        );
+      let outcome: Outcome<T>;
+      try {
+        outcome = await settle(instead ? { load: instead } : current);
+      } catch (error) {
+        outcome = { ok: false, failure: { kind: 'error', error } };
+      }
+      if (!mounted.current || number !== lastLoad.current) return { ...outcome, dropped: true };
+      const { isEmpty, onData, onFailure } = latestOptions.current;
+      if (outcome.ok) {
+        const { data } = outcome;
+        setShown({ state: isEmpty?.(data) ? 'empty' : 'data', data, failure: null });
+        onData?.(data, (change) => {
+          if (!mounted.current || number !== lastLoad.current) return;
+          setShown((now) => (now.data === undefined ? now : { ...now, data: change(now.data) }));
+        });
+      } else {
+        if (!quiet) setShown((now) => ({ ...now, state: 'failed', failure: outcome.failure }));
+        onFailure?.(outcome.failure);
+      }
+      return outcome;
+    },
+    [],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -150,7 +169,14 @@ export function useServerLoad<R, T>(options: AnswerLoad<R, T> | ValueLoad<T>): S
     },
     [run],
   );
-  return { ...shown, reload, reloadOrThrow };
+  const reloadWith = useCallback(
+    async (load: ValueLoad<T>['load']) => {
+      const outcome = await run(true, load);
+      return outcome.ok && !outcome.dropped ? outcome.data : undefined;
+    },
+    [run],
+  );
+  return { ...shown, reload, reloadOrThrow, reloadWith };
 }
 
 async function settle<R, T>(options: AnswerLoad<R, T> | ValueLoad<T>): Promise<Outcome<T>> {

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { GivenParams, ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
@@ -59,6 +60,7 @@ import {
   settleLoads,
   shippingAmount,
   WIRED_TRANSFER,
+  type AttemptResult,
   type Outcome,
   type PaymentType,
   type Priced,
@@ -94,8 +96,6 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
   const option = params.selectedShippingOption;
   const addresses = readAddresses(params.addresses);
 
-  const [isLoading, setIsLoading] = useState(true);
-  const [priced, setPriced] = useState<Priced>(NOT_LOADED);
   const [paysTVA] = useState(() => params.paysTVA ?? 0);
   const [hasPromoCode, setHasPromoCode] = useState(false);
   const [promoCode, setPromoCode] = useState('');
@@ -127,23 +127,32 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
       ),
     );
 
-  // The summary loads once; coming back from the payment page keeps what it shows.
-  useEffect(() => {
-    let live = true;
-    const fallback = freeShipping(params.selectedCustomerCarrierID);
-    void Promise.all([
-      outcomeOf(() => getSelectedOrders(lang)),
-      option === TRANSPORTERS ? carrierCall() : Promise.resolve<Outcome>('skipped'),
-    ]).then(([orders, carrier]) => {
-      if (!live) return;
-      setPriced(settleLoads(option, orders, carrier, fallback));
-      setIsLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when first shown
-  }, []);
+  // The summary loads once; coming back from the payment page keeps what it shows. A promo code
+  // prices it again in the same load, behind the same loader; what an attempt says besides its
+  // prices goes under the field.
+  const summary = useServerLoad({
+    load: async (): Promise<AttemptResult> => {
+      const fallback = freeShipping(params.selectedCustomerCarrierID);
+      const [orders, carrier] = await Promise.all([
+        outcomeOf(() => getSelectedOrders(lang)),
+        option === TRANSPORTERS ? carrierCall() : Promise.resolve<Outcome>('skipped'),
+      ]);
+      return {
+        priced: settleLoads(option, orders, carrier, fallback),
+        promoCodeError: null,
+        clearField: false,
+      };
+    },
+    onData: (result) => {
+      if (result.logLine) log.error(result.logLine);
+      const error = result.promoCodeError;
+      if (error !== null) setPromoCodeError(error === '' ? '' : shippedText(error, lang));
+      if (result.clearField) setPromoCode('');
+    },
+  });
+  // A summary that cannot settle keeps the loader, as one whose calls never answer would.
+  const isLoading = summary.state !== 'data';
+  const priced = summary.data?.priced ?? NOT_LOADED;
 
   /** Tries a code; the empty code refreshes the prices for the codes in `base`. */
   const addPromoCode = async (code: string, base: Priced = priced) => {
@@ -151,27 +160,21 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
       setPromoCodeError(shippedText(PROMO_CODE_ALREADY_APPLIED, lang));
       return;
     }
-    setIsLoading(true);
     const codes = [...base.codes, code];
-    const [orders, carrier] = await Promise.all([
-      outcomeOf(() => getSelectedOrders(lang, codes)),
-      option === TRANSPORTERS
-        ? carrierCall(codes, base.carrier?.id_livraison ?? params.selectedShippingCarrier)
-        : Promise.resolve<Outcome>('skipped'),
-    ]);
-    const result = settleAttempt(base, code, option, orders, carrier);
-    if (result.logLine) log.error(result.logLine);
-    setPriced(result.priced);
-    const error = result.promoCodeError;
-    if (error !== null) setPromoCodeError(error === '' ? '' : shippedText(error, lang));
-    if (result.clearField) setPromoCode('');
-    setIsLoading(false);
-    return result.priced;
+    const result = await summary.reloadWith(async () => {
+      const [orders, carrier] = await Promise.all([
+        outcomeOf(() => getSelectedOrders(lang, codes)),
+        option === TRANSPORTERS
+          ? carrierCall(codes, base.carrier?.id_livraison ?? params.selectedShippingCarrier)
+          : Promise.resolve<Outcome>('skipped'),
+      ]);
+      return settleAttempt(base, code, option, orders, carrier);
+    });
+    return result?.priced;
   };
 
   const removeCodePromo = (position: number) => {
     const base = { ...priced, codes: priced.codes.filter((_, index) => index !== position) };
-    setPriced(base);
     void addPromoCode('', base);
   };
 

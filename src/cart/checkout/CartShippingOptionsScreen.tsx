@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { isOk } from '../../app/api/client';
+import { failureCause, useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import type { GivenParams, ScreenProps } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -46,6 +47,21 @@ import { isSameOffer, readCarrierOffers, shippingPrice, type CarrierOffer } from
 
 const present = (value: unknown) => (value === undefined ? null : value);
 
+type Offered = {
+  offers: CarrierOffer[];
+  /** Delays by the offer's position in `offers`. */
+  delays: Record<number, number | string>;
+};
+
+const NO_CARRIERS: CustomerCarrier[] = [];
+const NO_DELAYS: Offered['delays'] = {};
+
+async function delayOf(offer: CarrierOffer, countryID: unknown) {
+  const answer = await getCarrierDelay(offer.id_livraison, countryID);
+  if (!isOk(answer)) throw new Error(`delay answered ${answer.status}`);
+  return readDelay(answer.data);
+}
+
 export function CartShippingOptionsScreen({
   navigation,
   route,
@@ -60,15 +76,9 @@ export function CartShippingOptionsScreen({
   const shippingID = present(params.shippingID);
   const countryID = present(params.selectedShippingCountryID);
 
-  const [isLoading, setIsLoading] = useState(true);
-  const [shippingFees, setShippingFees] = useState<CarrierOffer[] | null>(null);
-  // Delays by the offer's position in `shippingFees`.
-  const [delays, setDelays] = useState<Record<number, number | string>>({});
-  const [customerCarriers, setCustomerCarriers] = useState<CustomerCarrier[]>([]);
-  const [paysTVA, setPaysTVA] = useState<number | boolean>(0);
+  const paysTVA: number | boolean = params.paysTVA ?? 0;
   const [choice, setChoice] = useState<ShippingChoice>(NO_CHOICE);
   const [error, setError] = useState('');
-  const mounted = useRef(true);
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -79,62 +89,50 @@ export function CartShippingOptionsScreen({
     );
   }, [navigation]);
 
-  const loadCustomerCarriers = useCallback(async () => {
-    try {
-      const answer = await getCustomerCarriers(idAcheteur);
-      if (!isOk(answer)) throw new Error(`own carriers answered ${answer.status}`);
-      if (mounted.current) setCustomerCarriers(readCustomerCarriers(answer.data));
-    } catch (error) {
-      log.error('Fail to get customer carriers', error);
-    }
-  }, [idAcheteur]);
-
-  const loadDelay = useCallback(
-    async (offer: CarrierOffer, index: number) => {
-      if (shippingID === null || countryID === null) return;
-      try {
-        const answer = await getCarrierDelay(offer.id_livraison, countryID);
-        if (!isOk(answer)) throw new Error(`delay answered ${answer.status}`);
-        const delay = readDelay(answer.data);
-        // Each answer lands on the offer it was asked for, whatever order they come back in.
-        if (mounted.current) setDelays((current) => ({ ...current, [index]: delay }));
-      } catch (error) {
-        log.error('Failed to fetch shipping duration => ', error);
-      }
-    },
-    [shippingID, countryID],
-  );
-
-  const loadShippingFees = useCallback(async () => {
-    if (shippingID === null) return;
-    try {
-      const answer = await getOfferedCarriers(shippingID);
-      if (!isOk(answer)) throw new Error(`offered carriers answered ${answer.status}`);
-      const offers = readCarrierOffers(answer.data);
-      offers.forEach((offer, index) => void loadDelay(offer, index));
-      if (mounted.current) setShippingFees(offers);
-    } catch (error) {
-      log.error('Failed to fetch shipping fees => ', error);
-    }
-  }, [shippingID, loadDelay]);
-
-  const firstLoads = useRef({ loadCustomerCarriers, loadShippingFees });
   useEffect(() => {
-    mounted.current = true;
-    const loads = firstLoads.current;
     dispatch(requestCart()).catch((error: unknown) =>
       log.error('Failed to reload the cart', error),
     );
-    void loads.loadCustomerCarriers();
-    void loads.loadShippingFees().finally(() => {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      setPaysTVA(params.paysTVA ?? 0);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch, params]);
+  }, [dispatch]);
+
+  // A failed load leaves the list as it was; the option shows only with carriers in it.
+  const ownCarriers = useServerLoad({
+    load: async () => {
+      const answer = await getCustomerCarriers(idAcheteur);
+      if (!isOk(answer)) throw new Error(`own carriers answered ${answer.status}`);
+      return readCustomerCarriers(answer.data);
+    },
+    onFailure: (failure) => log.error('Fail to get customer carriers', failureCause(failure)),
+  });
+  const customerCarriers = ownCarriers.data ?? NO_CARRIERS;
+
+  // The screen's loader ends when the offers settle, whatever the outcome; without them (or
+  // without a delivery address to price them for) their section keeps its own loader. The
+  // delays follow, one per offer, and do not hold the offers back.
+  const offered = useServerLoad({
+    load: async (): Promise<Offered | null> => {
+      if (shippingID === null) return null;
+      const answer = await getOfferedCarriers(shippingID);
+      if (!isOk(answer)) throw new Error(`offered carriers answered ${answer.status}`);
+      return { offers: readCarrierOffers(answer.data), delays: NO_DELAYS };
+    },
+    onData: ({ offers }, amend) => {
+      if (countryID === null) return;
+      offers.forEach((offer, index) => {
+        delayOf(offer, countryID).then(
+          // Each answer lands on the offer it was asked for, whatever order they come back in.
+          (delay) => amend((now) => ({ ...now, delays: { ...now.delays, [index]: delay } })),
+          (error: unknown) => log.error('Failed to fetch shipping duration => ', error),
+        );
+      });
+    },
+    onFailure: (failure) => {
+      if (failure.kind === 'error') log.error('Failed to fetch shipping fees => ', failure.error);
+    },
+  });
+  const isLoading = offered.state === 'loading';
+  const shippingFees = offered.data?.offers ?? null;
+  const delays = offered.data?.delays ?? NO_DELAYS;
 
   const choose = (option: ShippingOption) => {
     setChoice((current) => chooseOption(current, option, shippingFees, customerCarriers));
@@ -156,7 +154,7 @@ export function CartShippingOptionsScreen({
   const openCarrierForm = () =>
     navigation.navigate('TransportForm', {
       refreshPage: () => {
-        void loadCustomerCarriers();
+        void ownCarriers.reload();
       },
     });
 
