@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { apiPath, isOk, protectedRequest, type ApiAnswer } from '../app/api/client';
+import { isOk } from '../app/api/client';
 import { ActionFailure } from '../app/api/failure';
 import { log } from '../app/logger';
 import { REQUEST_FAVORITE, TOGGLE_FAVORITE } from '../app/store/actionTypes';
@@ -8,24 +8,13 @@ import type { AppThunk } from '../app/store/createAppStore';
 import { langSelector, wordingSelector } from '../app/store/selectors';
 import { CHANGE_NOT_SAVED, shippedText } from '../app/wording/shippedTexts';
 import { text as wordingText } from '../app/wording/text';
+import { getFavouriteIds, postFavouriteSwitch } from './favouritesApi';
 
 /** Shows a short banner; product cards pass the alert banner's `show`. */
 export type Notifier = (message: { title: string; body: string; type?: 'danger' }) => void;
 
 /** The wording page `toast`. */
 export type ToastWording = Readonly<Record<string, string | undefined>>;
-
-export function getFavouriteIds(): Promise<ApiAnswer<unknown>> {
-  return protectedRequest({ url: 'acheteur/produits/favorisid', method: 'get' });
-}
-
-/** The same call adds and removes: the server switches the product's state for the buyer. */
-export async function postFavouriteSwitch(id_produit: unknown): Promise<ApiAnswer<unknown>> {
-  return protectedRequest({
-    url: apiPath`acheteur/produits/${id_produit}`,
-    method: 'post',
-  });
-}
 
 /** Loads the favourite ids. Never fails its caller: on failure the list stays as it was. */
 export function requestFavorite(): AppThunk<Promise<void>> {

@@ -1,11 +1,12 @@
+export { getBrandsByName, getCategoryBrands, getFilteredBrands } from './brandsApi';
 export {
-  getFavouriteIds,
   isOffline,
   requestFavorite,
   toggleFavorite,
   type Notifier,
   type ToastWording,
 } from './favourites';
+export { getFavouriteIds, getFavouriteProducts } from './favouritesApi';
 export {
   bannerImageUrl,
   campaignImageUrl,
@@ -32,3 +33,4 @@ export {
   type SizeGrid,
   type Wholesaler,
 } from './records';
+export { getWholesaler } from './wholesalersApi';

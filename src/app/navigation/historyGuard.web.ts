@@ -8,8 +8,10 @@
  */
 type NavigationApi = { currentEntry?: { index: number } | null };
 
-const entryIndex = (): number =>
-  (globalThis as { navigation?: NavigationApi }).navigation?.currentEntry?.index ?? -1;
+// Some browsers lack the Navigation API.
+const scope: typeof globalThis & { navigation?: NavigationApi } = globalThis;
+
+const entryIndex = (): number => scope.navigation?.currentEntry?.index ?? -1;
 
 // History positions: where the app was loaded, and where the current group was entered.
 let firstEntry = -1;

@@ -55,8 +55,10 @@ export function lazyScreen<P extends object>(
     );
   let Screen = makeLazy();
   function LazyScreen(props: P) {
+    // A stack screen's props carry its navigation; a component drawn elsewhere has none.
+    const { navigation }: WithNavigation = props;
     return (
-      <Suspense fallback={<LoadingScreen navigation={(props as WithNavigation).navigation} />}>
+      <Suspense fallback={<LoadingScreen navigation={navigation} />}>
         <Screen {...props} />
       </Suspense>
     );

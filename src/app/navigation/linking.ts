@@ -8,7 +8,14 @@ import {
 
 import { linkGate } from './linkGate';
 import { openLink } from './navigationService';
-import { groups, linkPaths, signUpLinkPaths, type RootParamList, type RouteName } from './routes';
+import {
+  isRouteName,
+  isShopRoute,
+  linkPaths,
+  signUpLinkPaths,
+  type RootParamList,
+  type RouteName,
+} from './routes';
 
 export const LINK_PREFIX = 'velmorashop://';
 
@@ -24,6 +31,10 @@ const config = {
 };
 
 type State = PartialState<NavigationState> | NavigationState;
+/** A state as the link readers build it: routes without keys. */
+type LinkState = PartialState<NavigationState>;
+/** What the address writer takes: a running state, or one a link gave. */
+type PathState = Parameters<typeof defaultGetPathFromState>[0];
 
 /** The deepest route a matched link names, with its parameters. */
 export function targetOf(state: State | undefined): { name: string; params?: object } | null {
@@ -32,8 +43,6 @@ export function targetOf(state: State | undefined): { name: string; params?: obj
     route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
   return route ? { name: route.name, params: route.params } : null;
 }
-
-type Route = { name: string; params?: object; state?: State };
 
 type AddressValue = (raw: string) => string | number | boolean | undefined;
 
@@ -100,8 +109,10 @@ const addressParams: Partial<Record<RouteName, Record<string, AddressValue>>> = 
   Products: { brand: plainText, reference: plainText },
 };
 
+const addressRules = (name: string) => (isRouteName(name) ? addressParams[name] : undefined);
+
 function readAddressParams(name: string, query: string): Record<string, unknown> {
-  const rules = addressParams[name as RouteName];
+  const rules = addressRules(name);
   if (!rules || !query) return {};
   const kept: Record<string, unknown> = {};
   for (const [key, raw] of new URLSearchParams(query)) {
@@ -112,21 +123,21 @@ function readAddressParams(name: string, query: string): Record<string, unknown>
 }
 
 /** A shop route that has no link path is addressed by its name: `/ListProducts?routeName=New`. */
-function stateOfRouteName(pathname: string): State | undefined {
+function stateOfRouteName(pathname: string): LinkState | undefined {
   const name = pathname.replace(/^\/+|\/+$/g, '');
-  if (!addressParams[name as RouteName] || !groups.Shop.includes(name as RouteName)) return;
+  if (!addressRules(name) || !isShopRoute(name)) return;
   return { routes: [{ name: 'Shop', state: { index: 1, routes: [{ name: 'Home' }, { name }] } }] };
 }
 
-function withTargetParams(state: State, extra: Record<string, unknown>): State {
-  const routes = state.routes as Route[];
+function withTargetParams(state: LinkState, extra: Record<string, unknown>): LinkState {
+  const routes = state.routes;
   const index = state.index ?? routes.length - 1;
   const route = routes[index];
-  const changed: Route = route.state
+  const changed: (typeof routes)[number] = route.state
     ? { ...route, state: withTargetParams(route.state, extra) }
     : // Values of the path segments win over the query's.
       { ...route, params: { ...extra, ...route.params } };
-  return { ...state, routes: routes.map((r, i) => (i === index ? changed : r)) } as State;
+  return { ...state, routes: routes.map((r, i) => (i === index ? changed : r)) };
 }
 
 /**
@@ -142,9 +153,7 @@ export function stateOfLink(
   const target = targetOf(state);
   if (!state || !target || climbs(target)) return undefined;
   const extra = readAddressParams(target.name, query);
-  return (Object.keys(extra).length ? withTargetParams(state, extra) : state) as ReturnType<
-    typeof defaultGetStateFromPath
-  >;
+  return Object.keys(extra).length ? withTargetParams(state, extra) : state;
 }
 
 // A segment that decodes to a dot segment or holds a slash ("..%2Flogin") names no record: such
@@ -172,12 +181,12 @@ const isPlain = (value: unknown) =>
 
 // The `:name` segments of each link path.
 const pathParamNames = (name: string): string[] =>
-  (linkPaths[name as keyof typeof linkPaths] ?? '').match(/(?<=:)\w+/g) ?? [];
+  ((isShopRoute(name) ? linkPaths[name] : undefined) ?? '').match(/(?<=:)\w+/g) ?? [];
 
 /** An address carries what it can give back on a reload, and nothing else. */
 function plainParams(name: string, params: object | undefined): object | undefined {
   if (!params) return params;
-  const rules = addressParams[name as RouteName];
+  const rules = addressRules(name);
   const named = pathParamNames(name);
   const kept = Object.entries(params).filter(
     ([key, value]) =>
@@ -186,15 +195,15 @@ function plainParams(name: string, params: object | undefined): object | undefin
   return kept.length ? Object.fromEntries(kept) : undefined;
 }
 
-function withPlainParams(state: State): State {
+function withPlainParams(state: PathState): Omit<LinkState, 'stale'> {
   return {
     ...state,
-    routes: (state.routes as Route[]).map((route) => ({
+    routes: state.routes.map(({ state: inner, ...route }) => ({
       ...route,
       params: plainParams(route.name, route.params),
-      ...(route.state ? { state: withPlainParams(route.state) } : {}),
+      ...(inner ? { state: withPlainParams(inner) } : {}),
     })),
-  } as State;
+  };
 }
 
 /**
@@ -202,7 +211,7 @@ function withPlainParams(state: State): State {
  * opened from the home screen has no category) shows its name instead of "undefined" segments.
  */
 export function pathOf(
-  state: State,
+  state: PathState,
   options?: Parameters<typeof defaultGetPathFromState>[1],
 ): string {
   const plain = withPlainParams(state);
@@ -218,7 +227,7 @@ export function pathOf(
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [LINK_PREFIX],
   config,
-  getPathFromState: (state, options) => pathOf(state as State, options),
+  getPathFromState: (state, options) => pathOf(state, options),
   getStateFromPath(path, options) {
     if (!linkGate.isOpen()) {
       holdLink(path);

@@ -7,9 +7,9 @@ import {
 } from '@react-navigation/native';
 
 import {
-  groupNames,
   groupOf,
   groups,
+  isGroupName,
   type GroupName,
   type RouteName,
   type RouteParams,
@@ -28,9 +28,6 @@ export type Move =
   | { kind: 'navigate'; action: NavigationAction }
   | { kind: 'switch'; state: PartialState<NavigationState> };
 
-const isGroup = (name: string): name is GroupName =>
-  (groupNames as readonly string[]).includes(name);
-
 /**
  * The app's "navigate": inside the current group, go back to a screen of that route when one is
  * on the stack and lay the new parameters over its old ones, else open one. A route of another
@@ -45,7 +42,7 @@ export function planNavigation(
 ): Move | null {
   const currentRoute = root?.routes[root.index ?? 0];
   const current = currentRoute?.name;
-  if (isGroup(routeName) && (routeName !== 'Splashscreen' || current !== 'Splashscreen')) {
+  if (isGroupName(routeName) && (routeName !== 'Splashscreen' || current !== 'Splashscreen')) {
     return { kind: 'switch', state: { index: 0, routes: [{ name: routeName, params }] } };
   }
   const group = groupOf(routeName);

@@ -95,8 +95,14 @@ export type ScreenProps<R extends RouteName> = StackScreenProps<AllParams, R>;
 /** The navigation of a screen's child component (`useNavigation<AppNavigation>()`). */
 export type AppNavigation = StackNavigationProp<AllParams>;
 
+type ShopRoute = keyof ShopParamList;
+
 /** Every route of each group, in order; the first one is where the group starts. */
-export const groups: Record<Exclude<GroupName, 'Admin'>, readonly RouteName[]> = {
+export const groups: {
+  Splashscreen: readonly (keyof SplashParamList)[];
+  Authentication: readonly (keyof AuthenticationParamList)[];
+  Shop: readonly ShopRoute[];
+} = {
   Splashscreen: ['Splashscreen', 'Carousel'],
   Authentication: ['Login', 'ForgotPassword', 'Register', 'RegisterRetailer', 'RegisterWholesaler'],
   Shop: [
@@ -130,21 +136,31 @@ export const groups: Record<Exclude<GroupName, 'Admin'>, readonly RouteName[]> =
 
 export const groupNames = ['Splashscreen', 'Authentication', 'Shop', 'Admin'] as const;
 
-/** A name something outside the app gave (a link rule's page): a route or a group, or neither. */
-export function isDestination(name: string): name is RouteName | GroupName {
-  return (groupNames as readonly string[]).includes(name) || groupOf(name) !== undefined;
+/** Whether a name from outside (a link, a stored state) is one of `names`. */
+export function isOneOf<N extends string>(names: readonly N[], name: string): name is N {
+  return names.some((known) => known === name);
 }
+
+export const isGroupName = (name: string): name is GroupName => isOneOf(groupNames, name);
+
+export const isShopRoute = (name: string): name is ShopRoute => isOneOf(groups.Shop, name);
 
 /** The group a route belongs to. `Splashscreen` is both a group and its first route. */
 export function groupOf(route: string): Exclude<GroupName, 'Admin'> | undefined {
-  for (const [group, routes] of Object.entries(groups)) {
-    if ((routes as readonly string[]).includes(route)) return group as Exclude<GroupName, 'Admin'>;
-  }
-  return undefined;
+  if (isOneOf(groups.Splashscreen, route)) return 'Splashscreen';
+  if (isOneOf(groups.Authentication, route)) return 'Authentication';
+  return isShopRoute(route) ? 'Shop' : undefined;
+}
+
+export const isRouteName = (name: string): name is RouteName => groupOf(name) !== undefined;
+
+/** A name something outside the app gave (a link rule's page): a route or a group, or neither. */
+export function isDestination(name: string): name is RouteName | GroupName {
+  return isGroupName(name) || isRouteName(name);
 }
 
 /** Link paths under the prefix "velmorashop://" (and the web app's address bar). */
-export const linkPaths: Partial<Record<keyof ShopParamList, string>> = {
+export const linkPaths: Partial<Record<ShopRoute, string>> = {
   Cart: 'cart',
   Products: 'produits/:id_produit',
   MyAccount: 'compte',

@@ -1,6 +1,7 @@
-import { apiPath, isOk, protectedRequest, request, type ApiAnswer } from '../../app/api/client';
-import type { Choice } from './filtersModel';
+import { apiPath, isOk, request, type ApiAnswer } from '../../app/api/client';
 import { asRecord, isRecord } from '../../app/api/records';
+import { getCategoryBrands } from '../../products';
+import type { Choice } from './filtersModel';
 
 /** The choices the filters screen loads for a list's category. */
 export type FilterChoices = {
@@ -56,14 +57,7 @@ export async function loadFilterChoices(
       }),
       'Compositions',
     ),
-    body(
-      protectedRequest({
-        url: 'marques',
-        method: 'get',
-        params: { id_categories: category === null ? [] : [category] },
-      }),
-      'Wholesalers',
-    ),
+    body(getCategoryBrands(category), 'Wholesalers'),
     body(
       request({
         url:

@@ -16,10 +16,16 @@ import { HeaderBurger } from '../../ui/headers/HeaderBurger';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
-import { readProducts, readWholesaler, type Product, type Wholesaler } from '../../products';
+import {
+  getWholesaler,
+  readProducts,
+  readWholesaler,
+  type Product,
+  type Wholesaler,
+} from '../../products';
 import { switchFollow } from './follows';
 import { VariantOrdering } from './ordering/VariantOrdering';
-import { getProduct, getWholesaler } from './productApi';
+import { getProduct } from './productApi';
 import { requestedFirst } from './productModel';
 import { productPageLayout } from './productPageLayout';
 import { ProductDetails } from './ProductDetails';

@@ -1,4 +1,4 @@
-import { apiPath, protectedRequest, request, type ApiAnswer } from '../../app/api/client';
+import { apiPath, protectedRequest, type ApiAnswer } from '../../app/api/client';
 
 /** Every colour of the model of `id_produit`, in the wholesaler's order. */
 export function getProduct(id_produit: unknown, lang: string): Promise<ApiAnswer<unknown>> {
@@ -7,9 +7,4 @@ export function getProduct(id_produit: unknown, lang: string): Promise<ApiAnswer
     method: 'get',
     params: { id_langue: lang },
   });
-}
-
-/** The wholesaler's public record: contact details and order minimum. */
-export function getWholesaler(id_vendeur: unknown): Promise<ApiAnswer<unknown>> {
-  return request({ url: apiPath`vendeurs/${id_vendeur}`, method: 'get' });
 }

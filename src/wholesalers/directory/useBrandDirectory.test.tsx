@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { ApiAnswer } from '../../app/api/client';
-import { getBrandsByName, getFilteredBrands } from '../wholesalersApi';
+import { getBrandsByName, getFilteredBrands } from '../../products';
 import { NO_FILTERS } from '../wholesalerFilters';
 import { useBrandDirectory } from './useBrandDirectory';
 
-jest.mock('../wholesalersApi', () => ({
+jest.mock('../../products', () => ({
+  ...jest.requireActual<object>('../../products'),
   getBrandsByName: jest.fn(),
   getFilteredBrands: jest.fn(),
 }));
@@ -60,7 +61,12 @@ it('lets a superseded failure pass, and a filter load supersede a search', async
   await act(async () => pending[2].resolve(page('Dune Paris')));
   expect(shownNames(result)).toEqual(['DUNE PARIS']);
   expect(result.current.filters.exclusivesWholesalers).toBe(true);
-  expect(getFilteredBrands).toHaveBeenCalledWith({ ...NO_FILTERS, exclusivesWholesalers: true });
+  expect(getFilteredBrands).toHaveBeenCalledWith({
+    id_categories: [],
+    exclu: '1',
+    new: '',
+    favorite: '',
+  });
 });
 
 it.each([

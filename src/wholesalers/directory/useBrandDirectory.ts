@@ -4,8 +4,8 @@ import { failureCause, useServerLoad } from '../../app/api/useLoad';
 import { log } from '../../app/logger';
 import { asRecord, readNumber } from '../../app/api/records';
 import { groupBrands, type Section } from '../brandSections';
-import { getBrandsByName, getFilteredBrands } from '../wholesalersApi';
-import { NO_FILTERS, type WholesalerFilterValues } from '../wholesalerFilters';
+import { getBrandsByName, getFilteredBrands } from '../../products';
+import { brandFilterQuery, NO_FILTERS, type WholesalerFilterValues } from '../wholesalerFilters';
 
 export type DirectoryAnswer = { sections: Section[]; count: number };
 
@@ -45,7 +45,9 @@ export function useBrandDirectory(onAnswer: () => void) {
   const what = query.by === 'name' ? query.what : 'Filtered brands';
   const list = useServerLoad({
     load: () =>
-      query.by === 'name' ? getBrandsByName(query.text) : getFilteredBrands(query.values),
+      query.by === 'name'
+        ? getBrandsByName(query.text)
+        : getFilteredBrands(brandFilterQuery(query.values)),
     read: (data) => readDirectoryAnswer(data),
     onData: () => onAnswer(),
     onFailure: (failure) =>
