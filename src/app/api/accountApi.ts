@@ -37,3 +37,7 @@ export type PasswordChange = {
 
 export const putPassword = (body: PasswordChange) =>
   protectedRequest({ url: 'acheteur/password', method: 'put', data: body });
+
+/** The device's push token, tied to the buyer at the marketplace. */
+export const postPushToken = (record: Record<string, unknown>) =>
+  protectedRequest({ method: 'post', url: 'acheteur/token_plateform', data: record });

@@ -1,5 +1,5 @@
 import { notificationAlert } from '../alert/notificationAlert';
-import { protectedRequest } from '../api/client';
+import { postPushToken } from '../api/accountApi';
 import { redirectNotification } from '../links/redirect';
 import { log } from '../logger';
 import { linkGate } from '../navigation/linkGate';
@@ -65,11 +65,7 @@ async function register(pushToken: PushToken, account: AccountState | null | und
     await platform.setUserId(String(buyer)).catch(onError);
   }
   try {
-    const answer = await protectedRequest({
-      method: 'post',
-      url: 'acheteur/token_plateform',
-      data: record,
-    });
+    const answer = await postPushToken(record);
     if (answer.status !== 200) throw new Error(`status ${answer.status}`);
     log.debug('initPushNotifications.done success : ', answer.data);
   } catch (error) {
