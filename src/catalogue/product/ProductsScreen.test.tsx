@@ -99,10 +99,11 @@ it('loads the model with the requested colour first, then the wholesaler without
   expect(await screen.findByTestId('product.reference')).toHaveTextContent('REF-1351');
   expect(screen.getByTestId('product.price')).toHaveTextContent('27.50 € HT');
 
+  // The wholesaler is asked once the model has answered: read the journal when both are in.
+  await waitFor(() => expect(server.seen).toHaveLength(2));
   const [product, vendeur] = server.seen;
   expect(product).toMatchObject({ method: 'GET', path: 'produits/1351', query: 'id_langue=FR' });
   expect(product.authorization).toBe('Bearer buyer-token');
-  await waitFor(() => expect(server.seen).toHaveLength(2));
   expect(vendeur).toMatchObject({ method: 'GET', path: 'vendeurs/17' });
   expect(vendeur.authorization).toBeUndefined();
 
