@@ -96,6 +96,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
           onChange={onChange('email')}
           keyboardType="url"
           autoCapitalize="none"
+          autoComplete="email"
           // As in any login form: on to the password, or the login once both are there.
           returnKeyType="next"
           submitBehavior="submit"
@@ -108,6 +109,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
           value={password}
           onChange={onChange('password')}
           isPassword
+          autoComplete="current-password"
           ref={passwordField}
           returnKeyType="go"
           onSubmitEditing={login}

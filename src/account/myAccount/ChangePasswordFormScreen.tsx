@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { FormScreen } from '../../ui/forms/FormScreen';
-import { Input } from '../../ui/forms/Input';
+import { Input, type InputProps } from '../../ui/forms/Input';
 import { PinkButton } from '../../ui/forms/PinkButton';
 import { ScreenErrorLine } from '../../ui/forms/ScreenErrorLine';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
@@ -23,10 +23,10 @@ import {
   type PasswordField,
 } from './accountModel';
 
-const FIELDS: readonly [PasswordField, string][] = [
-  ['old_password', 'compte-informations.TXT_ancienmdp'],
-  ['password', 'compte-informations.TXT_motdepasse'],
-  ['passwordConfirmation', 'compte-informations.TXT_confirmationmotdepasse'],
+const FIELDS: readonly [PasswordField, string, InputProps['autoComplete']][] = [
+  ['old_password', 'compte-informations.TXT_ancienmdp', 'current-password'],
+  ['password', 'compte-informations.TXT_motdepasse', 'new-password'],
+  ['passwordConfirmation', 'compte-informations.TXT_confirmationmotdepasse', 'new-password'],
 ];
 
 const EMPTY: PasswordChange = { old_password: '', password: '', passwordConfirmation: '' };
@@ -91,7 +91,7 @@ export function ChangePasswordFormScreen({ navigation }: ScreenProps<'ChangePass
       <Text fontSize={2} fontFamily="bold" mb={15}>
         {t('mobile-form-password.TXT_title')}
       </Text>
-      {FIELDS.map(([field, label]) => (
+      {FIELDS.map(([field, label, autoComplete]) => (
         <Input
           key={field}
           label={t(label)}
@@ -99,6 +99,7 @@ export function ChangePasswordFormScreen({ navigation }: ScreenProps<'ChangePass
           value={form.values[field]}
           onChange={(_name, text) => form.setField(field, text)}
           isPassword
+          autoComplete={autoComplete}
           errorMsg={form.fieldError(field)}
           testID={`passwordForm.${field}`}
         />

@@ -209,8 +209,11 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
     return (
       <>
         {field('NomContact', 'compte-informations.TXT_nomcontact', { autoCapitalize: 'words' })}
-        {field('adresse', 'compte-informations.TXT_adresse')}
-        {field('codePostal', 'compte-inscription.TXT_codepostal', { keyboardType: 'number-pad' })}
+        {field('adresse', 'compte-informations.TXT_adresse', { autoComplete: 'street-address' })}
+        {field('codePostal', 'compte-inscription.TXT_codepostal', {
+          keyboardType: 'number-pad',
+          autoComplete: 'postal-code',
+        })}
         {field('ville', 'compte-inscription.TXT_ville', { autoCapitalize: 'words' })}
         <InputPicker
           label={t('compte-inscription.TXT_pays')}
@@ -221,8 +224,14 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
           errorMsg={shownError(addressField(group, 'id_pays'))}
           testID={`register.${group}.id_pays`}
         />
-        {field('telephone', 'compte-informations.TXT_telephone', { keyboardType: 'phone-pad' })}
-        {field('mobile', 'compte-informations.TXT_mobile', { keyboardType: 'phone-pad' })}
+        {field('telephone', 'compte-informations.TXT_telephone', {
+          keyboardType: 'phone-pad',
+          autoComplete: 'tel',
+        })}
+        {field('mobile', 'compte-informations.TXT_mobile', {
+          keyboardType: 'phone-pad',
+          autoComplete: 'tel',
+        })}
         {field('fax', 'compte-informations.TXT_fax', { keyboardType: 'phone-pad' })}
       </>
     );
@@ -240,6 +249,7 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
         {heading('compte-informations.TXT_informationcompte')}
         {generalInput('nomSociete', 'compte-informations.TXT_societe', {
           autoCapitalize: 'sentences',
+          autoComplete: 'organization',
           onChange: (_name, value) => setGeneral('nomSociete', capitalizeSentences(value)),
         })}
         {generalInput('tva_intra', 'compte-informations.TXT_tvasiret')}
@@ -259,8 +269,12 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
         {generalInput('email', 'compte-informations.TXT_email', {
           keyboardType: 'url',
           autoCapitalize: 'none',
+          autoComplete: 'email',
         })}
-        {generalInput('password', 'compte-informations.TXT_motdepasse', { isPassword: true })}
+        {generalInput('password', 'compte-informations.TXT_motdepasse', {
+          isPassword: true,
+          autoComplete: 'new-password',
+        })}
         <InputPicker
           label={t('compte-informations.TXT_languedefaut')}
           name="LangueDefaut"

@@ -65,21 +65,28 @@ export function RegisterWholesalerScreen({ navigation }: ScreenProps<'RegisterWh
   );
   const password = (label: string) => (
     // Both password fields show and edit the one password.
-    <Input label={label} name="password" value={values.password ?? ''} onChange={set} isPassword />
+    <Input
+      label={label}
+      name="password"
+      value={values.password ?? ''}
+      onChange={set}
+      isPassword
+      autoComplete="new-password"
+    />
   );
 
   return (
     <FormScreen pt={10}>
       <Box testID="screen.RegisterWholesaler" accessibilityLabel="RegisterWholesaler">
         {heading('Informations du compte')}
-        {field('Nom de la société')}
+        {field('Nom de la société', { autoComplete: 'organization' })}
         {field('N° TVA Intracommunautaire ou SIRET', { keyboardType: 'numeric' })}
         {upload('Upload KBIS')}
         {upload('Pièces d’identité du gérant')}
         {field('Nom du contact principal')}
         {field('Prénom du contact principal')}
-        {field('Email', { keyboardType: 'email-address' })}
-        {field('Confirmation email', { keyboardType: 'email-address' })}
+        {field('Email', { keyboardType: 'email-address', autoComplete: 'email' })}
+        {field('Confirmation email', { keyboardType: 'email-address', autoComplete: 'email' })}
         {password('Mot de passe')}
         {password('Confirmation du mot de passe')}
         <InputPicker
@@ -92,9 +99,9 @@ export function RegisterWholesalerScreen({ navigation }: ScreenProps<'RegisterWh
         {field('Site internet')}
         {heading('Adresse du magasin')}
         {field('Numéro du magasin *')}
-        {field('Rue du magasin *', { keyboardType: 'numeric' })}
+        {field('Rue du magasin *', { keyboardType: 'numeric', autoComplete: 'street-address' })}
         {field("Complément d'adresse")}
-        {field('Code postal *', { keyboardType: 'numeric' })}
+        {field('Code postal *', { keyboardType: 'numeric', autoComplete: 'postal-code' })}
         {field('Ville*')}
         {heading("Plus d'informations")}
         {upload('Logo Upload')}

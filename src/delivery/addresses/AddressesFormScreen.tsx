@@ -9,7 +9,7 @@ import { shippedText } from '../../app/wording/shippedTexts';
 import { ADDRESS_KEPT_TWICE } from '../deliveryTexts';
 import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
-import { Input } from '../../ui/forms/Input';
+import { Input, type InputProps } from '../../ui/forms/Input';
 import { InputPicker } from '../../ui/forms/InputPicker';
 import { Loader } from '../../ui/forms/Loader';
 import { PinkButton } from '../../ui/forms/PinkButton';
@@ -35,15 +35,16 @@ import {
 } from './addressModel';
 import { deleteAddress, postAddress } from './addressesApi';
 
-const TEXT_FIELDS: readonly [Exclude<FormField, 'id_pays'>, string][] = [
-  ['Societe', 'compte-inscription.TXT_societe'],
-  ['NomContact', 'compte-inscription.TXT_nom'],
-  ['adresse', 'compte-inscription.TXT_adresse'],
-  ['codePostal', 'compte-inscription.TXT_codepostal'],
-  ['ville', 'compte-inscription.TXT_ville'],
-  ['telephone', 'compte-inscription.TXT_telephone'],
-  ['mobile', 'compte-inscription.TXT_mobile'],
-];
+const TEXT_FIELDS: readonly [Exclude<FormField, 'id_pays'>, string, InputProps['autoComplete']][] =
+  [
+    ['Societe', 'compte-inscription.TXT_societe', 'organization'],
+    ['NomContact', 'compte-inscription.TXT_nom', undefined],
+    ['adresse', 'compte-inscription.TXT_adresse', 'street-address'],
+    ['codePostal', 'compte-inscription.TXT_codepostal', 'postal-code'],
+    ['ville', 'compte-inscription.TXT_ville', undefined],
+    ['telephone', 'compte-inscription.TXT_telephone', 'tel'],
+    ['mobile', 'compte-inscription.TXT_mobile', 'tel'],
+  ];
 
 /** Waits for the caller's reload when it reports an outcome; no outcome counts as done. */
 async function refreshed(refreshPage: RefreshPage | undefined): Promise<boolean> {
@@ -218,7 +219,7 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
           )}
         </Text>
       )}
-      {TEXT_FIELDS.map(([name, label]) => (
+      {TEXT_FIELDS.map(([name, label, autoComplete]) => (
         <Input
           key={name}
           label={t(label)}
@@ -226,6 +227,7 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
           value={form.values[name]}
           onChange={(_name, text) => form.setField(name, text)}
           errorMsg={form.fieldError(name)}
+          autoComplete={autoComplete}
           testID={`address.${name}`}
         />
       ))}

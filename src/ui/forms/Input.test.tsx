@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -78,6 +78,39 @@ describe('Input', () => {
       expect(screen.getByTestId('login.email.eye')).toHaveStyle({ width: '10%' });
     },
   );
+
+  it.each<[string, Partial<InputProps>, string | undefined]>([
+    ['an e-mail', { autoComplete: 'email' }, 'email'],
+    ['a new password', { autoComplete: 'new-password', isPassword: true }, 'new-password'],
+    ['a field that names nothing', {}, undefined],
+  ])('tells autofill what it holds: %s', (_case, props, hint) => {
+    const { field } = renderInput(props);
+    expect(field.props.autoComplete).toBe(hint);
+  });
+
+  // react-native-web gives every pressable a tabIndex of 0 unless told otherwise.
+  describe.each([
+    ['web', -1],
+    ['ios', undefined],
+  ])('on %s', (os, tabIndex) => {
+    let platform: jest.ReplaceProperty<typeof Platform.OS>;
+    beforeEach(() => {
+      platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    });
+    afterEach(() => platform.restore());
+
+    it('leaves the one keyboard stop to the field, and a press on its frame still focuses it', () => {
+      const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+      const { field } = renderInput();
+      // The pressable part of the frame is the view that holds the field.
+      const wrapper = field.parent?.parent;
+      expect(wrapper?.type).toBe('View');
+      expect(wrapper?.props.tabIndex).toBe(tabIndex);
+      fireEvent.press(wrapper!);
+      expect(focus).toHaveBeenCalledTimes(1);
+      focus.mockRestore();
+    });
+  });
 
   it('calls the action of its black button', () => {
     const buttonAction = jest.fn();

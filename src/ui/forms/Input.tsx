@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type ComponentRef, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -28,6 +29,8 @@ export type InputProps = {
   errorMsg?: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What the field holds, so the browser's or the phone's autofill and password manager can help. */
+  autoComplete?: TextInputProps['autoComplete'];
   multiline?: boolean;
   numberOfLines?: number;
   editable?: boolean;
@@ -60,6 +63,7 @@ export function Input({
   errorMsg = '',
   keyboardType = 'default',
   autoCapitalize = 'none',
+  autoComplete,
   multiline = false,
   numberOfLines = 1,
   editable = true,
@@ -92,6 +96,8 @@ export function Input({
       >
         <Pressable
           accessible={false}
+          // On the web a pressable is a Tab stop of its own; the field inside is the one it needs.
+          tabIndex={Platform.OS === 'web' ? -1 : undefined}
           onPress={() => {
             if (editable) input.current?.focus();
           }}
@@ -111,6 +117,7 @@ export function Input({
             secureTextEntry={isPassword && hidden}
             keyboardType={keyboardType}
             autoCapitalize={autoCapitalize}
+            autoComplete={autoComplete}
             autoCorrect={false}
             spellCheck={false}
             multiline={multiline}
