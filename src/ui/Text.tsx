@@ -6,6 +6,7 @@ import type {
 } from 'react-native';
 import { Text as NativeText } from 'react-native';
 
+import { followBrowserFontSize } from './browserFontSize';
 import { splitStyleProps, type SpacingProps, type TextStyleProps } from './styleProps';
 import { fonts, theme, type ColorValue } from './theme';
 
@@ -25,5 +26,5 @@ const defaults: TextStyle = { fontFamily: fonts.regular, color: theme.colors.bla
 /** A run of text: Poppins Regular in the theme's black unless told otherwise. */
 export function Text({ style, ...props }: TextProps) {
   const { style: vocabulary, rest } = splitStyleProps(props);
-  return <NativeText {...rest} style={[defaults, vocabulary, style]} />;
+  return <NativeText {...rest} style={followBrowserFontSize([defaults, vocabulary, style])} />;
 }

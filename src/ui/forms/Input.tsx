@@ -11,6 +11,7 @@ import {
 import { HIDE_PASSWORD, SHOW_PASSWORD } from '../../app/wording/shippedTexts';
 import { useShippedText } from '../../app/wording/withWording';
 import { Box } from '../Box';
+import { followBrowserFontSize } from '../browserFontSize';
 import { Button } from '../Button';
 import { Image } from '../Image';
 import { Text } from '../Text';
@@ -87,7 +88,8 @@ export function Input({
       <Box
         flexDirection="row"
         width={1}
-        height={multiline ? undefined : 50}
+        // On the web the frame grows with a larger browser font instead of cutting the text.
+        height={multiline || Platform.OS === 'web' ? undefined : 50}
         minHeight={50}
         borderWidth={1}
         borderColor={errorMsg === '' ? 'grey.0' : 'error'}
@@ -125,7 +127,7 @@ export function Input({
             editable={editable}
             accessibilityLabel={label}
             accessibilityState={{ disabled: !editable }}
-            style={styles.value}
+            style={followBrowserFontSize(styles.value)}
             testID={testID}
           />
         </Pressable>
