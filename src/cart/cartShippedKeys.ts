@@ -23,3 +23,14 @@ export const CHECKOUT_BELOW_MINIMUM: ShippedKey = {
     IT: 'Un ordine selezionato non raggiunge il minimo del suo grossista: completalo o deselezionalo.',
   },
 };
+
+/** On the cart, after a reload of a checkout page whose choices could not be brought back. */
+export const CHECKOUT_RESTART: ShippedKey = {
+  citation: 'mobile-panier.TXT_commande_a_reprendre',
+  shipped: {
+    FR: "La commande en cours n'a pas pu être reprise après le rechargement de la page. Votre panier montre ce qu'il reste à commander : recommencez la commande à partir de celui-ci.",
+    EN: 'Your checkout could not be resumed after the page was reloaded. Your cart shows what is left to order: start the checkout again from here.',
+    ES: 'No se ha podido retomar tu pedido tras recargar la página. Tu carrito muestra lo que queda por pedir: vuelve a empezar el pedido desde aquí.',
+    IT: "Non è stato possibile riprendere il tuo ordine dopo il ricaricamento della pagina. Il carrello mostra ciò che resta da ordinare: ricomincia l'ordine da qui.",
+  },
+};

@@ -5,13 +5,16 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { linkGate } from './linkGate';
 import { openLink } from './navigationService';
 import {
+  checkoutPaths,
   isRouteName,
   isShopRoute,
   linkPaths,
+  loginPath,
   signUpLinkPaths,
   type RootParamList,
   type RouteName,
@@ -19,16 +22,30 @@ import {
 
 export const LINK_PREFIX = 'velmorashop://';
 
-const config = {
-  screens: {
-    Shop: {
-      path: '',
-      initialRouteName: 'Home' as const,
-      screens: { Home: '', ...linkPaths },
+/**
+ * The paths of the way in that open only without a login. On the web the login has one too, so
+ * that a reload of it stays there.
+ */
+export const wayInPaths = (web: boolean) =>
+  web ? { ...signUpLinkPaths, ...loginPath } : signUpLinkPaths;
+
+/** The link map; the web adds the checkout's addresses, which only a reload of its own opens. */
+export function linkConfig(web: boolean) {
+  return {
+    screens: {
+      Shop: {
+        path: '',
+        initialRouteName: 'Home' as const,
+        screens: { Home: '', ...linkPaths, ...(web ? checkoutPaths : {}) },
+      },
+      Authentication: { screens: wayInPaths(web) },
     },
-    Authentication: { screens: signUpLinkPaths },
-  },
-};
+  };
+}
+
+const onWeb = Platform.OS === 'web';
+const config = linkConfig(onWeb);
+const openWithoutLogin = wayInPaths(onWeb);
 
 type State = PartialState<NavigationState> | NavigationState;
 /** A state as the link readers build it: routes without keys. */
@@ -78,6 +95,19 @@ const oneOf =
   (raw) =>
     allowed.includes(raw) ? raw : undefined;
 
+// The checkout's choices and a payment page's address never go into an address: a reload finds
+// the choices in the tab's own record, and a payment page is not opened again. Nor does the text
+// that registration hands to the login.
+const webAddressParams: Partial<Record<RouteName, Record<string, AddressValue>>> = {
+  CartAddresses: {},
+  CartShippingOptions: {},
+  CartResume: {},
+  CartPayment: {},
+  CartPaymentByCardSuccess: {},
+  CartWireTransfer: {},
+  Login: {},
+};
+
 /**
  * What an address may hand a screen besides its path segments, so that a reload or a shared
  * address reopens the same list or product with its title. Only plain values from a fixed set
@@ -107,6 +137,7 @@ const addressParams: Partial<Record<RouteName, Record<string, AddressValue>>> = 
     wholesalerList: oneOf('wholesalerList'),
   },
   Products: { brand: plainText, reference: plainText },
+  ...(onWeb ? webAddressParams : {}),
 };
 
 const addressRules = (name: string) => (isRouteName(name) ? addressParams[name] : undefined);
@@ -171,7 +202,7 @@ function holdLink(path: string) {
   // Only the shop's own paths are links; the root path is just where the app starts.
   if (!target || target.name === 'Home') return;
   const open = () => openLink(target.name, target.params);
-  if (Object.hasOwn(signUpLinkPaths, target.name)) linkGate.runSignedOut(open);
+  if (Object.hasOwn(openWithoutLogin, target.name)) linkGate.runSignedOut(open);
   else linkGate.run(open);
 }
 

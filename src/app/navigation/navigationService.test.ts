@@ -303,3 +303,69 @@ describe('addresses reopen the same screen', () => {
     );
   });
 });
+
+describe('the web build', () => {
+  // The link map is read once, when the module loads: a copy is loaded as the web build has it.
+  function webLinking(): typeof import('./linking') {
+    let loaded: typeof import('./linking') | undefined;
+    jest.isolateModules(() => {
+      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+      const os = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+      try {
+        loaded = jest.requireActual<typeof import('./linking')>('./linking');
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      }
+    });
+    return loaded!;
+  }
+
+  const shopAt = (route: { name: string; params?: object }) =>
+    ({
+      routes: [{ name: 'Shop', state: { index: 1, routes: [{ name: 'Home' }, route] } }],
+    }) as never;
+
+  it.each([
+    ['CartAddresses', { refreshCart: () => undefined }, '/panier/adresses'],
+    ['CartShippingOptions', { shippingID: 31, billingID: 32, paysTVA: 1 }, '/panier/livraison'],
+    [
+      'CartResume',
+      { selectedShippingOption: 'TRANSPORTERS', shippingPrice: 12 },
+      '/panier/recapitulatif',
+    ],
+    ['CartPayment', { payUrl: 'https://pay.example/p/1?t=x' }, '/panier/paiement'],
+    ['CartWireTransfer', { wholesalers: ['Lune'] }, '/panier/virement'],
+  ])('gives %s an address without its choices, which a reload opens bare', (name, params, path) => {
+    const web = webLinking();
+    const address = web.pathOf(shopAt({ name, params }), web.linking.config as never);
+    expect(address).toBe(path);
+    expect(web.targetOf(web.stateOfLink(address))).toEqual({ name, params: undefined });
+    expect(web.targetOf(web.stateOfLink(`${path}?shippingID=99`))).toEqual({
+      name,
+      params: undefined,
+    });
+  });
+
+  it('gives the login an address, without the text registration hands it', () => {
+    const web = webLinking();
+    const state = {
+      routes: [
+        {
+          name: 'Authentication',
+          state: { routes: [{ name: 'Login', params: { successMsg: 'Compte créé' } }] },
+        },
+      ],
+    } as never;
+    expect(web.pathOf(state, web.linking.config as never)).toBe('/connexion');
+    const opened = web.stateOfLink('/connexion');
+    expect(web.targetOf(opened)).toEqual({ name: 'Login', params: undefined });
+    expect(opened?.routes[0]?.name).toBe('Authentication');
+  });
+
+  it('phones take no link to the checkout or the login', () => {
+    expect(stateOfLink('/panier/livraison')).toBeUndefined();
+    expect(stateOfLink('/connexion')).toBeUndefined();
+    expect(stateOfLink('/CartPayment')).toBeUndefined();
+  });
+});

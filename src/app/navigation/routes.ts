@@ -170,6 +170,24 @@ export const linkPaths: Partial<Record<ShopRoute, string>> = {
 };
 
 /**
+ * Web addresses of the checkout, so that a reload reopens the same step. Phones take no link to
+ * them: a step opened from outside would have no cart choices behind it.
+ */
+export const checkoutPaths: Partial<Record<ShopRoute, string>> = {
+  CartAddresses: 'panier/adresses',
+  CartShippingOptions: 'panier/livraison',
+  CartResume: 'panier/recapitulatif',
+  CartPayment: 'panier/paiement',
+  CartPaymentByCardSuccess: 'panier/paiement-termine',
+  CartWireTransfer: 'panier/virement',
+};
+
+/** The login's web address: a reload of the login form stays on it rather than the slides. */
+export const loginPath: Partial<Record<keyof AuthenticationParamList, string>> = {
+  Login: 'connexion',
+};
+
+/**
  * Sign-up forms that a page outside the app may link to. They open only for a visitor without a
  * login; a logged-in buyer who follows one stays in the shop.
  */
