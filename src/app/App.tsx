@@ -21,6 +21,7 @@ import { startPush } from './push/pushNotifications';
 import { navigate } from './navigation/navigationService';
 import { BurgerMenu, screens } from './navigation/registry';
 import { ThemeProvider } from '../ui/ThemeProvider';
+import { followDocumentLang } from './root/documentLang';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { useAppFonts } from './root/useAppFonts';
 import { listenToLinks, makeHandleOpenURL, subscribeReachability } from './root/listeners';
@@ -74,6 +75,7 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
 const { store, persistor } = createAppStore();
 startPush();
 installHistoryGuard();
+followDocumentLang(store);
 
 // Links from outside wait until the splash screen has renewed the login.
 const redirectWhenReady: LinkRedirect = (rules, link) =>

@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { documentTitle } from './documentTitle';
 import { groupSwitchRouter } from './groupSwitch';
 import { groupEntered } from './historyGuard';
 import { linking } from './linking';
@@ -76,7 +77,7 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
       linking={linking}
       onReady={() => setTopLevelNavigator(navigationRef)}
       onStateChange={noteGroup}
-      documentTitle={{ formatter: () => 'velmorashop' }}
+      documentTitle={{ formatter: documentTitle }}
     >
       <Root.Navigator
         initialRouteName="Splashscreen"

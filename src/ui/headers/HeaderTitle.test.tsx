@@ -1,7 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { headerOptions } from './headerOptions';
 import { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
+import { renderHeaderStack } from './renderHeaderStack';
+import { documentTitle } from '../../app/navigation/documentTitle';
+import { REQUEST_WORDING } from '../../app/store/actionTypes';
 import { testStore } from '../../test-support/testStore';
 
 const wording = {
@@ -66,5 +71,57 @@ describe('HeaderTitle', () => {
       height: 26,
     });
     expect(screen.queryByText('Accueil')).toBeNull();
+  });
+});
+
+describe('the screen title a header gives the web page', () => {
+  const texts = { 'panier-etape': { TXT_monpanier: 'Mon panier' } };
+
+  function renderHeader(title: ReactNode) {
+    const rendered = renderHeaderStack({ wording: texts, options: headerOptions({ title }) });
+    return { ...rendered, pageTitle: () => documentTitle(rendered.navigation.getCurrentOptions()) };
+  }
+
+  it.each<[string, HeaderTitleProps | null, string]>([
+    [
+      'a product: its brand and reference',
+      { wordingKey: 'Maison Lune', reference: 'ML-204', noTranslate: true },
+      'Maison Lune ML-204 – velmorashop',
+    ],
+    [
+      "a wholesaler's list: its name, even one with a dot",
+      { wordingKey: 'Atelier.Nord', noTranslate: true },
+      'Atelier.Nord – velmorashop',
+    ],
+    [
+      'the cart: its wording in the current language',
+      { wordingKey: 'panier-etape.TXT_monpanier' },
+      'Mon panier – velmorashop',
+    ],
+    [
+      'a product still loading: one placeholder, not two',
+      { wordingKey: 'Product', reference: 'Product', noTranslate: true },
+      'Product – velmorashop',
+    ],
+    ["Home's logo: the app's name alone", { isLogo: true }, 'velmorashop'],
+    ['a header without a title: the name alone', null, 'velmorashop'],
+  ])('%s', (_case, props, expected) => {
+    const { pageTitle } = renderHeader(props ? <HeaderTitle {...props} /> : null);
+    expect(pageTitle()).toBe(expected);
+  });
+
+  it('follows the language the header is drawn in', () => {
+    const { store, pageTitle } = renderHeader(
+      <HeaderTitle wordingKey="panier-etape.TXT_monpanier" />,
+    );
+    expect(pageTitle()).toBe('Mon panier – velmorashop');
+    act(() => {
+      store.dispatch({
+        type: REQUEST_WORDING,
+        payload: { 'panier-etape': { TXT_monpanier: 'Cart' } },
+      });
+    });
+    expect(screen.getByRole('header')).toHaveTextContent('Cart');
+    expect(pageTitle()).toBe('Cart – velmorashop');
   });
 });

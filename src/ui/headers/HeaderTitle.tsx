@@ -1,4 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+
 import { headerText } from '../../app/wording/citation';
+import type { WordingTree } from '../../app/wording/text';
 import { useAppSelector } from '../../app/store/hooks';
 import { wordingSelector } from '../../app/store/selectors';
 import { Box } from '../Box';
@@ -19,6 +23,21 @@ export type HeaderTitleProps = {
   testID?: string;
 };
 
+/**
+ * The header's words as one plain text: the title, then the reference when it says more. The
+ * logo is no words, so Home's text is empty.
+ */
+export function headerTitleText(
+  { title = '', wordingKey = '', noTranslate = false, isLogo = false, reference }: HeaderTitleProps,
+  wording: WordingTree | null | undefined,
+): string {
+  if (isLogo) return '';
+  const shown = title !== '' ? title : noTranslate ? wordingKey : headerText(wording, wordingKey);
+  const extra = reference === undefined || reference === null ? '' : String(reference);
+  const parts = [shown.trim(), extra.trim()].filter((part) => part !== '');
+  return [...new Set(parts)].join(' ');
+}
+
 export function HeaderTitle({
   title = '',
   wordingKey = '',
@@ -29,6 +48,13 @@ export function HeaderTitle({
   testID,
 }: HeaderTitleProps) {
   const wording = useAppSelector(wordingSelector);
+  // The header is drawn inside its screen's navigation: what it reads becomes the screen's title,
+  // which the web shows as the document title, and it follows the language with the header.
+  const navigation = useContext(NavigationContext);
+  const plain = headerTitleText({ title, wordingKey, noTranslate, isLogo, reference }, wording);
+  useEffect(() => {
+    navigation?.setOptions({ title: plain });
+  }, [navigation, plain]);
 
   if (isLogo) {
     return (
