@@ -25,6 +25,9 @@ export default defineConfig({
     locale: 'fr-FR',
     trace: 'off',
     screenshot: 'only-on-failure',
+    // A service worker would answer requests before the tests' own stubs (`page.route`) see
+    // them; only the spec of the installable app lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

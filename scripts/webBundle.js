@@ -12,6 +12,9 @@ function scriptSources(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
+// The service worker runs beside the page, not in it: the page never downloads it as its code.
+const SERVICE_WORKER = 'sw.js';
+
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -35,7 +38,7 @@ function measureWebBuild(dist) {
   const initial = initialFiles.map((file) => sizeOf(dist, file));
   const lazy = jsFiles(dist)
     .map((path) => relative(dist, path).split(sep).join('/'))
-    .filter((file) => !initialFiles.includes(file))
+    .filter((file) => !initialFiles.includes(file) && file !== SERVICE_WORKER)
     .map((file) => sizeOf(dist, file))
     .sort((a, b) => b.gzip - a.gzip);
   const initialGzip = initial.reduce((sum, { gzip }) => sum + gzip, 0);

@@ -26,12 +26,13 @@ it('reads every script tag the page loads, whatever its attributes', () => {
   expect(scriptSources(html)).toEqual(['/_expo/a.js', '/_expo/b.js', 'c.js']);
 });
 
-it('counts the scripts of index.html as initial and every other script of the build as lazy', () => {
+it('counts the scripts of index.html as initial and every other script of the build but the service worker as lazy', () => {
   const entry = write('_expo/static/js/web/index-1.js', 'var app = 1;'.repeat(50));
   const runtime = write('_expo/static/js/web/__runtime-2.js', 'var runtime = 2;');
   write('_expo/static/js/web/ListProductsScreen-3.js', 'var list = 3;'.repeat(20));
   write('_expo/static/js/web/AdminNavigator-4.js', 'var admin = 4;');
   write('favicon.ico', 'not a script');
+  write('sw.js', 'self.addEventListener("fetch", () => {});');
   writeFileSync(
     join(dist, 'index.html'),
     '<script src="/_expo/static/js/web/__runtime-2.js" defer></script>' +

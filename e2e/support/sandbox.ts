@@ -11,8 +11,13 @@ export type { ContractVariation, Fault, JournalEntry };
 
 const root = join(__dirname, '../..');
 
-/** Starts the sandbox server in test mode on a free port, serving the web build. */
-export async function startSandbox(): Promise<{ url: string; stop(): Promise<void> }> {
+/**
+ * Starts the sandbox server in test mode on a free port, serving the web build (or the build in
+ * `webDir`, a copy a test may change).
+ */
+export async function startSandbox(
+  webDir = join(root, 'dist'),
+): Promise<{ url: string; stop(): Promise<void> }> {
   const child: ChildProcess = spawn(
     process.execPath,
     [join(root, 'server/node_modules/tsx/dist/cli.mjs'), join(root, 'server/src/main.ts')],
@@ -23,7 +28,7 @@ export async function startSandbox(): Promise<{ url: string; stop(): Promise<voi
         PORT: '0',
         HOST: '127.0.0.1',
         SANDBOX_TEST_MODE: '1',
-        SANDBOX_WEB_DIR: join(root, 'dist'),
+        SANDBOX_WEB_DIR: webDir,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

@@ -18,6 +18,8 @@ describe('the server around the API', () => {
   fs.mkdirSync(fontDir, { recursive: true });
   fs.writeFileSync(path.join(fontDir, 'Poppins.08c20a487911694291bd8c5de41315ad.ttf'), 'font');
   fs.writeFileSync(path.join(webDir, 'metadata.json'), '{}');
+  fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"velmorashop"}');
   fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
   after(() => fs.rmSync(webDir, { recursive: true, force: true }));
   const app = makeApp({ webDir, corsOrigins: ['http://localhost:19006'] });
@@ -68,6 +70,20 @@ describe('the server around the API', () => {
       const answer = await call(app, 'GET', url);
       assert.equal(answer.status, 404, url);
       assert.equal(answer.body.error, 'Not Found');
+    }
+  });
+
+  it('serves the service worker and the manifest as their own types, checked on every visit', async () => {
+    const cases: [url: string, type: RegExp][] = [
+      ['/sw.js', /^application\/javascript/],
+      ['/manifest.webmanifest', /^application\/manifest\+json/],
+    ];
+    for (const [url, type] of cases) {
+      const file = await call(app, 'GET', url);
+      assert.equal(file.status, 200, url);
+      assert.match(String(file.headers['content-type']), type, url);
+      // A cached worker would keep the buyers on an old build after a deploy.
+      assert.equal(file.headers['cache-control'], 'no-cache', url);
     }
   });
 
@@ -156,6 +172,8 @@ describe('the server around the API', () => {
         "img-src 'self' data: blob:",
         "frame-ancestors 'self'",
         "object-src 'none'",
+        "worker-src 'self'",
+        "manifest-src 'self'",
       ]) {
         assert.ok(csp.includes(directive), `${url}: ${directive} in ${csp}`);
       }

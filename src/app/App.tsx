@@ -23,6 +23,7 @@ import { BurgerMenu, screens } from './navigation/registry';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { followDocumentLang } from './root/documentLang';
 import { ErrorBoundary } from './root/ErrorBoundary';
+import { registerServiceWorker } from './root/serviceWorker';
 import { useAppFonts } from './root/useAppFonts';
 import { listenToLinks, makeHandleOpenURL, subscribeReachability } from './root/listeners';
 import type { LinkRedirect } from './root/listeners';
@@ -81,9 +82,12 @@ followDocumentLang(store);
 const redirectWhenReady: LinkRedirect = (rules, link) =>
   linkGate.run(() => redirectNotification(rules, link));
 
-/** Fonts are loaded before the first screen is drawn. */
+/** Fonts are loaded before the first screen is drawn; the web's worker waits for that screen. */
 function Screens() {
   const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) registerServiceWorker();
+  }, [fontsReady]);
   if (!fontsReady) return null;
   return (
     <ThemeProvider>

@@ -42,7 +42,8 @@ export function registerCors(app: FastifyInstance, extraOrigins: readonly string
  * Security headers on every answer. The web app, the API and the media site share one origin;
  * react-native-web writes its styles into style elements at run time, so inline styles stay
  * allowed while scripts come only from this origin. Frames only of this origin, both ways: the
- * payment step frames a page of this server.
+ * payment step frames a page of this server. The web app's service worker and manifest are its
+ * own files.
  */
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.register(helmet, {
@@ -58,6 +59,8 @@ export function registerSecurityHeaders(app: FastifyInstance): void {
         connectSrc: ["'self'"],
         frameSrc: ["'self'"],
         frameAncestors: ["'self'"],
+        workerSrc: ["'self'"],
+        manifestSrc: ["'self'"],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],

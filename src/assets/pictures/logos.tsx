@@ -1,5 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { logoMark } from './logoMark';
 import { palette } from './palette';
 import type { PictureProps } from './types';
 
@@ -17,7 +18,6 @@ const SHOP =
   'M231.06 12.28V39.82M231.06 31A8.82 8.82 0 0 1 248.7 31V39.82' +
   'M255.72 31A8.82 8.82 0 1 0 273.36 31A8.82 8.82 0 1 0 255.72 31Z' +
   'M280.38 22.18V49.72M280.38 31A8.82 8.82 0 1 0 298.02 31A8.82 8.82 0 1 0 280.38 31Z';
-const HANGER = 'M22 30.4V27.1A4.1 4.1 0 1 0 18.15 24.4M22 30.4L8 43.1H36Z';
 
 type WordmarkColors = { name: string; suffix: string };
 
@@ -36,8 +36,13 @@ function Wordmark({
       viewBox="0 0 300 62"
       preserveAspectRatio={preserveAspectRatio}
     >
-      <Circle cx={22} cy={31} r={22} fill={palette.pink} />
-      <Path d={HANGER} stroke={palette.violet} strokeWidth={3.4} {...stroke} />
+      <Circle {...logoMark.disc} fill={palette.pink} />
+      <Path
+        d={logoMark.hanger}
+        stroke={palette.violet}
+        strokeWidth={logoMark.hangerWidth}
+        {...stroke}
+      />
       <Path d={VELMORA} stroke={name} strokeWidth={3.96} {...stroke} />
       <Path d={SHOP} stroke={suffix} strokeWidth={3.96} {...stroke} />
     </Svg>
