@@ -151,7 +151,7 @@ test('a launch notification opens its screen only after the login renewal', asyn
   await expect(page.getByTestId('notification.alert')).toHaveCount(0);
 });
 
-test('a launch notification without a saved login is dropped: the slides show', async ({
+test('a launch notification without a saved login waits on the slides, then opens after the login', async ({
   page,
   sandbox,
 }) => {
@@ -165,4 +165,12 @@ test('a launch notification without a saved login is dropped: the slides show', 
   await expect(page.getByTestId('screen.Products')).toHaveCount(0);
   const paths = (await sandbox.journal()).map((entry) => entry.path);
   expect(paths.some((path) => path.startsWith('produits/55'))).toBe(false);
+
+  await page.getByTestId('carousel.skip').click();
+  await logInThroughTheApp(page, { fromLoginScreen: true, until: 'filled' });
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('screen.Products')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.journal()).map((entry) => `${entry.method} ${entry.path}`))
+    .toContain('GET produits/55');
 });

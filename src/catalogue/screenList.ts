@@ -10,4 +10,5 @@ export const catalogueScreenList = {
   ProductColorImages: ahead,
   Filters: ahead,
   ListProducts: { chunk: 'ListProductsScreen', fetchAhead: true },
+  NotFound: { chunk: 'catalogue' },
 } as const satisfies ScreenList;

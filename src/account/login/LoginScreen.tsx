@@ -2,6 +2,7 @@ import { useLayoutEffect, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../app/logger';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { linkGate } from '../../app/navigation/linkGate';
 import { navigate } from '../../app/navigation/navigationService';
 import { requestAcheteurTVA, requestLogin } from '../../app/store/accountActions';
 import { useAppDispatch } from '../../app/store/hooks';
@@ -80,6 +81,8 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
     }
     dispatch(requestAcheteurTVA()).catch(() => undefined);
     navigate('Shop');
+    // A page asked for before the login opens over the shop.
+    linkGate.loggedIn();
     setIsLoading(false);
   };
 

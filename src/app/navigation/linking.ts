@@ -11,6 +11,7 @@ import { linkGate } from './linkGate';
 import { openLink } from './navigationService';
 import {
   checkoutPaths,
+  isDestination,
   isRouteName,
   isShopRoute,
   linkPaths,
@@ -160,6 +161,26 @@ function stateOfRouteName(pathname: string): LinkState | undefined {
   return { routes: [{ name: 'Shop', state: { index: 1, routes: [{ name: 'Home' }, { name }] } }] };
 }
 
+/** An address made of a route's or a group's name (`/Login`, `/Splashscreen/Carousel`). */
+function namesAScreen(pathname: string): boolean {
+  const first = decoded(pathname.replace(/^\/+/, '').split('/')[0]) ?? '';
+  return first !== 'NotFound' && isDestination(first);
+}
+
+/** The not-found screen over Home, keeping the address asked for when it is a plain one. */
+function notFoundState(path: string): LinkState {
+  const asked = '/' + path.replace(/^\/+/, '');
+  const params = asked.length <= MAX_TEXT && !/[\s\\]/.test(asked) ? { path: asked } : undefined;
+  return {
+    routes: [
+      {
+        name: 'Shop',
+        state: { index: 1, routes: [{ name: 'Home' }, { name: 'NotFound', params }] },
+      },
+    ],
+  };
+}
+
 function withTargetParams(state: LinkState, extra: Record<string, unknown>): LinkState {
   const routes = state.routes;
   const index = state.index ?? routes.length - 1;
@@ -173,14 +194,18 @@ function withTargetParams(state: LinkState, extra: Record<string, unknown>): Lin
 
 /**
  * A link's route and the values of its path segments, plus the few plain values its screen may
- * take from the query (`addressParams`); anything else in the query is dropped.
+ * take from the query (`addressParams`); anything else in the query is dropped. With `notFound`
+ * (the web build's address bar), an address that names no screen opens the not-found screen; on
+ * phones such a link changes nothing.
  */
 export function stateOfLink(
   path: string,
   options?: Parameters<typeof defaultGetStateFromPath>[1],
+  notFound = Platform.OS === 'web',
 ): ReturnType<typeof defaultGetStateFromPath> {
   const [pathname, query = ''] = path.split('#')[0].split(/\?(.*)/s);
   const state = defaultGetStateFromPath(pathname, options ?? config) ?? stateOfRouteName(pathname);
+  if (!state && notFound && !namesAScreen(pathname)) return notFoundState(path.split('#')[0]);
   const target = targetOf(state);
   if (!state || !target || climbs(target)) return undefined;
   const extra = readAddressParams(target.name, query);
@@ -246,6 +271,11 @@ export function pathOf(
   options?: Parameters<typeof defaultGetPathFromState>[1],
 ): string {
   const plain = withPlainParams(state);
+  const shown = targetOf(plain);
+  if (shown?.name === 'NotFound') {
+    const asked = shown.params && 'path' in shown.params ? shown.params.path : undefined;
+    return typeof asked === 'string' && /^\/(?!\/)/.test(asked) ? asked : '/NotFound';
+  }
   const path = defaultGetPathFromState(plain, options);
   if (!/\/undefined(\/|\?|$)/.test(path)) return path;
   const target = targetOf(plain);
@@ -264,6 +294,9 @@ export const linking: LinkingOptions<RootParamList> = {
       holdLink(path);
       return undefined;
     }
-    return stateOfLink(path, options);
+    const state = stateOfLink(path, options);
+    // A page opened now replaces one kept for the login.
+    if (state) linkGate.dropKept();
+    return state;
   },
 };

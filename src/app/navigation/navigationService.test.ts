@@ -5,6 +5,7 @@ import {
   type Navigator,
 } from './navigationService';
 import { groupOf, groups } from './routes';
+import { linkGate } from './linkGate';
 import { linking, pathOf, stateOfLink, targetOf } from './linking';
 import { getStateFromPath } from '@react-navigation/native';
 
@@ -367,5 +368,93 @@ describe('the web build', () => {
     expect(stateOfLink('/panier/livraison')).toBeUndefined();
     expect(stateOfLink('/connexion')).toBeUndefined();
     expect(stateOfLink('/CartPayment')).toBeUndefined();
+  });
+});
+
+describe('web addresses that name no screen', () => {
+  const onWeb = (path: string) => targetOf(stateOfLink(path, undefined, true));
+
+  it.each([
+    ['/nulle-part', '/nulle-part'],
+    ['/nulle/part?x=1#top', '/nulle/part?x=1'],
+    // A link path with a segment missing or one too many names no screen either.
+    ['/produits', '/produits'],
+    ['/produits/12/photos', '/produits/12/photos'],
+    // Written as a host, it still stays an address of this site.
+    ['//elsewhere.example/x', '/elsewhere.example/x'],
+  ])('%s opens the not-found screen over Home, keeping %s', (path, kept) => {
+    const state = stateOfLink(path, undefined, true);
+    expect(targetOf(state)).toEqual({ name: 'NotFound', params: { path: kept } });
+    expect(state?.routes[0]).toMatchObject({
+      name: 'Shop',
+      state: { routes: [{ name: 'Home' }, { name: 'NotFound' }] },
+    });
+    // The address bar keeps what was asked, so a reload asks again.
+    expect(pathOf(state as never, linking.config as never)).toBe(kept);
+  });
+
+  it.each([
+    ['a known screen with an unknown id', '/produits/999999', 'Products'],
+    ['a list addressed by its name', '/ListProducts?routeName=New', 'ListProducts'],
+    ['the root', '/', 'Home'],
+  ])('%s keeps its own screen', (_case, path, name) => {
+    expect(onWeb(path)?.name).toBe(name);
+  });
+
+  it.each([
+    ['the slides', '/Splashscreen/Carousel'],
+    ['the login', '/Login'],
+    ['a checkout step', '/CartResume'],
+    ['a segment that climbs', '/produits/..%2F..%2Flogin'],
+  ])('the address of %s (%s) keeps what the app opens today', (_case, path) => {
+    expect(stateOfLink(path, undefined, true)).toBeUndefined();
+  });
+
+  it('on phones a link that matches no path changes nothing', () => {
+    expect(stateOfLink('/nulle-part', undefined, false)).toBeUndefined();
+  });
+
+  it('a not-found screen given no plain address shows its own name', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Shop',
+          state: {
+            index: 1,
+            routes: [{ name: 'Home' }, { name: 'NotFound', params: { path: '//x' } }],
+          },
+        },
+      ],
+    };
+    expect(pathOf(state as never, linking.config as never)).toBe('/NotFound');
+    expect(onWeb('/NotFound')?.name).toBe('NotFound');
+  });
+});
+
+describe('an address opened while logged out', () => {
+  const shown = (navigator: Navigator) =>
+    (navigator.resetRoot as jest.Mock).mock.calls.map(([state]) => targetOf(state));
+
+  it.each([
+    ['opens after the login', [], [{ name: 'Products', params: { id_produit: '5' } }]],
+    // The container opens a later address itself; the one kept is no longer asked for.
+    ['gives way to a later one', ['/cart'], []],
+  ])('%s', (_case, later, opened) => {
+    const navigator: Navigator = {
+      isReady: () => true,
+      getRootState: () => root('Authentication'),
+      dispatch: jest.fn(),
+      resetRoot: jest.fn(),
+    };
+    setTopLevelNavigator(navigator);
+    linkGate.close();
+    expect(linking.getStateFromPath?.('/produits/5', linking.config as never)).toBeUndefined();
+    linkGate.discard();
+    for (const path of later)
+      expect(linking.getStateFromPath?.(path, linking.config as never)).toBeDefined();
+    expect(navigator.resetRoot).not.toHaveBeenCalled();
+    linkGate.loggedIn();
+    expect(shown(navigator)).toEqual(opened);
+    setTopLevelNavigator(null);
   });
 });

@@ -69,6 +69,8 @@ export type ShopParamList = {
   /** `tab` 1 opens the products tab; a notification gives it as a number. */
   FavList: { tab?: number; headerTitle?: string } | undefined;
   ProductColorImages: { product: HandedRecord } | undefined;
+  /** A web address that names no screen; `path` is that address, kept in the address bar. */
+  NotFound: { path?: string } | undefined;
 };
 
 export type AdminParamList = { Home: undefined; Links: undefined; Settings: undefined };
@@ -131,6 +133,7 @@ export const groups: {
     'ChangePasswordForm',
     'FavList',
     'ProductColorImages',
+    'NotFound',
   ],
 };
 

@@ -182,7 +182,7 @@ describe('notifications', () => {
 
   it.each([
     ['opens once the login is renewed', true, [['Products', { id_produit: '42' }]]],
-    ['is dropped without a login', false, []],
+    ['opens after the login when there was none', false, [['Products', { id_produit: '42' }]]],
   ])('a launch notification waits for the splash screen: it %s', async (_, loggedIn, calls) => {
     linkGate.close();
     const fake = fakePlatform();
@@ -191,7 +191,11 @@ describe('notifications', () => {
     await initPushNotifications(rules, {});
     expect(navigated).not.toHaveBeenCalled();
     if (loggedIn) linkGate.release();
-    else linkGate.discard();
+    else {
+      linkGate.discard();
+      expect(navigated).not.toHaveBeenCalled();
+      linkGate.loggedIn();
+    }
     expect(navigated.mock.calls).toEqual(calls);
   });
 });

@@ -91,7 +91,7 @@ it('with a login renews it, goes to the shop and opens held links', async () => 
   expect(held).toHaveBeenCalledTimes(1);
 });
 
-it('logs out and goes to the slides when the renewal fails, dropping held links', async () => {
+it('logs out and goes to the slides when the renewal fails, keeping held links for the login', async () => {
   outcome.requestRefreshToken = 'fail';
   const held = jest.fn();
   linkGate.close();
@@ -100,6 +100,8 @@ it('logs out and goes to the slides when the renewal fails, dropping held links'
   expect(started.slice(-2)).toEqual(['requestRefreshToken', 'requestLogout']);
   expect((replace as jest.Mock).mock.calls).toEqual([['Carousel']]);
   expect(held).not.toHaveBeenCalled();
+  linkGate.loggedIn();
+  expect(held).toHaveBeenCalledTimes(1);
 });
 
 describe('a held sign-up link', () => {
@@ -144,7 +146,7 @@ it('does not route once the buyer has left the screen', async () => {
 describe('the link gate once the buyer has left the splash screen', () => {
   it.each([
     ['with a login, held links open', 'tok', 1],
-    ['without a login, held links are dropped', undefined, 0],
+    ['without a login, held links wait for the login', undefined, 0],
   ])('%s and later links open at once', async (_case, token, heldRuns) => {
     const held = jest.fn();
     const later = jest.fn();

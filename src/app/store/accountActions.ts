@@ -2,6 +2,7 @@ import { getAcheteurInformations, postLogin, postRefreshToken } from '../api/acc
 import type { ApiAnswer } from '../api/client';
 import { ActionFailure, responseOf } from '../api/failure';
 import { log } from '../logger';
+import { linkGate } from '../navigation/linkGate';
 import { clearPushUser, initPushNotifications } from '../push/pushNotifications';
 import { ACTIVE_TVA_KEY, keyValue, removeToken, writeToken } from '../storage';
 import {
@@ -51,6 +52,7 @@ export const receiveAcheteurTVA =
  */
 export const receiveLogout = (): AppThunk<Promise<void>> => (dispatch) => {
   dispatch({ type: REQUEST_LOGOUT });
+  linkGate.dropKept();
   return Promise.all([removeToken().then(ignore, ignore), clearPushUser()]).then(ignore);
 };
 
