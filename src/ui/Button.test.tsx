@@ -200,15 +200,15 @@ describe('Button', () => {
     });
 
     it.each([
-      ['the keyboard', true, 'solid'],
-      ['a click', false, undefined],
-    ])('rings a focus by %s only when the browser would (%s)', (_case, visible, ring) => {
+      ['the keyboard', true],
+      ['a click', false],
+    ])('rings a focus by %s only when the browser would (%s)', (_case, visible) => {
       const { card } = link();
       const target = { matches: (selector: string) => selector === ':focus-visible' && visible };
       fireEvent(card, 'focus', { target });
-      expect(StyleSheet.flatten(card.props.style).outlineStyle).toBe(ring);
+      expect(screen.queryByTestId('focus.ring') !== null).toBe(visible);
       fireEvent(card, 'blur', { target });
-      expect(StyleSheet.flatten(card.props.style).outlineStyle).toBeUndefined();
+      expect(screen.queryByTestId('focus.ring')).toBeNull();
     });
 
     it.each([

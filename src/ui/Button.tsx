@@ -8,7 +8,7 @@ import type {
   TargetedEvent,
   ViewStyle,
 } from 'react-native';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../app/api/records';
 import type { BoxStyleProps } from './Box';
@@ -103,7 +103,7 @@ export function Button({
   const [ring, setRing] = useState(false);
   const role = link && accessibilityRole === 'button' ? 'link' : accessibilityRole;
   const pressedStyle = ({ pressed }: PressableStateCallbackType) => {
-    const base: ViewStyle = StyleSheet.flatten([vocabulary, style, ring && styles.ring]) ?? {};
+    const base = StyleSheet.flatten([vocabulary, style]) ?? {};
     if (!pressed || withoutFeedBack) return base;
     const opacity = typeof base.opacity === 'number' ? base.opacity : 1;
     return [base, { opacity: opacity * PRESSED_OPACITY }];
@@ -136,16 +136,21 @@ export function Button({
       style={pressedStyle}
     >
       {children}
+      {ring ? <View style={styles.ring} testID="focus.ring" /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // Drawn inside the link, so that no scrolling list around it clips the ring.
+  // Drawn inside the link and over its picture, so that no scrolling strip around it clips it.
   ring: {
-    outlineStyle: 'solid',
-    outlineWidth: 2,
-    outlineColor: themeColor('pink.2'),
-    outlineOffset: -2,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: 2,
+    borderColor: themeColor('pink.2'),
+    pointerEvents: 'none',
   },
 });
