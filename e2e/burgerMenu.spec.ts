@@ -117,7 +117,8 @@ test('a wholesaler of the directory, opened over a category list, lists its own 
   await expect(cards(page).first()).toBeVisible();
   await openMenu(page);
   await tab(page, 'SÉLECTIONS').click();
-  await leaf(page, 'GROSSISTES DE A À Z').click();
+  // The directory has no address of its own: its entry stays a button.
+  await entry(page, 'GROSSISTES DE A À Z').click();
   const directory = page.getByTestId('screen.WholesalerList');
   await expect(directory.getByTestId('directory.list')).toBeVisible();
 

@@ -103,6 +103,16 @@ test('a wholesaler row, a menu leaf and the footer pictures are links to the lis
     /^\/ListProducts\?routeName=Category&id_categorie=11&/,
   );
 
+  // A server banner links to the list its rule opens; the directory's, which no address
+  // reopens, stays a button.
+  await expect(page.getByTestId('home.banner.102')).toHaveAttribute(
+    'href',
+    /^\/ListProducts\?routeName=Banner&request=produits%2Fpromotion&/,
+  );
+  const directoryBanner = page.getByRole('button', { name: 'Tous nos grossistes', exact: true });
+  await expect(directoryBanner).toHaveAttribute('data-testid', 'home.banner.106');
+  await expect(directoryBanner).not.toHaveAttribute('href', /./);
+
   // A menu leaf opened in a new tab: the list under its title; the menu stays open here.
   await page.getByTestId('header.burger').filter({ visible: true }).first().click();
   const menu = page.getByTestId('menu.panel');

@@ -176,6 +176,7 @@ describe('linkHref', () => {
     rule('categories-(\\d+)$', 'ListProducts', 'categories/$1/produits'),
     rule('^grossiste-(\\d+)', 'ListProducts', 'marques/$1/produits?page=1'),
     rule('^panier', 'Login', 'x'),
+    rule('^grossistes$', 'WholesalerList', 'marques'),
   ];
 
   it.each([
@@ -197,6 +198,7 @@ describe('linkHref', () => {
     ],
     ['a link that is not a web page', 'javascript:alert(1)', undefined],
     ['a rule whose page is not a shop screen', 'panier', undefined],
+    ['a rule whose screen no address opens again', 'grossistes', undefined],
   ])('gives %s the address %s', (_case, link, href) => {
     expect(linkHref(banners, link, 'T', 'Banner')).toBe(href);
     expect(navigated).not.toHaveBeenCalled();

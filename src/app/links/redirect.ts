@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from '../logger';
-import { hrefOf } from '../navigation/linking';
+import { hrefOf, stateOfLink, targetOf } from '../navigation/linking';
 import { navigate } from '../navigation/navigationService';
 import { isDestination, isShopRoute, type RouteParams } from '../navigation/routes';
 import type { LinkRule } from '../store/slices';
@@ -133,5 +133,8 @@ export function linkHref(
 ): string | undefined {
   const target = linkTarget(rules, link, headerTitle, routeName);
   if (target.kind === 'outside') return target.url;
-  return isShopRoute(target.page) ? hrefOf(target.page, target.params) : undefined;
+  if (!isShopRoute(target.page)) return undefined;
+  const href = hrefOf(target.page, target.params);
+  // A screen that no address opens again (the directory) stays a button, not a dead link.
+  return targetOf(stateOfLink(href))?.name === target.page ? href : undefined;
 }
