@@ -18,7 +18,9 @@ async function openMenu(page: Page) {
 }
 
 const menu = (page: Page) => page.getByTestId('menu.panel');
+/** An entry with sub-entries; a leaf, which opens a list, is a link on the web. */
 const entry = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
+const leaf = (page: Page, name: string) => menu(page).getByRole('link', { name, exact: true });
 const tab = (page: Page, name: string) => menu(page).getByRole('tab', { name, exact: true });
 /** The list in sight, under the title it was opened with. */
 async function expectList(page: Page, title: string) {
@@ -31,7 +33,7 @@ async function expectList(page: Page, title: string) {
 /** Opens a leaf and returns the list requests it caused, once the list shows its first page. */
 async function openLeaf(page: Page, sandbox: SandboxControl, name: string, path: string) {
   await sandbox.clearJournal();
-  await entry(page, name).click();
+  await leaf(page, name).click();
   await expect(menu(page)).toBeHidden();
   await expectList(page, name);
   await expect.poll(async () => gets(await sandbox.journal(), path).length).toBeGreaterThan(0);
@@ -78,7 +80,7 @@ test('each tab’s leaf opens its own list, from home and from a list, same titl
   await openMenu(page);
   await tab(page, 'FEMME').click();
   await sandbox.clearJournal();
-  await entry(page, 'TOUT VOIR').click();
+  await leaf(page, 'TOUT VOIR').click();
   await expectList(page, 'TOUT VOIR');
   // A bounded wait: the test proves that the list is not asked again, so nothing to wait on.
   await page.waitForTimeout(500);
@@ -115,6 +117,7 @@ test('a wholesaler of the directory, opened over a category list, lists its own 
   await expect(cards(page).first()).toBeVisible();
   await openMenu(page);
   await tab(page, 'SÉLECTIONS').click();
+  // The directory has no address of its own: its entry stays a button.
   await entry(page, 'GROSSISTES DE A À Z').click();
   const directory = page.getByTestId('screen.WholesalerList');
   await expect(directory.getByTestId('directory.list')).toBeVisible();
@@ -213,7 +216,7 @@ test('a page of sub-entries opens, unfolds its own in place and opens their list
   await tab(page, 'SÉLECTIONS').click();
   await entry(page, 'TENDANCES').click();
   await expect(menu(page).getByRole('heading')).toHaveText('SÉLECTIONS - TENDANCES');
-  await expect(entry(page, 'MANTEAUX')).toHaveCount(0);
+  await expect(leaf(page, 'MANTEAUX')).toHaveCount(0);
   await entry(page, 'MI-SAISON').click();
   await expect(entry(page, 'MI-SAISON')).toHaveAttribute('aria-expanded', 'true');
   const coats = await openLeaf(page, sandbox, 'MANTEAUX', 'categories/110802/produits');
@@ -222,7 +225,7 @@ test('a page of sub-entries opens, unfolds its own in place and opens their list
   // Reopened, the menu is where the buyer left it.
   await openMenu(page);
   await expect(menu(page).getByRole('heading')).toHaveText('SÉLECTIONS - TENDANCES');
-  await expect(entry(page, 'VESTES')).toBeVisible();
+  await expect(leaf(page, 'VESTES')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
@@ -354,7 +357,7 @@ for (const size of [
     await tab(page, 'SÉLECTIONS').click();
     await entry(page, 'TENDANCES').click();
     await entry(page, 'CÉRÉMONIE').click();
-    await expect(entry(page, 'BIJOUX')).toBeVisible();
+    await expect(leaf(page, 'BIJOUX')).toBeVisible();
 
     // A tap beside the panel closes it.
     await page.mouse.click(size.width - 20, size.height - 20);

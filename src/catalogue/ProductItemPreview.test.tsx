@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as alert from '../app/alert/notificationAlert';
@@ -51,6 +52,30 @@ it('shows brand, reference, one swatch per colour and the price in euros, and op
   expect(screen.getByText('7.50 €')).toBeTruthy();
   fireEvent.press(screen.getByTestId('product.card.345'));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+describe('on the web build', () => {
+  const os = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+  it.each([
+    [
+      'the product, titled by its brand and reference',
+      {},
+      '/produits/345?brand=Rivoli%2018&reference=R11571-CAM',
+    ],
+    [
+      'only the product when it has no brand nor reference',
+      { brand: '', reference: '' },
+      '/produits/345',
+    ],
+  ])('links to %s', (_case, props, href) => {
+    renderCard(props);
+    const card = screen.getByTestId('product.card.345');
+    expect(card.props.href).toBe(href);
+    expect(screen.getAllByRole('link')).toEqual([card]);
+  });
 });
 
 it('shows the discount badge only when a discount is given', () => {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { notificationAlert } from '../app/alert/notificationAlert';
+import { hrefOf } from '../app/navigation/linking';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { favoriteSelector, wordingSelector } from '../app/store/selectors';
 import { FAVOURITE } from '../app/wording/shippedTexts';
@@ -67,6 +68,11 @@ function ProductItemPreviewCard({
     <Box width={cardWidth} mb={20}>
       <Button
         onPress={onPress}
+        href={hrefOf('Products', {
+          brand: brand || undefined,
+          id_produit,
+          reference: reference || undefined,
+        })}
         accessibilityLabel={`${brand} ${reference} ${price} €`.trim()}
         testID={`product.card.${id_produit}`}
       >

@@ -103,6 +103,19 @@ describe('Button', () => {
     expect(screen.getByTestId('control').props.accessibilityValue).toMatchObject({ text: '3' });
   });
 
+  it('stays a button on a phone, whose press opens its screen', () => {
+    const onPress = jest.fn();
+    render(
+      <Button onPress={onPress} href="/produits/55" testID="card">
+        <Text>R-1</Text>
+      </Button>,
+    );
+    const card = screen.getByRole('button');
+    expect(card.props.href).toBeUndefined();
+    fireEvent.press(card, { nativeEvent: { ctrlKey: true } });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   describe('on the web build', () => {
     const os = Platform.OS;
     beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
@@ -147,6 +160,55 @@ describe('Button', () => {
         </Button>,
       );
       expect(screen.getByTestId('control').props.accessibilityValue?.text).toBeUndefined();
+    });
+
+    const link = (onPress = jest.fn()) => {
+      render(
+        <Button onPress={onPress} href="/produits/55" testID="card">
+          <Text>R-1</Text>
+        </Button>,
+      );
+      return { onPress, card: screen.getByTestId('card') };
+    };
+    const click = (native: object) => ({ nativeEvent: native, preventDefault: jest.fn() });
+
+    it('is a link to its address', () => {
+      const { card } = link();
+      expect(card.props.href).toBe('/produits/55');
+      expect(screen.getByRole('link')).toBe(card);
+    });
+
+    it('moves inside the app on a plain click, with no page load of the browser', () => {
+      const { onPress, card } = link();
+      const event = click({ button: 0, ctrlKey: false, metaKey: false, shiftKey: false });
+      fireEvent.press(card, event);
+      expect(event.preventDefault).toHaveBeenCalled();
+      expect(onPress).toHaveBeenCalledWith(event);
+    });
+
+    it.each([
+      ['Ctrl', { ctrlKey: true }],
+      ['Cmd', { metaKey: true }],
+      ['Shift', { shiftKey: true }],
+      ['the middle button', { button: 1 }],
+    ])('leaves a click with %s to the browser', (_case, native) => {
+      const { onPress, card } = link();
+      const event = click({ button: 0, ...native });
+      fireEvent.press(card, event);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(event.preventDefault).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the keyboard', true],
+      ['a click', false],
+    ])('rings a focus by %s only when the browser would (%s)', (_case, visible) => {
+      const { card } = link();
+      const target = { matches: (selector: string) => selector === ':focus-visible' && visible };
+      fireEvent(card, 'focus', { target });
+      expect(screen.queryByTestId('focus.ring') !== null).toBe(visible);
+      fireEvent(card, 'blur', { target });
+      expect(screen.queryByTestId('focus.ring')).toBeNull();
     });
 
     it.each([

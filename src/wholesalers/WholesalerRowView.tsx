@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { hrefOf } from '../app/navigation/linking';
 import { FAVOURITE } from '../app/wording/shippedTexts';
 import { useShippedText, useWording } from '../app/wording/withWording';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { Image } from '../ui/Image';
 import { Text } from '../ui/Text';
-import { ROW_HEIGHT, type WholesalerRow } from './brandSections';
+import { brandListParams, ROW_HEIGHT, type WholesalerRow } from './brandSections';
 
 type Props = {
   row: WholesalerRow;
@@ -15,6 +16,8 @@ type Props = {
   favorite: boolean;
   onHeart: (row: WholesalerRow) => void;
   onOpen: (row: WholesalerRow) => void;
+  /** The screen the row is on, which the brand's list is opened from. */
+  listedFrom: 'WholesalerList' | 'FavList';
 };
 
 /** A heart that follows the brand, then its name with the new and exclusive tags. */
@@ -23,6 +26,7 @@ export const WholesalerRowView = memo(function WholesalerRowView({
   favorite,
   onHeart,
   onOpen,
+  listedFrom,
 }: Props) {
   const t = useWording();
   const shipped = useShippedText();
@@ -48,6 +52,7 @@ export const WholesalerRowView = memo(function WholesalerRowView({
       </Button>
       <Button
         onPress={() => onOpen(row)}
+        href={hrefOf('ListProducts', brandListParams(row, listedFrom))}
         flex={1}
         height={ROW_HEIGHT}
         ml={12}

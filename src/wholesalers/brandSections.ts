@@ -1,5 +1,6 @@
 import { checkNewProduct } from '../catalogue';
 import { asRecord, readNumber, readText } from '../app/api/records';
+import type { RouteParams } from '../app/navigation/routes';
 
 /** "0-9" first, then "A" to "Z": the 27 sections of every brand list. */
 export const SECTION_TITLES: readonly string[] = [
@@ -20,6 +21,15 @@ export type WholesalerRow = {
   isNew: boolean;
   section: number;
 };
+
+/** The brand's product list, as the directory (`WholesalerList`) or the favourites open it. */
+export const brandListParams = (row: WholesalerRow, routeName: 'WholesalerList' | 'FavList') =>
+  ({
+    routeName,
+    wholesalerList: 'wholesalerList',
+    id_vendeur: row.id_vendeur_marque,
+    headerTitle: row.title,
+  }) satisfies RouteParams<'ListProducts'>;
 
 export type Section = { title: string; index: number; rows: WholesalerRow[] };
 

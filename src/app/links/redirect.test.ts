@@ -1,7 +1,14 @@
 import { Linking } from 'react-native';
 
+import { stateOfLink, targetOf } from '../navigation/linking';
 import { navigate } from '../navigation/navigationService';
-import { fillRequest, redirectLink, redirectNotification, stripSiteLink } from './redirect';
+import {
+  fillRequest,
+  linkHref,
+  redirectLink,
+  redirectNotification,
+  stripSiteLink,
+} from './redirect';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 const navigated = navigate as jest.Mock;
@@ -161,5 +168,39 @@ describe('redirectLink', () => {
     expect(fillRequest('categories/$1/produits', ['', '12/../../orders'])).toBe(
       'categories/12%2F..%2F..%2Forders/produits',
     );
+  });
+});
+
+describe('linkHref', () => {
+  const banners = [
+    rule('categories-(\\d+)$', 'ListProducts', 'categories/$1/produits'),
+    rule('^grossiste-(\\d+)', 'ListProducts', 'marques/$1/produits?page=1'),
+    rule('^panier', 'Login', 'x'),
+    rule('^grossistes$', 'WholesalerList', 'marques'),
+  ];
+
+  it.each([
+    ['a banner', 'https://www.velmorashop.com/categories-12.html', 'Robes', 'Banner'],
+    ['a menu entry whose request holds a query', 'grossiste-4', 'MAISON LUNE', 'Category'],
+  ])('gives %s the address that opens what a press on it opens', (_case, link, title, type) => {
+    redirectLink(banners, link, title, type);
+    const [page, params] = navigated.mock.calls[0];
+    const href = linkHref(banners, link, title, type);
+    expect(href).toMatch(/^\/ListProducts\?/);
+    expect(targetOf(stateOfLink(href ?? ''))).toEqual({ name: page, params });
+  });
+
+  it.each([
+    [
+      'a web page no rule knows',
+      'https://elsewhere.example/page',
+      'https://elsewhere.example/page',
+    ],
+    ['a link that is not a web page', 'javascript:alert(1)', undefined],
+    ['a rule whose page is not a shop screen', 'panier', undefined],
+    ['a rule whose screen no address opens again', 'grossistes', undefined],
+  ])('gives %s the address %s', (_case, link, href) => {
+    expect(linkHref(banners, link, 'T', 'Banner')).toBe(href);
+    expect(navigated).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
 import { log } from '../logger';
+import { hrefOf, stateOfLink, targetOf } from '../navigation/linking';
 import { navigate } from '../navigation/navigationService';
-import { isDestination, type RouteParams } from '../navigation/routes';
+import { isDestination, isShopRoute, type RouteParams } from '../navigation/routes';
 import type { LinkRule } from '../store/slices';
 
 // "http(s)://" + sub-domain + "." + domain + "." + a three-letter top-level domain + "/".
@@ -78,6 +79,32 @@ export function fillRequest(request: string, groups: (string | undefined)[]): st
   });
 }
 
+type LinkTarget =
+  | { kind: 'screen'; page: string; params: RouteParams<'ListProducts'>; key?: string }
+  | { kind: 'outside'; url?: string };
+
+/** What an in-app link (home banner, menu entry) opens: a product list, or a web page outside. */
+export function linkTarget(
+  rules: readonly LinkRule[] | null | undefined,
+  link: string,
+  headerTitle: string,
+  routeName: string,
+): LinkTarget {
+  const match = matchRule(rules, stripSiteLink(link));
+  // Outside the app only web pages are opened; anything else could start another app.
+  if (!match) return { kind: 'outside', url: /^https?:\/\//i.test(link) ? link : undefined };
+  const request = typeof match.rule.request === 'string' ? match.rule.request : '';
+  const filled = fillRequest(request, match.groups);
+  return {
+    kind: 'screen',
+    page: match.rule.page,
+    params: { routeName, request: filled, headerTitle, hasParams: request.includes('?') },
+    // Keyed by what it loads: opened over another list (from the menu), it is a list of its own,
+    // and opening the same link again finds it.
+    key: filled || undefined,
+  };
+}
+
 /** Opens the product list that an in-app link (home banner, menu entry) names. */
 export function redirectLink(
   rules: readonly LinkRule[] | null | undefined,
@@ -86,28 +113,28 @@ export function redirectLink(
   routeName: string,
 ): void {
   log.debug('redirectLink', link);
-  const stripped = stripSiteLink(link);
-  const match = matchRule(rules, stripped);
-  if (!match) {
-    // Outside the app only web pages are opened; anything else could start another app.
-    if (/^https?:\/\//i.test(link)) Linking.openURL(link).catch(() => undefined);
+  const target = linkTarget(rules, link, headerTitle, routeName);
+  if (target.kind === 'outside') {
+    if (target.url) Linking.openURL(target.url).catch(() => undefined);
     else log.debug('redirectLink: not a web link, ignored', link);
     log.error('error: ', new Error('URL not present in JSON file'));
     return;
   }
-  const request = typeof match.rule.request === 'string' ? match.rule.request : '';
-  const filled = fillRequest(request, match.groups);
-  // Keyed by what it loads: opened over another list (from the menu), it is a list of its own,
-  // and opening the same link again finds it.
-  if (!isDestination(match.rule.page)) return;
-  navigate(
-    match.rule.page,
-    {
-      routeName,
-      request: filled,
-      headerTitle,
-      hasParams: request.includes('?'),
-    } satisfies RouteParams<'ListProducts'>,
-    filled || undefined,
-  );
+  if (!isDestination(target.page)) return;
+  navigate(target.page, target.params, target.key);
+}
+
+/** The web address of what an in-app link opens, when it opens a shop screen or a web page. */
+export function linkHref(
+  rules: readonly LinkRule[] | null | undefined,
+  link: string,
+  headerTitle: string,
+  routeName: string,
+): string | undefined {
+  const target = linkTarget(rules, link, headerTitle, routeName);
+  if (target.kind === 'outside') return target.url;
+  if (!isShopRoute(target.page)) return undefined;
+  const href = hrefOf(target.page, target.params);
+  // A screen that no address opens again (the directory) stays a button, not a dead link.
+  return targetOf(stateOfLink(href))?.name === target.page ? href : undefined;
 }

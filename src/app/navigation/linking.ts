@@ -19,6 +19,7 @@ import {
   signUpLinkPaths,
   type RootParamList,
   type RouteName,
+  type ShopParamList,
 } from './routes';
 
 export const LINK_PREFIX = 'velmorashop://';
@@ -283,6 +284,17 @@ export function pathOf(
     Object.entries(target?.params ?? {}).map(([key, value]) => [key, String(value)]),
   ).toString();
   return `/${target?.name ?? ''}${query ? `?${query}` : ''}`;
+}
+
+/**
+ * The web address a shop screen opened with these parameters shows: what a link to it carries,
+ * so that the browser can open it in a tab of its own.
+ */
+export function hrefOf<R extends keyof ShopParamList>(route: R, params?: ShopParamList[R]): string {
+  return pathOf(
+    { routes: [{ name: 'Shop', state: { routes: [{ name: route, params }] } }] },
+    config,
+  );
 }
 
 export const linking: LinkingOptions<RootParamList> = {

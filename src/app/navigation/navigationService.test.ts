@@ -6,7 +6,7 @@ import {
 } from './navigationService';
 import { groupOf, groups } from './routes';
 import { linkGate } from './linkGate';
-import { linking, pathOf, stateOfLink, targetOf } from './linking';
+import { hrefOf, linking, pathOf, stateOfLink, targetOf } from './linking';
 import { getStateFromPath } from '@react-navigation/native';
 
 const shopRoot = {
@@ -176,6 +176,50 @@ describe('web addresses', () => {
     [{ name: 'Filters', params: { setFilters: () => undefined, count: 3 } }, '/Filters?count=3'],
   ])('%j shows %s', (route, path) => {
     expect(pathOf(shop(route), linking.config as never)).toBe(path);
+  });
+});
+
+describe('links', () => {
+  const opened = (name: string, params: object) =>
+    ({
+      routes: [{ name: 'Shop', state: { index: 1, routes: [{ name: 'Home' }, { name, params }] } }],
+    }) as never;
+
+  it.each([
+    ['a product card', 'Products', { brand: 'Maison Lune', id_produit: 55, reference: 'R-1' }],
+    [
+      'a wholesaler row',
+      'ListProducts',
+      {
+        routeName: 'WholesalerList',
+        wholesalerList: 'wholesalerList',
+        id_vendeur: 12,
+        headerTitle: 'Lune',
+      },
+    ],
+    [
+      'a footer picture',
+      'ListProducts',
+      { routeName: 'Category', id_categorie: '11', headerTitle: 'Femme' },
+    ],
+  ] as const)('%s links to the address its screen shows once opened', (_case, name, params) => {
+    const href = hrefOf(name, params);
+    expect(href).toBe(
+      pathOf(opened(name, { ...params, isFromList: true }), linking.config as never),
+    );
+    // Opened in a tab of its own, the address gives the screen back its parameters.
+    expect(targetOf(stateOfLink(href))).toEqual({
+      name,
+      params: name === 'Products' ? { ...params, id_produit: '55' } : params,
+    });
+  });
+
+  it('carries no callback and no record', () => {
+    const params = { routeName: 'New', setFilters: () => undefined, filter: {}, minPrice: 3 };
+    expect(hrefOf('Filters', params)).toBe('/Filters?routeName=New&minPrice=3');
+    expect(hrefOf('ListProducts', { routeName: 'New', navKey: 'k' })).toBe(
+      '/ListProducts?routeName=New',
+    );
   });
 });
 

@@ -9,6 +9,8 @@ type Props = {
   /** The text of a `home-banner` title key. */
   titleOf: (banner: FooterBanner) => string;
   onPress: (banner: FooterBanner) => void;
+  /** The web address of what a picture opens. */
+  hrefOf?: (banner: FooterBanner) => string | undefined;
   rows?: readonly FooterRow[];
 };
 
@@ -26,10 +28,12 @@ function Banner({
   lang,
   titleOf,
   onPress,
+  hrefOf,
 }: Omit<Props, 'rows'> & { banner: FooterBanner; width: number; height: number }) {
   return (
     <Button
       onPress={() => onPress(banner)}
+      href={hrefOf?.(banner)}
       withoutFeedBack
       accessibilityLabel={titleOf(banner) || banner.titleKey}
       testID={`home.footer.${banner.id}`}

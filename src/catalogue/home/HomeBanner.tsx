@@ -11,10 +11,12 @@ type Props = {
   banners: readonly HomeBannerRecord[];
   lang: string;
   onPress: (banner: HomeBannerRecord) => void;
+  /** The web address of what a banner opens. */
+  hrefOf?: (banner: HomeBannerRecord) => string | undefined;
 };
 
 /** The server's banners, square pictures in a horizontal strip: one per page on a phone. */
-export function HomeBanner({ banners, lang, onPress }: Props) {
+export function HomeBanner({ banners, lang, onPress, hrefOf }: Props) {
   const { bannerSize, gridWidth } = useLayout();
   if (banners.length === 0) return null;
   return (
@@ -31,6 +33,7 @@ export function HomeBanner({ banners, lang, onPress }: Props) {
         <Button
           key={String(banner.id_mod_banniere ?? `at-${index}`)}
           onPress={() => onPress(banner)}
+          href={hrefOf?.(banner)}
           withoutFeedBack
           accessibilityLabel={banner.mod_bannieres_langue?.titre || shippedText(BANNER, lang)}
           testID={`home.banner.${banner.id_mod_banniere}`}

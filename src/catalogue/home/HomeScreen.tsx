@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { redirectLink } from '../../app/links/redirect';
+import { linkHref, redirectLink } from '../../app/links/redirect';
+import { hrefOf } from '../../app/navigation/linking';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store/hooks';
 import { deeplinkSelector, langSelector } from '../../app/store/selectors';
@@ -16,7 +17,7 @@ import { useLayout } from '../../ui/layout';
 import type { Product } from '../../products';
 import type { HomeBannerRecord } from '../productsApi';
 import { SearchInput } from '../SearchInput';
-import type { FooterBanner } from './bannersFooter';
+import { footerListParams, type FooterBanner } from './bannersFooter';
 import { FooterBanners } from './FooterBanners';
 import { HeaderFavorites } from './HeaderFavorites';
 import { HomeBanner } from './HomeBanner';
@@ -72,39 +73,30 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   );
 
   const catalogueTitle = t('vendeurs-informations.TXT_catalogue');
-  const openBanner = useCallback(
+  const bannerLink = useCallback(
     (banner: HomeBannerRecord) => {
       const text = banner.mod_bannieres_langue;
-      redirectLink(rules?.banners, text?.lien ?? '', text?.titre || catalogueTitle, 'Banner');
+      return [rules?.banners, text?.lien ?? '', text?.titre || catalogueTitle, 'Banner'] as const;
     },
     [rules, catalogueTitle],
+  );
+  const openBanner = useCallback(
+    (banner: HomeBannerRecord) => redirectLink(...bannerLink(banner)),
+    [bannerLink],
+  );
+  const bannerHref = useCallback(
+    (banner: HomeBannerRecord) => linkHref(...bannerLink(banner)),
+    [bannerLink],
   );
 
   const footerTitle = (banner: FooterBanner) => t(`home-banner.${banner.titleKey}`);
   const openFooter = (banner: FooterBanner) => {
-    const headerTitle = footerTitle(banner);
-    switch (banner.type) {
-      case 'Category':
-        navigation.navigate(
-          'ListProducts',
-          { routeName: 'Category', id_categorie: banner.id, headerTitle },
-          nav,
-        );
-        break;
-      case 'New':
-      case 'Best':
-        navigation.navigate('ListProducts', { routeName: banner.type, headerTitle }, nav);
-        break;
-      case 'WholesalerList':
-        navigation.navigate(
-          'ListProducts',
-          { routeName: banner.type, id_vendeur: banner.id, headerTitle },
-          nav,
-        );
-        break;
-      default:
-        break;
-    }
+    const params = footerListParams(banner, footerTitle(banner));
+    if (params) navigation.navigate('ListProducts', params, nav);
+  };
+  const footerHref = (banner: FooterBanner) => {
+    const params = footerListParams(banner, footerTitle(banner));
+    return params && hrefOf('ListProducts', params);
   };
 
   return (
@@ -125,7 +117,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           testID="home.search"
         />
       </Box>
-      <HomeBanner banners={bannerImages} lang={lang} onPress={openBanner} />
+      <HomeBanner banners={bannerImages} lang={lang} onPress={openBanner} hrefOf={bannerHref} />
       {isFetching ? (
         <Loader testID="home.loader" />
       ) : (
@@ -160,7 +152,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           />
         </>
       )}
-      <FooterBanners lang={lang} titleOf={footerTitle} onPress={openFooter} />
+      <FooterBanners lang={lang} titleOf={footerTitle} onPress={openFooter} hrefOf={footerHref} />
       <LegalLinks />
     </ScrollView>
   );

@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../app/navigation/routes';
 import { campaignImageUrl } from '../../products';
 
 export type FooterBanner = {
@@ -49,3 +50,21 @@ export const bannersFooter: readonly FooterRow[] = [
     },
   ],
 ];
+
+/** The product list a footer picture opens, under its title; none for a type it does not know. */
+export function footerListParams(
+  banner: FooterBanner,
+  headerTitle: string,
+): RouteParams<'ListProducts'> | undefined {
+  switch (banner.type) {
+    case 'Category':
+      return { routeName: 'Category', id_categorie: banner.id, headerTitle };
+    case 'New':
+    case 'Best':
+      return { routeName: banner.type, headerTitle };
+    case 'WholesalerList':
+      return { routeName: banner.type, id_vendeur: banner.id, headerTitle };
+    default:
+      return undefined;
+  }
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigationService';
@@ -228,6 +228,25 @@ it('opens the leaves of a tab without a category as New lists, and links by the 
       'produits/promotion',
     ],
   ]);
+});
+
+it('makes its leaves links on the web to the lists they open, the banner rules included', async () => {
+  const os = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+  try {
+    const store = setUp();
+    await openMenu(store);
+    fireEvent.press(screen.getByRole('tab', { name: 'SÉLECTIONS' }));
+    const hrefOf = (name: string) => screen.getByRole('link', { name }).props.href;
+    expect(hrefOf('ROBES')).toBe(
+      '/ListProducts?routeName=New&request=categories%2F1101%2Fproduits%3Fpage%3D1&headerTitle=ROBES&hasParams=true',
+    );
+    expect(hrefOf('PROMOTIONS')).toBe(
+      '/ListProducts?routeName=New&request=produits%2Fpromotion&headerTitle=PROMOTIONS&hasParams=false',
+    );
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  }
 });
 
 it('draws an entry that leads nowhere as a title, not a button', async () => {

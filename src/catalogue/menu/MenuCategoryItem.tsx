@@ -5,7 +5,7 @@ import type { LinkRule } from '../../app/store/slices';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { openLeaf } from './menuActions';
+import { leafHref, openLeaf } from './menuActions';
 import { leafAction, type EntryType, type MenuEntry } from './menuModel';
 
 type Props = {
@@ -57,7 +57,11 @@ export function MenuCategoryItem({
       );
     }
     return (
-      <Button onPress={() => dispatch(openLeaf(action, linkList, route))} testID={testID}>
+      <Button
+        onPress={() => dispatch(openLeaf(action, linkList, route))}
+        href={leafHref(action, linkList, route)}
+        testID={testID}
+      >
         <Title title={categoryTitle} />
       </Button>
     );
@@ -96,6 +100,7 @@ export function MenuCategoryItem({
               <Button
                 key={key}
                 onPress={() => dispatch(openLeaf(action, linkList, route))}
+                href={leafHref(action, linkList, route)}
                 testID={subTestID}
               >
                 <Title title={title} />

@@ -1,5 +1,6 @@
-import { redirectLink } from '../../app/links/redirect';
+import { linkHref, redirectLink } from '../../app/links/redirect';
 import { log } from '../../app/logger';
+import { hrefOf } from '../../app/navigation/linking';
 import { navigate } from '../../app/navigation/navigationService';
 import { requestLogout } from '../../app/store/accountActions';
 import { closeBurgerMenu } from '../../app/store/appActions';
@@ -26,6 +27,16 @@ export const openLeaf =
       else navigate(route, action.params, action.key);
     });
   };
+
+/** The web address of what a leaf of the menu opens. */
+export function leafHref(
+  action: LeafAction,
+  banners: readonly LinkRule[] | undefined,
+  route: 'ListProducts',
+): string | undefined {
+  if (action.kind === 'link') return linkHref(banners, action.url, action.title, action.type);
+  return action.kind === 'list' ? hrefOf(route, action.params) : undefined;
+}
 
 /** Logs out and starts again at the splash screen, which ends on the onboarding slides. */
 export const logoutFromMenu = (): AppThunk<Promise<void>> => async (dispatch) => {

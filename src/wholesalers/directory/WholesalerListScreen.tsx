@@ -13,7 +13,7 @@ import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { Image } from '../../ui/Image';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { ROW_HEIGHT, sectionOffsets, type WholesalerRow } from '../brandSections';
+import { brandListParams, ROW_HEIGHT, sectionOffsets, type WholesalerRow } from '../brandSections';
 import { followedNow, useFollowHearts } from '../useFollowHearts';
 import { SectionHeader, WholesalerRowView } from '../WholesalerRowView';
 import { AlphabeticScroll } from './AlphabeticScroll';
@@ -86,16 +86,7 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
 
   const openBrand = useCallback(
     (row: WholesalerRow) =>
-      navigation.navigate(
-        'ListProducts',
-        {
-          routeName: 'WholesalerList',
-          wholesalerList: 'wholesalerList',
-          id_vendeur: row.id_vendeur_marque,
-          headerTitle: row.title,
-        },
-        nav,
-      ),
+      navigation.navigate('ListProducts', brandListParams(row, 'WholesalerList'), nav),
     [navigation],
   );
 
@@ -117,6 +108,7 @@ export function WholesalerListScreen({ navigation, route }: ScreenProps<'Wholesa
           {item.rows.map((row) => (
             <Box key={row.id_vendeur_marque} width={rowWidth}>
               <WholesalerRowView
+                listedFrom="WholesalerList"
                 row={row}
                 favorite={followedNow(overrides, row)}
                 onHeart={onHeart}

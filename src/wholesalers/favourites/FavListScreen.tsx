@@ -17,7 +17,7 @@ import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { groupBrands, type Section, type WholesalerRow } from '../brandSections';
+import { brandListParams, groupBrands, type Section, type WholesalerRow } from '../brandSections';
 import { useFollowHearts } from '../useFollowHearts';
 import { favCardValues, opensOnProducts, shownFavourites, type Dropped } from './favouritesModel';
 import { GroupedList } from './GroupedList';
@@ -83,16 +83,7 @@ export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
   );
   const openBrand = useCallback(
     (row: WholesalerRow) =>
-      navigation.navigate(
-        'ListProducts',
-        {
-          routeName: 'FavList',
-          wholesalerList: 'wholesalerList',
-          id_vendeur: row.id_vendeur_marque,
-          headerTitle: row.title,
-        },
-        nav,
-      ),
+      navigation.navigate('ListProducts', brandListParams(row, 'FavList'), nav),
     [navigation],
   );
   // The card has already switched the store's heart; the store now says what it held before.

@@ -27,6 +27,7 @@ export function GroupedList({ sections, overrides, onHeart, onOpen, width }: Pro
       renderItem={({ item }) => (
         <WholesalerRowView
           row={item}
+          listedFrom="FavList"
           favorite={followedNow(overrides, item)}
           onHeart={onHeart}
           onOpen={onOpen}
