@@ -76,6 +76,8 @@ function ProductItemPreviewCard({
           height={cardWidth * PICTURE_RATIO}
           resizeMode="contain"
           bg="grey.2"
+          alt={`${reference} ${brand}`}
+          testID={`product.card.${id_produit}.picture`}
         />
         <Box px={5} pt={8} alignItems="center">
           <Text fontSize={1} fontFamily="bold" numberOfLines={1} textAlign="center">
