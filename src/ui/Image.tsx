@@ -111,6 +111,8 @@ export function Image({
       );
     }
     const label = alt?.trim() || undefined;
+    // A picture without words is decoration: the web's empty alt keeps screen readers off it.
+    const webAlt = label ?? '';
     // Phones keep what they have drawn in memory and on disk; the web leaves its cache to the
     // browser and fetches a picture only as it nears the window.
     return (
@@ -120,7 +122,7 @@ export function Image({
         contentFit={CONTENT_FIT[resizeMode ?? 'cover']}
         tintColor={tint}
         style={[vocabulary as ImageStyle, style]}
-        accessibilityLabel={label}
+        accessibilityLabel={isWeb ? webAlt : label}
         accessible={isWeb ? undefined : label !== undefined}
         cachePolicy={isWeb ? undefined : 'memory-disk'}
         loading={isWeb ? 'lazy' : undefined}
