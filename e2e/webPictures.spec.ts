@@ -47,7 +47,7 @@ test('every picture on Home says what it shows, and product pictures load lazily
   await expect(
     home
       .getByTestId('home.newProducts')
-      .getByTestId(`product.card.${first.id_produit}.picture`)
+      .getByTestId(`product.card.${first.id_produit}`)
       .locator('img'),
   ).toHaveAttribute('alt', `${first.reference} ${first.vendeurs_marque.nom_marque}`);
   // The pictures still arrive: lazy is not never.

@@ -55,10 +55,9 @@ it('shows brand, reference, one swatch per colour and the price in euros, and op
 
 it('names its picture by the reference and the brand', () => {
   renderCard();
-  expect(screen.getByTestId('product.card.345.picture').props).toMatchObject({
-    source: [{ uri: 'https://media.example/Images/Boutiques/12/Produits/fiche/345-c.jpg' }],
-    accessibilityLabel: 'R11571-CAM Rivoli 18',
-  });
+  expect(screen.getByLabelText('R11571-CAM Rivoli 18').props.source).toEqual([
+    { uri: 'https://media.example/Images/Boutiques/12/Produits/fiche/345-c.jpg' },
+  ]);
 });
 
 it('shows the discount badge only when a discount is given', () => {

@@ -77,7 +77,6 @@ function ProductItemPreviewCard({
           resizeMode="contain"
           bg="grey.2"
           alt={`${reference} ${brand}`}
-          testID={`product.card.${id_produit}.picture`}
         />
         <Box px={5} pt={8} alignItems="center">
           <Text fontSize={1} fontFamily="bold" numberOfLines={1} textAlign="center">

@@ -142,7 +142,9 @@ it('names every picture: a banner by its title, a footer picture by its text, a 
   // A banner without a title still says what it is.
   expect(label('home.banner.102.picture')).toBe('Bannière');
   expect(label('home.footer.11.picture')).toBe('Femme');
-  expect(label('product.card.9.picture')).toBe('REF-9 Rivoli 18');
+  expect(screen.getByLabelText('REF-9 Rivoli 18').props.source).toEqual([
+    { uri: expect.stringContaining('/Produits/fiche/9-c.jpg') },
+  ]);
 });
 
 it('hides the new products, title included, when there are none, and still shows the best sellers', async () => {
