@@ -337,18 +337,22 @@ for (const size of [
     // Each flag is the language's picture from the media site, and it arrived.
     const flags = menu(page).locator('img');
     await expect(flags).toHaveCount(5);
-    const sources = await flags.evaluateAll((images) =>
-      (images as HTMLImageElement[]).map((image) => [
-        new URL(image.src).pathname,
-        image.complete && image.naturalWidth > 0,
-      ]),
-    );
-    expect(sources).toEqual(
-      ['FR', 'FR', 'EN', 'ES', 'IT'].map((code) => [
-        `/front/img/v3/flags/languages/NEW_${code}_FLAG.svg`,
-        true,
-      ]),
-    );
+    // The pictures are drawn at once and fetched as the list opens: wait for them to arrive.
+    await expect
+      .poll(() =>
+        flags.evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((image) => [
+            new URL(image.src).pathname,
+            image.complete && image.naturalWidth > 0,
+          ]),
+        ),
+      )
+      .toEqual(
+        ['FR', 'FR', 'EN', 'ES', 'IT'].map((code) => [
+          `/front/img/v3/flags/languages/NEW_${code}_FLAG.svg`,
+          true,
+        ]),
+      );
 
     await entry(page, 'GRANDE TAILLE').click();
     await expect(menu(page).getByRole('heading')).toBeVisible();

@@ -84,8 +84,12 @@ test('scrolling a three-page list asks pages 1, 2 and 3, then stops', async ({ p
     );
   const toTheEnd = async () => {
     await grid.evaluate((node) => {
+      // The element that scrolls: the grid itself or the first one inside it (a picture's own
+      // box clips its overflow too, but does not scroll).
       const scroller =
-        (node.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (node as HTMLElement);
+        ([node, ...Array.from(node.querySelectorAll('*'))].find((element) =>
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+        ) as HTMLElement | undefined) ?? (node as HTMLElement);
       scroller.scrollTop = scroller.scrollHeight;
     });
     await page.mouse.wheel(0, 4000);

@@ -15,8 +15,12 @@ async function pagesAsked(sandbox: SandboxControl) {
 /** Puts the grid's end in view in one programmatic move, with no gesture of the buyer's. */
 async function jumpToEnd(grid: Locator) {
   await grid.evaluate((node) => {
+    // The element that scrolls: the grid itself or the first one inside it (a picture's own
+    // box clips its overflow too, but does not scroll).
     const scroller =
-      (node.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (node as HTMLElement);
+      ([node, ...Array.from(node.querySelectorAll('*'))].find((element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      ) as HTMLElement | undefined) ?? (node as HTMLElement);
     scroller.scrollTop = scroller.scrollHeight;
   });
 }
@@ -24,8 +28,12 @@ async function jumpToEnd(grid: Locator) {
 /** Scroll reports near the end, as a momentum scroll sends them, with no new gesture. */
 async function driftNearEnd(grid: Locator, forMs: number) {
   await grid.evaluate(async (node, duration) => {
+    // The element that scrolls: the grid itself or the first one inside it (a picture's own
+    // box clips its overflow too, but does not scroll).
     const scroller =
-      (node.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (node as HTMLElement);
+      ([node, ...Array.from(node.querySelectorAll('*'))].find((element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      ) as HTMLElement | undefined) ?? (node as HTMLElement);
     const end = scroller.scrollHeight - scroller.clientHeight;
     const started = Date.now();
     for (let step = 0; Date.now() - started < duration; step++) {

@@ -45,6 +45,7 @@ export function OrderLineItem({
           height={161 * scale}
           resizeMode="cover"
           bg="grey.2"
+          alt={`${nomSociete} ${couleur}`}
           testID={`${testID}.picture`}
         />
         <Box flex={1} ml={12}>

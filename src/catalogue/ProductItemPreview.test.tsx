@@ -54,6 +54,13 @@ it('shows brand, reference, one swatch per colour and the price in euros, and op
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
+it('names its picture by the reference and the brand', () => {
+  renderCard();
+  expect(screen.getByLabelText('R11571-CAM Rivoli 18').props.source).toEqual([
+    { uri: 'https://media.example/Images/Boutiques/12/Produits/fiche/345-c.jpg' },
+  ]);
+});
+
 describe('on the web build', () => {
   const os = Platform.OS;
   beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));

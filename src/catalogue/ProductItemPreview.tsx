@@ -82,6 +82,7 @@ function ProductItemPreviewCard({
           height={cardWidth * PICTURE_RATIO}
           resizeMode="contain"
           bg="grey.2"
+          alt={`${reference} ${brand}`}
         />
         <Box px={5} pt={8} alignItems="center">
           <Text fontSize={1} fontFamily="bold" numberOfLines={1} textAlign="center">

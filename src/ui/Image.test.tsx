@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image as NativeImage, StyleSheet, Text } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
+import { StyleSheet, Text } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { Checked, ShoppingBag } from '../assets/pictures/icons';
@@ -16,7 +17,7 @@ describe('Image', () => {
     );
     const picture = screen.UNSAFE_getByType(Checked);
     expect(picture.props.color).toBe('black');
-    expect(screen.UNSAFE_queryByType(NativeImage)).toBeNull();
+    expect(screen.UNSAFE_queryByType(CachedImage)).toBeNull();
     expect(styleOf('box')).toMatchObject({ width: 30, height: 30 });
   });
 
@@ -36,7 +37,7 @@ describe('Image', () => {
     expect(screen.UNSAFE_getByType(ShoppingBag).props.preserveAspectRatio).toBe('xMidYMid slice');
   });
 
-  it('draws an address with the platform image, tinted when asked', () => {
+  it('draws an address through the caching image, fitted, tinted and kept in memory and on disk', () => {
     const uri = 'https://media.example.test/Images/Boutiques/12/Produits/fiche/345-c.jpg';
     render(
       <Image
@@ -44,19 +45,47 @@ describe('Image', () => {
         source={{ uri }}
         width={1}
         height={200}
-        resizeMode="cover"
+        resizeMode="contain"
         color="grey.1"
       />,
     );
-    const photo = screen.UNSAFE_getByType(NativeImage);
+    const photo = screen.UNSAFE_getByType(CachedImage);
     expect(photo.props.source).toEqual({ uri });
-    expect(photo.props.resizeMode).toBe('cover');
-    expect(StyleSheet.flatten(photo.props.style)).toMatchObject({
-      width: '100%',
-      height: 200,
+    expect(photo.props).toMatchObject({
+      contentFit: 'contain',
       tintColor: '#6B6B6B',
+      cachePolicy: 'memory-disk',
     });
+    expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ width: '100%', height: 200 });
     expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
+  });
+
+  it.each([
+    ['cover', 'cover'],
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+    [undefined, 'cover'],
+  ] as const)('fits an address given %s as %s', (resizeMode, contentFit) => {
+    render(<Image source={{ uri: 'https://media.example.test/a.jpg' }} resizeMode={resizeMode} />);
+    expect(screen.UNSAFE_getByType(CachedImage).props.contentFit).toBe(contentFit);
+  });
+
+  it('labels an address with its text, and leaves a picture without one unlabelled', () => {
+    render(
+      <>
+        <Image
+          testID="named"
+          source={{ uri: 'https://media.example.test/a.jpg' }}
+          alt="REF-2 Atelier"
+        />
+        <Image testID="unnamed" source={{ uri: 'https://media.example.test/b.jpg' }} alt="  " />
+      </>,
+    );
+    expect(screen.getByLabelText('REF-2 Atelier').props.accessible).toBe(true);
+    expect(screen.getByTestId('unnamed').props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: undefined,
+    });
   });
 
   it.each([
@@ -68,7 +97,7 @@ describe('Image', () => {
     render(<Image testID="empty" source={source} width={20} height={20} />);
     expect(styleOf('empty')).toMatchObject({ width: 20, height: 20 });
     expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
-    expect(screen.UNSAFE_queryByType(NativeImage)).toBeNull();
+    expect(screen.UNSAFE_queryByType(CachedImage)).toBeNull();
   });
 
   it('writes an unknown name to the log once', () => {

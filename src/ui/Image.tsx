@@ -1,5 +1,6 @@
+import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 import type { ImageResizeMode, ImageStyle, StyleProp, ViewProps, ViewStyle } from 'react-native';
-import { ImageBackground, Image as NativeImage, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '../app/logger';
 import type { BoxStyleProps } from './Box';
@@ -15,6 +16,10 @@ export type ImageProps = Omit<ViewProps, 'style'> &
     color?: ColorValue;
     resizeMode?: ImageResizeMode;
     style?: StyleProp<ImageStyle>;
+    /** What an address's picture shows, in words: the `alt` text on the web, the label on phones. */
+    alt?: string;
+    /** Called once an address's picture has arrived. */
+    onLoad?: () => void;
   };
 
 const ADDRESS = /^([a-z][a-z\d+.-]*:|\/)/i;
@@ -23,6 +28,17 @@ const FIT: Partial<Record<ImageResizeMode, string>> = {
   cover: 'xMidYMid slice',
   stretch: 'none',
 };
+
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'scale-down',
+  none: 'none',
+};
+
+const isWeb = Platform.OS === 'web';
 
 const reported = new Set<string>();
 
@@ -36,7 +52,16 @@ function reportUnknown(name: string) {
  * A picture from an address or one shipped with the app. A name the app ships no picture for
  * keeps its box and draws nothing, so a missing picture never breaks a screen.
  */
-export function Image({ source, color, resizeMode, style, children, ...props }: ImageProps) {
+export function Image({
+  source,
+  color,
+  resizeMode,
+  style,
+  alt,
+  onLoad,
+  children,
+  ...props
+}: ImageProps) {
   const { style: vocabulary, rest } = splitStyleProps(props);
   const uri = source?.uri ?? '';
   const tint = color === undefined ? undefined : themeColor(color);
@@ -85,12 +110,23 @@ export function Image({ source, color, resizeMode, style, children, ...props }: 
         </ImageBackground>
       );
     }
+    const label = alt?.trim() || undefined;
+    // A picture without words is decoration: the web's empty alt keeps screen readers off it.
+    const webAlt = label ?? '';
+    // Phones keep what they have drawn in memory and on disk; the web leaves its cache to the
+    // browser and fetches a picture only as it nears the window.
     return (
-      <NativeImage
+      <CachedImage
         {...rest}
         source={{ uri }}
-        resizeMode={resizeMode}
-        style={[vocabulary as ImageStyle, tinted, style]}
+        contentFit={CONTENT_FIT[resizeMode ?? 'cover']}
+        tintColor={tint}
+        style={[vocabulary as ImageStyle, style]}
+        accessibilityLabel={isWeb ? webAlt : label}
+        accessible={isWeb ? undefined : label !== undefined}
+        cachePolicy={isWeb ? undefined : 'memory-disk'}
+        loading={isWeb ? 'lazy' : undefined}
+        onLoad={onLoad}
       />
     );
   }

@@ -1,3 +1,4 @@
+import { BANNER, shippedText } from '../../app/wording/shippedTexts';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { Image } from '../../ui/Image';
@@ -43,6 +44,7 @@ function Banner({
         width={width}
         height={height}
         resizeMode="cover"
+        alt={titleOf(banner) || shippedText(BANNER, lang)}
         testID={`home.footer.${banner.id}.picture`}
       />
     </Button>

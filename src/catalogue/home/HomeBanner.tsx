@@ -43,6 +43,7 @@ export function HomeBanner({ banners, lang, onPress, hrefOf }: Props) {
             width={bannerSize}
             height={bannerSize}
             resizeMode="cover"
+            alt={banner.mod_bannieres_langue?.titre || shippedText(BANNER, lang)}
             testID={`home.banner.${banner.id_mod_banniere}.picture`}
           />
         </Button>

@@ -128,9 +128,23 @@ it('starts its four loads at once and shows both sections with the favourites', 
   expect(asked['bannieres']).toMatchObject({ query: 'id_langue=FR', authorization: undefined });
   expect(asked['acheteur/produits/favorisid'].authorization).toBe('Bearer buyer-token');
   expect(asked['orders/active'].authorization).toBe('Bearer buyer-token');
-  expect(screen.getByTestId('home.banner.101.picture').props.source).toEqual({
-    uri: `${MEDIA_URL}/front/img/modules/bannieres/101_responsive_fr.jpg`,
-  });
+  expect(screen.getByTestId('home.banner.101.picture').props.source).toEqual([
+    { uri: `${MEDIA_URL}/front/img/modules/bannieres/101_responsive_fr.jpg` },
+  ]);
+});
+
+it('names every picture: a banner by its title, a footer picture by its text, a card by its product', async () => {
+  answerHome();
+  const { loaded } = openHome();
+  await loaded();
+  const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+  expect(label('home.banner.101.picture')).toBe('Promotions');
+  // A banner without a title still says what it is.
+  expect(label('home.banner.102.picture')).toBe('Bannière');
+  expect(label('home.footer.11.picture')).toBe('Femme');
+  expect(screen.getByLabelText('REF-9 Rivoli 18').props.source).toEqual([
+    { uri: expect.stringContaining('/Produits/fiche/9-c.jpg') },
+  ]);
 });
 
 it('hides the new products, title included, when there are none, and still shows the best sellers', async () => {
@@ -277,7 +291,8 @@ it('takes the footer pictures of the app language, the right half in French alwa
   answerHome();
   const { stack, loaded } = openHome('EN');
   await loaded();
-  const picture = (id: string) => screen.getByTestId(`home.footer.${id}.picture`).props.source.uri;
+  const picture = (id: string) =>
+    screen.getByTestId(`home.footer.${id}.picture`).props.source[0].uri;
   const folder = `${MEDIA_URL}/front/img/modules/campagnes/homepage/117/`;
 
   expect([picture('11'), picture('1106'), picture('12'), picture('14')]).toEqual([

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image as NativeImage, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Image } from '../../ui/Image';
 
@@ -7,11 +7,13 @@ type Props = {
   uri: string;
   width: number;
   height: number;
+  /** What the picture shows, in words. */
+  alt: string;
   testID?: string;
 };
 
 /** A picture from the media site, with the `loader` artwork in its place until it arrives. */
-export function LoadingImage({ uri, width, height, testID }: Props) {
+export function LoadingImage({ uri, width, height, alt, testID }: Props) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={{ width, height }} testID={testID}>
@@ -21,10 +23,12 @@ export function LoadingImage({ uri, width, height, testID }: Props) {
         </View>
       )}
       {uri !== '' ? (
-        <NativeImage
+        <Image
           source={{ uri }}
           resizeMode="contain"
-          style={{ width, height }}
+          width={width}
+          height={height}
+          alt={alt}
           onLoad={() => setLoaded(true)}
         />
       ) : null}

@@ -31,6 +31,7 @@ type Props = {
 export function ProductCarousel({ product, showTitle = true, width }: Props) {
   const slides = slideNumbers(product.nb_photos);
   const [index, setIndex] = useState(0);
+  const brand = product.vendeurs_marque?.nom_marque ?? '';
   const settled = useScrollSettled((offset) => setIndex(pageAt(offset.x, width, slides.length)));
   return (
     <Box width={width} testID="carousel">
@@ -58,6 +59,7 @@ export function ProductCarousel({ product, showTitle = true, width }: Props) {
                 uri={loadColorImageAndroid(product, n)}
                 width={width * 0.95}
                 height={width * PICTURE_RATIO}
+                alt={`${product.reference ?? ''} ${brand} ${n + 1} / ${slides.length}`}
               />
             </Box>
           )}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { notificationAlert } from '../../app/alert/notificationAlert';
@@ -9,6 +9,7 @@ import { useShippedText, useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { Image } from '../../ui/Image';
+import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { fonts, themeColor } from '../../ui/theme';
 import { useScrollSettled } from '../../ui/useScrollSettled';
@@ -21,9 +22,12 @@ import {
   type Product,
 } from '../../products';
 import { checkNewProduct } from '../newProduct';
+import { NEXT_COLOUR, PREVIOUS_COLOUR, SHOW_COLOUR } from './galleryTexts';
 import { LoadingImage } from './LoadingImage';
 
 const PICTURE_RATIO = 1.5;
+const ARROW = 40;
+const DOT = 10;
 
 /** The position a paging strip rests on, held to its last record. */
 export function pageAt(offsetX: number, pageWidth: number, count: number): number {
@@ -49,11 +53,27 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
   const t = useWording();
   const dispatch = useAppDispatch();
   const [index, setIndex] = useState(0);
-  const inView = products[Math.min(index, products.length - 1)] ?? products[0];
+  const count = products.length;
+  const current = Math.min(index, count - 1);
+  const inView = products[current] ?? products[0];
   const isFavourite = useAppSelector(favoriteSelector).includes(inView.id_produit);
   const shipped = useShippedText();
   const toast = useAppSelector(wordingSelector).toast;
-  const settled = useScrollSettled((offset) => setIndex(pageAt(offset.x, width, products.length)));
+  const { breakpoint } = useLayout();
+  const strip = useRef<FlatList<Product>>(null);
+  // A swipe coming to rest and the desktop controls both choose the record in view here.
+  const showAt = useCallback(
+    (offsetX: number) => setIndex(pageAt(offsetX, width, count)),
+    [width, count],
+  );
+  const settled = useScrollSettled((offset) => showAt(offset.x));
+  // A mouse cannot swipe: wide windows get arrows and a dot per colour.
+  const withControls = (breakpoint === 'desktop' || breakpoint === 'wide') && count > 1;
+  const turnTo = (target: number) => {
+    const offsetX = pageAt(target * width, width, count) * width;
+    strip.current?.scrollToOffset({ offset: offsetX, animated: true });
+    showAt(offsetX);
+  };
   const height = width * PICTURE_RATIO;
   const isNew = checkNewProduct(inView.dateCreation);
   const brand = products[0]?.vendeurs_marque?.nom_marque ?? '';
@@ -66,6 +86,7 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
     <Box width={width} testID="product.gallery">
       <Box width={width} height={height}>
         <FlatList
+          ref={strip}
           data={products}
           keyExtractor={(product, position) => `${product.id_produit}-${position}`}
           horizontal
@@ -80,17 +101,18 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
           })}
           testID="product.strip"
           {...settled}
-          renderItem={({ item, index: position }) => (
+          renderItem={({ item, index: at }) => (
             <Button
               onPress={() => onOpenColor(item)}
               withoutFeedBack
               accessibilityLabel={item.reference ?? ''}
-              testID={`product.picture.${position}`}
+              testID={`product.picture.${at}`}
             >
               <LoadingImage
-                uri={loadProductImageAndroid(item, position)}
+                uri={loadProductImageAndroid(item, at)}
                 width={width}
                 height={height}
+                alt={`${item.reference ?? ''} ${brand}`}
               />
             </Button>
           )}
@@ -110,6 +132,56 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
             ))}
           </Box>
         </Box>
+        {withControls ? (
+          <>
+            <Arrow
+              side="left"
+              top={(height - ARROW) / 2}
+              disabled={current === 0}
+              label={shipped(PREVIOUS_COLOUR)}
+              onPress={() => turnTo(current - 1)}
+              testID="product.previous"
+            />
+            <Arrow
+              side="right"
+              top={(height - ARROW) / 2}
+              disabled={current === count - 1}
+              label={shipped(NEXT_COLOUR)}
+              onPress={() => turnTo(current + 1)}
+              testID="product.next"
+            />
+            <Box
+              position="absolute"
+              bottom={10}
+              left={0}
+              right={0}
+              flexDirection="row"
+              justifyContent="center"
+              testID="product.dots"
+            >
+              {products.map((product, at) => (
+                <Button
+                  key={`${product.id_produit}-${at}`}
+                  onPress={() => turnTo(at)}
+                  width={DOT * 2.4}
+                  height={DOT * 2.4}
+                  alignItems="center"
+                  justifyContent="center"
+                  accessibilityLabel={`${shipped(SHOW_COLOUR)} ${product.reference ?? ''}`.trim()}
+                  accessibilityState={{ selected: at === current }}
+                  testID={`product.dot.${at}`}
+                >
+                  <Box
+                    width={DOT}
+                    height={DOT}
+                    borderRadius={DOT / 2}
+                    style={[styles.dot, at === current ? styles.dotFilled : null]}
+                  />
+                </Button>
+              ))}
+            </Box>
+          </>
+        ) : null}
         <Button
           onPress={onHeart}
           position="absolute"
@@ -160,7 +232,50 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
   );
 }
 
+type ArrowProps = {
+  side: 'left' | 'right';
+  top: number;
+  disabled: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+};
+
+function Arrow({ side, top, disabled, label, onPress, testID }: ArrowProps) {
+  return (
+    <Button
+      onPress={onPress}
+      disabled={disabled}
+      position="absolute"
+      top={top}
+      {...(side === 'left' ? { left: 10 } : { right: 10 })}
+      width={ARROW}
+      height={ARROW}
+      borderRadius={ARROW / 2}
+      bg="white"
+      alignItems="center"
+      justifyContent="center"
+      style={disabled ? styles.arrowOff : styles.arrow}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Image
+        source={{ uri: 'back' }}
+        width={20}
+        height={20}
+        style={side === 'right' ? styles.towardsNext : undefined}
+      />
+    </Button>
+  );
+}
+
 const styles = StyleSheet.create({
+  arrow: { opacity: 0.85 },
+  arrowOff: { opacity: 0.3 },
+  towardsNext: { transform: [{ rotate: '180deg' }] },
+  dot: { borderWidth: 1, borderColor: themeColor('black'), backgroundColor: themeColor('white') },
+  dotFilled: { backgroundColor: themeColor('black') },
   square: { borderWidth: 0.5, borderColor: themeColor('grey.4'), overflow: 'hidden' },
   badge: { fontSize: 10, lineHeight: 14, fontFamily: fonts.bold },
 });

@@ -9,6 +9,8 @@ import { log } from '../../app/logger';
 import { REQUEST_PROVENANCE_IDS } from '../../app/store/actionTypes';
 import { loopbackServer, rawProduct, renderScreen, signIn } from '../../test-support';
 import type { VariantOrderingProps } from './ordering/VariantOrdering';
+import { computeLayout } from '../../ui/layout';
+import { productPageLayout } from './productPageLayout';
 import { ProductColorImages } from './ProductColorImagesScreen';
 import { Products } from './ProductsScreen';
 
@@ -141,6 +143,68 @@ it('a swipe to the third picture makes the third record the one in view; the bra
     selected: true,
   });
   await waitFor(() => expect(server.seen.at(-1)?.path).toBe('acheteur/produits/1352'));
+});
+
+describe('at a desktop width', () => {
+  const phoneWindow = Dimensions.get('window');
+  const desktop = { width: 1280, height: 800, scale: 1, fontScale: 1 };
+  beforeEach(() => Dimensions.set({ window: desktop, screen: desktop }));
+  afterEach(() => Dimensions.set({ window: phoneWindow, screen: phoneWindow }));
+
+  const shown = () => ({
+    reference: screen.getByTestId('product.reference').props.children,
+    square: screen.getByTestId('product.colorSquare').props.accessibilityLabel,
+  });
+
+  it('the arrows turn the colours one by one and stop at either end', async () => {
+    answerModel();
+    openProduct();
+    await screen.findByTestId('product.reference');
+    const previous = screen.getByRole('button', { name: 'Couleur précédente' });
+    const next = screen.getByRole('button', { name: 'Couleur suivante' });
+    expect(previous.props.accessibilityState).toMatchObject({ disabled: true });
+
+    fireEvent.press(next);
+    expect(shown()).toMatchObject({ reference: 'REF-1350', square: '#C19A6B' });
+    fireEvent.press(next);
+    expect(shown()).toMatchObject({ reference: 'REF-1352', square: '#D4AF37' });
+    expect(next.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(next);
+    expect(shown().reference).toBe('REF-1352');
+
+    fireEvent.press(previous);
+    expect(shown()).toMatchObject({ reference: 'REF-1350', square: '#C19A6B' });
+  });
+
+  it('a dot shows its colour, and a swipe coming to rest moves the filled dot', async () => {
+    answerModel();
+    openProduct();
+    await screen.findByTestId('product.reference');
+    const selected = () =>
+      [0, 1, 2].map(
+        (at) => screen.getByTestId(`product.dot.${at}`).props.accessibilityState?.selected,
+      );
+    expect(selected()).toEqual([true, false, false]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Voir la couleur REF-1352' }));
+    expect(shown()).toMatchObject({ reference: 'REF-1352', square: '#D4AF37' });
+    expect(selected()).toEqual([false, false, true]);
+
+    const { pictureWidth } = productPageLayout(computeLayout(desktop.width, desktop.height));
+    fireEvent(screen.getByTestId('product.strip'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: pictureWidth, y: 0 } },
+    });
+    expect(shown().reference).toBe('REF-1350');
+    expect(selected()).toEqual([false, true, false]);
+  });
+});
+
+it('narrower than a desktop there are neither arrows nor dots: the strip is swiped', async () => {
+  answerModel();
+  openProduct();
+  await screen.findByTestId('product.reference');
+  expect(screen.queryByTestId('product.next')).toBeNull();
+  expect(screen.queryByTestId('product.dots')).toBeNull();
 });
 
 it('shows the origin from the reference list and 0€ for a wholesaler without a minimum', async () => {
