@@ -7,10 +7,9 @@ import {
   emailTaken,
   insertBuyer,
   insertBuyerActivity,
-  insertSignUpAddress,
   setKbisFile,
-  type NewAddressRow,
 } from '../db/queries/buyers';
+import { insertAddress, type NewAddress } from '../db/queries/addresses';
 
 export type NewBuyer = {
   email: string;
@@ -22,7 +21,7 @@ export type NewBuyer = {
   LangueDefaut: string;
   site_web: string;
   activities: number[];
-  addresses: NewAddressRow[];
+  addresses: NewAddress[];
 };
 
 export const allActivitiesKnown = (market: Marketplace, ids: readonly number[]): boolean =>
@@ -54,7 +53,7 @@ export function createBuyer(market: Marketplace, buyer: NewBuyer, now = Date.now
       now,
     );
     for (const activity of buyer.activities) insertBuyerActivity(db, id, activity);
-    for (const address of buyer.addresses) insertSignUpAddress(db, id, address);
+    for (const address of buyer.addresses) insertAddress(db, id, address);
     return id;
   });
   const id = create();

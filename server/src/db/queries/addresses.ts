@@ -24,18 +24,7 @@ export function addressRows(db: Database, idAcheteur: number): AddressRow[] {
   ).all(idAcheteur) as AddressRow[];
 }
 
-export type NewAddress = {
-  type: number;
-  Societe: string;
-  NomContact: string;
-  adresse: string;
-  codePostal: string;
-  ville: string;
-  telephone: string;
-  mobile: string;
-  fax: string | null;
-  id_pays: number;
-};
+export type NewAddress = Omit<AddressRow, 'id_adresse' | 'id_acheteur' | 'supprimer'>;
 
 /** Adds an address to the buyer's book; gives its id. */
 export function insertAddress(db: Database, idAcheteur: number, address: NewAddress): number {

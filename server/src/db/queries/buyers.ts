@@ -1,5 +1,4 @@
 import { stmt, type Database } from '../connection';
-import { insertAddress } from './addresses';
 
 export type BuyerRow = {
   id_acheteur: number;
@@ -147,24 +146,6 @@ export function insertBuyerActivity(db: Database, buyer: number, activity: numbe
     buyer,
     activity,
   );
-}
-
-export type NewAddressRow = {
-  type: number;
-  Societe: string;
-  NomContact: string;
-  adresse: string;
-  codePostal: string;
-  ville: string;
-  telephone: string;
-  mobile: string;
-  fax: string;
-  id_pays: number;
-};
-
-/** An address given at registration: one more address of the buyer's book. */
-export function insertSignUpAddress(db: Database, buyer: number, address: NewAddressRow): void {
-  insertAddress(db, buyer, address);
 }
 
 export function setKbisFile(db: Database, buyer: number, name: string): void {
