@@ -1,19 +1,16 @@
 import { catalogueOf, money, type Json } from '../catalogue/catalogue';
 import type { Marketplace } from '../db/connection';
-import { orderLines, orderVendeur, statusRow, type LineRow } from '../db/queries/orders';
+import {
+  orderLines,
+  orderVendeur,
+  statusRow,
+  type LineRow,
+  type OrderRow,
+} from '../db/queries/orders';
 import type { Lang } from '../reference/languages';
 
 /** The fields of an order row that its record shows. */
-export type OrderHead = {
-  id_commande: number;
-  id_acheteur: number;
-  id_vendeur: number;
-  id_commande_groupe: number | null;
-  id_statut: number;
-  selected: number;
-  cree_le: number;
-  supprimer: number;
-};
+export type OrderHead = Omit<OrderRow, 'montant_total_cents' | 'commande_le'>;
 
 /** What differs between an order in the cart and a placed one. */
 export type OrderFigures = {
