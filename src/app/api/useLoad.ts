@@ -72,6 +72,11 @@ type Outcome<T> = ({ ok: true; data: T } | { ok: false; failure: LoadFailure }) 
   dropped?: true;
 };
 
+/** What is shown while a load is out: the data stays, the failure goes. */
+function asLoading<T>(now: Shown<T>): Shown<T> {
+  return now.state === 'loading' ? now : { ...now, state: 'loading', failure: null };
+}
+
 const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((key, index) => Object.is(key, b[index]));
 
@@ -100,9 +105,7 @@ export function useServerLoad<R, T>(options: AnswerLoad<R, T> | ValueLoad<T>): S
   const [seen, setSeen] = useState({ keys, generation: 0 });
   if (!sameKeys(seen.keys, keys)) {
     setSeen({ keys, generation: seen.generation + 1 });
-    setShown((now) =>
-      now.state === 'loading' ? now : { ...now, state: 'loading', failure: null },
-    );
+    setShown(asLoading);
   }
 
   const latestOptions = useRef(options);
@@ -118,10 +121,7 @@ export function useServerLoad<R, T>(options: AnswerLoad<R, T> | ValueLoad<T>): S
       if (current.when === false) return { ok: false, failure: { kind: 'unread' } };
       const number = ++lastLoad.current;
       const quiet = reloading && current.quietReload === true;
-      if (!quiet)
-        setShown((now) =>
-          now.state === 'loading' ? now : { ...now, state: 'loading', failure: null },
-        );
+      if (!quiet) setShown(asLoading);
       let outcome: Outcome<T>;
       try {
         outcome = await settle(instead ? { load: instead } : current);
