@@ -68,6 +68,9 @@ export function SearchInput({
 const styles = StyleSheet.create({
   field: {
     flex: 1,
+    // A browser's text field is 20 characters wide at least unless told otherwise, wider than a
+    // zoomed-in window.
+    minWidth: 0,
     height: 30,
     borderWidth: 1,
     borderColor: themeColor('grey.0'),

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useWording } from '../../app/wording/withWording';
@@ -44,13 +44,19 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
   return (
     <Box flex={1} bg="white" testID="screen.MyAccount">
       <Box width={columnWidth} alignSelf="center" accessibilityRole="tablist">
-        <Box flexDirection="row">
+        {/* A window narrower than the three names (a zoomed-in browser) scrolls them sideways. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
           {TABS.map(([id, key]) => {
             const current = id === tab;
             return (
               <Button
                 key={id}
                 flex={1}
+                style={styles.tab}
                 alignItems="center"
                 onPress={() => setTab(id)}
                 accessibilityRole="tab"
@@ -58,14 +64,14 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
                 accessibilityState={{ selected: current }}
                 testID={`account.tab.${id}`}
               >
-                <Text fontSize={1} textAlign="center" py={12}>
+                <Text fontSize={1} textAlign="center" py={12} px={8}>
                   {t(key)}
                 </Text>
                 <Box height={3} width={1} bg={current ? 'pink.1' : 'white'} />
               </Button>
             );
           })}
-        </Box>
+        </ScrollView>
         <Box height={1} bg="grey.0" />
       </Box>
       {tab === MY_ORDERS_TAB ? (
@@ -99,4 +105,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { alignSelf: 'center', paddingBottom: 40 },
+  tabs: { flexGrow: 1 },
+  // The web lets a flex item shrink below its text; a tab keeps its name's width.
+  tab: Platform.OS === 'web' ? { flexBasis: 0, minWidth: 'auto' } : {},
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -71,6 +71,19 @@ describe('HeaderTitle', () => {
       height: 26,
     });
     expect(screen.queryByText('Accueil')).toBeNull();
+  });
+
+  it.each([
+    [60, { width: 60, height: (60 * 26) / 111 }],
+    [300, { width: 111, height: 26 }],
+  ])('fits the logo in a room %p wide, keeping its shape', (room, size) => {
+    renderTitle({ isLogo: true });
+    act(() => {
+      fireEvent(screen.getByTestId('title'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: room, height: 40 } },
+      });
+    });
+    expect(screen.getByRole('image', { name: 'velmorashop' })).toHaveStyle(size);
   });
 });
 

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { headerText } from '../../app/wording/citation';
 import type { WordingTree } from '../../app/wording/text';
@@ -56,41 +56,71 @@ export function HeaderTitle({
     navigation?.setOptions({ title: plain });
   }, [navigation, plain]);
 
-  if (isLogo) {
-    return (
-      <Box alignItems="center" justifyContent="center" testID={testID}>
-        <Image
-          source={{ uri: 'logo' }}
-          width={111}
-          height={26}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="velmorashop"
-        />
-      </Box>
-    );
-  }
+  if (isLogo) return <HeaderLogo testID={testID} />;
 
   const shown = title !== '' ? title : noTranslate ? wordingKey : headerText(wording, wordingKey);
   const hasReference = reference !== undefined && reference !== null && reference !== '';
 
+  // In a narrow window the title gets what the buttons leave: each text keeps to one line, cut
+  // short, rather than running under them.
   return (
     <Box
       flexDirection="row"
       flexWrap="wrap"
       alignItems="center"
       justifyContent="center"
+      flexShrink={1}
+      minWidth={0}
       testID={testID}
     >
       {/* An empty title is no heading for a screen reader. */}
-      <Text fontSize={2} textAlign="center" accessibilityRole={shown !== '' ? 'header' : undefined}>
+      <Text
+        fontSize={2}
+        textAlign="center"
+        numberOfLines={1}
+        maxWidth="100%"
+        accessibilityRole={shown !== '' ? 'header' : undefined}
+      >
         {shown}
       </Text>
       {hasReference ? (
-        <Text fontSize={1} ml={5} color={isPink ? 'pink.1' : 'grey.1'}>
+        <Text
+          fontSize={1}
+          ml={5}
+          numberOfLines={1}
+          maxWidth="100%"
+          color={isPink ? 'pink.1' : 'grey.1'}
+        >
           {String(reference)}
         </Text>
       ) : null}
+    </Box>
+  );
+}
+
+const LOGO_WIDTH = 111;
+const LOGO_HEIGHT = 26;
+
+/** The logo, drawn smaller rather than under the buttons when the header is narrow. */
+function HeaderLogo({ testID }: { testID?: string }) {
+  const [room, setRoom] = useState(LOGO_WIDTH);
+  const width = Math.max(0, Math.min(LOGO_WIDTH, room));
+  return (
+    <Box
+      alignItems="center"
+      justifyContent="center"
+      minWidth={0}
+      onLayout={({ nativeEvent }) => setRoom(Math.floor(nativeEvent.layout.width))}
+      testID={testID}
+    >
+      <Image
+        source={{ uri: 'logo' }}
+        width={width}
+        height={(width * LOGO_HEIGHT) / LOGO_WIDTH}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="velmorashop"
+      />
     </Box>
   );
 }
