@@ -222,6 +222,7 @@ export function RegisterRetailerScreen({ navigation }: ScreenProps<'RegisterReta
           options={countryNames}
           onChange={(_name, choice) => setAddress(group, 'id_pays', choice)}
           errorMsg={shownError(addressField(group, 'id_pays'))}
+          autoComplete="country"
           testID={`register.${group}.id_pays`}
         />
         {field('telephone', 'compte-informations.TXT_telephone', {

@@ -238,6 +238,7 @@ export function AddressesForm({ navigation, route }: ScreenProps<'AddressesForm'
         options={list.map((country) => country.name)}
         onChange={(_name, choice) => form.setField('id_pays', String(choice))}
         errorMsg={form.fieldError('id_pays')}
+        autoComplete="country"
         testID="address.id_pays"
       />
       <ScreenErrorLine message={form.formError} testID="address.notice" />

@@ -6,6 +6,7 @@ import { Button } from '../Button';
 import { Image } from '../Image';
 import { Text } from '../Text';
 import { themeColor } from '../theme';
+import { AutofillSelect } from './AutofillSelect';
 import { ErrorLine } from './ErrorLine';
 
 export type PickerRecord = { id: number; label: string };
@@ -20,6 +21,8 @@ export type InputPickerProps = {
   onChange?: (name: string, choice: string | number) => void;
   errorMsg?: string;
   editable?: boolean;
+  /** The browser's autofill hint (the web), such as "country". */
+  autoComplete?: string;
   testID?: string;
 };
 
@@ -35,6 +38,8 @@ export function openHeight(choices: number): number {
 const isRecord = (option: PickerOption): option is PickerRecord =>
   typeof option === 'object' && option !== null;
 
+const valueOf = (option: PickerOption) => (isRecord(option) ? option.id : option);
+
 const doNothing = () => undefined;
 
 export function InputPicker({
@@ -45,6 +50,7 @@ export function InputPicker({
   onChange = doNothing,
   errorMsg = '',
   editable = true,
+  autoComplete,
   testID = 'picker',
 }: InputPickerProps) {
   const [height] = useState(() => new Animated.Value(0));
@@ -77,9 +83,11 @@ export function InputPicker({
   };
 
   const choose = (option: PickerOption) => {
-    onChange(name, isRecord(option) ? option.id : option);
+    onChange(name, valueOf(option));
     slideTo(false);
   };
+
+  const shownOf = (option: PickerOption) => (isRecord(option) ? option.label : String(option));
 
   return (
     <Box mb={10}>
@@ -125,7 +133,7 @@ export function InputPicker({
         {rowsShown ? (
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {options.map((option, index) => {
-              const shown = isRecord(option) ? option.label : String(option);
+              const shown = shownOf(option);
               return (
                 <Button
                   key={isRecord(option) ? `id-${option.id}` : `${typeof option}-${option}-${index}`}
@@ -144,6 +152,17 @@ export function InputPicker({
           </ScrollView>
         ) : null}
       </Animated.View>
+      {autoComplete !== undefined && editable ? (
+        <AutofillSelect
+          autoComplete={autoComplete}
+          label={label}
+          choices={options.map(shownOf)}
+          current={options.findIndex((option) =>
+            isRecord(option) ? option.id === value : option === value,
+          )}
+          onChoose={(index) => onChange(name, valueOf(options[index]))}
+        />
+      ) : null}
       <ErrorLine errorMsg={errorMsg} testID={`${testID}.error`} />
     </Box>
   );
