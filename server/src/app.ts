@@ -6,7 +6,8 @@ import { ContractChoices } from './contract';
 import type { Marketplace } from './db/connection';
 import { openMarketplace } from './db/database';
 import { AttemptLimits } from './http/attemptLimits';
-import { errorHandler, sendError } from './http/errors';
+import { unsoundText } from './http/bodyText';
+import { badRequest, errorHandler, sendError } from './http/errors';
 import { parseQuery, validatorCompiler } from './http/schemas';
 import { isCrossOrigin, registerCors, registerSecurityHeaders } from './http/security';
 import { registerMedia } from './media';
@@ -78,7 +79,11 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '' || (typeof body === 'string' && body.trim() === ''))
       return done(null, undefined);
-    jsonParser(request, body as string, done);
+    jsonParser(request, body as string, (error, parsed) => {
+      const unsound = error ? null : unsoundText(parsed);
+      if (unsound) return done(badRequest(unsound), undefined);
+      done(error, parsed);
+    });
   });
 
   registerSecurityHeaders(app);

@@ -103,6 +103,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       schema: {
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['email', 'password'],
           properties: { email: text(320), password: text(1024) },
         },
@@ -185,7 +186,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       preHandler: resetLimit,
       schema: {
         querystring: langQuery,
-        body: { type: 'object', required: ['email'], properties: { email: text(320) } },
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['email'],
+          properties: { email: text(320) },
+        },
       },
     },
     async (request, reply) => {
@@ -211,6 +217,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       schema: {
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['token', 'plateforme'],
           properties: {
             token: { type: 'string', minLength: 1, maxLength: 4096 },

@@ -20,6 +20,7 @@ const sizes = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`q${i + 1
 
 const orderBody = {
   type: 'object',
+  additionalProperties: false,
   required: ['id_vendeur', 'lignes'],
   properties: {
     id_vendeur: idSchema,
@@ -29,6 +30,7 @@ const orderBody = {
       maxItems: 100,
       items: {
         type: 'object',
+        additionalProperties: false,
         required: ['id_produit', 'quantite_pack', 'id_couleur'],
         properties: { id_produit: idSchema, quantite_pack: count, id_couleur: idSchema, ...sizes },
       },

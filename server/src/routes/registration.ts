@@ -59,6 +59,7 @@ const chosenByServer = { anyOf: [{ type: 'string', maxLength: 0 }, { type: 'null
 
 const addressSchema = {
   type: 'object',
+  additionalProperties: false,
   required: [
     'NomContact',
     'Societe',
@@ -121,6 +122,7 @@ type RegistrationBody = {
 
 const registrationSchema = {
   type: 'object',
+  additionalProperties: false,
   required: [
     'activites',
     'adresses',
