@@ -154,8 +154,9 @@ export function hostedPaymentRoutes(app: FastifyInstance, ctx: ServerContext): v
         // Only the hosted page itself may answer for the buyer.
         if (!fromOwnPage(request))
           return sendError(reply, 403, 'Only the payment page can do this');
-        settleCard(market(), request.params.reference, paid);
-        const query = paid
+        // A payment whose orders changed since it was asked is declined, whatever the button.
+        const outcome = settleCard(market(), request.params.reference, paid);
+        const query = outcome.paid
           ? 'type=1&vads_trans_status=AUTHORISED'
           : 'type=0&vads_trans_status=REFUSED';
         const back = ctx.contract.get('paymentResultPath');
