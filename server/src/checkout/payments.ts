@@ -27,6 +27,7 @@ import { badRequest, HttpError, notFound } from '../http/errors';
 import { PAYMENT_BY_CARD, WIRED_TRANSFER } from '../reference/payments';
 import { ownAddress, payeTva } from './addresses';
 import { offeredCarriers } from './carriers';
+import { buyerCodes } from './rules';
 
 /** The shipping id of goods the buyer picks up. */
 export const PICK_UP = 2;
@@ -196,7 +197,12 @@ function stillPriced(market: Marketplace, payment: CardPaymentRow, ids: number[]
     codes_promos: [],
   };
   try {
-    const codes = groupCodes(market.db, payment.id_commande_groupe);
+    // A limited code used up meanwhile no longer counts.
+    const codes = buyerCodes(
+      market,
+      group.id_acheteur,
+      groupCodes(market.db, payment.id_commande_groupe),
+    );
     const current = priceCheckout(market, group.id_acheteur, input, codes, now);
     const same = current.orders.map((o) => o.id_commande as number).sort((a, b) => a - b);
     const attached = [...ids].sort((a, b) => a - b);

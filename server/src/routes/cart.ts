@@ -11,7 +11,7 @@ import {
   setOrderLines,
   type LineInput,
 } from '../cart/orders';
-import { normaliseCodes } from '../checkout/rules';
+import { buyerCodes } from '../checkout/rules';
 import { idParams, idSchema, langOf, langQuery, langSchema } from '../http/schemas';
 import type { ServerContext } from './context';
 
@@ -80,7 +80,7 @@ export function cartRoutes(app: FastifyInstance, ctx: ServerContext): void {
         market(),
         buyerOf(request),
         langOf(request.query.id_langue),
-        normaliseCodes(request.query.codes_promos),
+        buyerCodes(market(), buyerOf(request), request.query.codes_promos),
       ),
   );
 

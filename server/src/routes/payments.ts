@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
 import { cardPayment, requestPayment, settleCard, type PaymentInput } from '../checkout/payments';
-import { normaliseCodes } from '../checkout/rules';
+import { buyerCodes } from '../checkout/rules';
 import { sendError } from '../http/errors';
 import { idSchema } from '../http/schemas';
 import { isCrossOrigin, ownOrigin } from '../http/security';
@@ -62,7 +62,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
         buyerOf(request),
         request.params.type,
         request.body,
-        normaliseCodes(request.body.codes_promos),
+        buyerCodes(market(), buyerOf(request), request.body.codes_promos),
       );
       if (request.params.type !== PAYMENT_BY_CARD) {
         return {
