@@ -44,6 +44,8 @@ export type AppOptions = {
   logger?: boolean;
   /** Where uploaded KBIS files are written; memory only when absent. */
   kbisDir?: string;
+  /** What all KBIS files together may take (512 MiB when absent). */
+  kbisBudgetBytes?: number;
 };
 
 export function buildApp(options: AppOptions = {}): FastifyInstance {
@@ -125,7 +127,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     async (api) => {
       referenceRoutes(api, ctx);
       accountRoutes(api, ctx);
-      registrationRoutes(api, ctx, kbisStore);
+      registrationRoutes(api, ctx, kbisStore, options.kbisBudgetBytes);
       catalogueRoutes(api, ctx);
       brandRoutes(api, ctx);
       filterChoiceRoutes(api, ctx);

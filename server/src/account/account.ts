@@ -85,7 +85,7 @@ export async function changePassword(
 ): Promise<boolean> {
   const buyer = buyerById(market.db, session.idAcheteur);
   if (!(await verifyPassword(current, buyer.mot_de_passe))) return false;
-  const stored = hashPassword(next);
+  const stored = await hashPassword(next);
   market.db.transaction(() => {
     setBuyerPassword(market.db, buyer.id_acheteur, stored);
     endOtherSessions(market, session);
