@@ -5,7 +5,8 @@ import { cardPayment, requestPayment, settleCard, type PaymentInput } from '../c
 import { buyerCodes } from '../checkout/rules';
 import { sendError } from '../http/errors';
 import { idSchema } from '../http/schemas';
-import { isCrossOrigin, ownOrigin } from '../http/security';
+import { publicOriginOf } from '../http/origin';
+import { isCrossOrigin } from '../http/security';
 import { PAYMENT_BY_CARD } from '../reference/payments';
 
 /**
@@ -72,7 +73,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
           },
         };
       }
-      const url = `${ownOrigin(request)}${HOSTED}/${done.reference}`;
+      const url = `${publicOriginOf(request, ctx.origins)}${HOSTED}/${done.reference}`;
       // The app reads `data.url` of the body.
       return { data: { url, id_commande_groupe: done.id_commande_groupe } };
     },
