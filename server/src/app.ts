@@ -6,7 +6,9 @@ import { ContractChoices } from './contract';
 import type { Marketplace } from './db/connection';
 import { openMarketplace } from './db/database';
 import { AttemptLimits } from './http/attemptLimits';
-import { errorHandler, sendError } from './http/errors';
+import { unsoundText } from './http/bodyText';
+import { namesThisServer } from './http/origin';
+import { badRequest, errorHandler, sendError } from './http/errors';
 import { parseQuery, validatorCompiler } from './http/schemas';
 import { isCrossOrigin, registerCors, registerSecurityHeaders } from './http/security';
 import { registerMedia } from './media';
@@ -43,6 +45,12 @@ export type AppOptions = {
   logger?: boolean;
   /** Where uploaded KBIS files are written; memory only when absent. */
   kbisDir?: string;
+  /** What all KBIS files together may take (512 MiB when absent). */
+  kbisBudgetBytes?: number;
+  /** Where buyers reach the server; addresses are built on it when set. */
+  publicOrigin?: string;
+  /** The address the server listens on, whose names a Host may use (all of the machine's for 0.0.0.0). */
+  listenHost?: string;
 };
 
 export function buildApp(options: AppOptions = {}): FastifyInstance {
@@ -53,6 +61,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     testMode: options.testMode ?? false,
     attempts: new AttemptLimits(),
     contract: new ContractChoices(),
+    origins: { publicOrigin: options.publicOrigin, listenHost: options.listenHost },
   };
 
   const kbisStore = options.kbisDir ? folderKbisStore(options.kbisDir) : memoryKbisStore();
@@ -78,7 +87,11 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '' || (typeof body === 'string' && body.trim() === ''))
       return done(null, undefined);
-    jsonParser(request, body as string, done);
+    jsonParser(request, body as string, (error, parsed) => {
+      const unsound = error ? null : unsoundText(parsed);
+      if (unsound) return done(badRequest(unsound), undefined);
+      done(error, parsed);
+    });
   });
 
   registerSecurityHeaders(app);
@@ -107,7 +120,12 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     // The journal holds passwords and live tokens, and a reset wipes every buyer's data: no page
     // of another origin may reach these routes, not even with a request it cannot read back.
     app.addHook('onRequest', async (request, reply) => {
-      if (request.url.startsWith('/__test/') && isCrossOrigin(request)) {
+      if (!request.url.startsWith('/__test/')) return;
+      // A Host of another name is a page that had its name point here (DNS rebinding).
+      if (!namesThisServer(request, ctx.origins)) {
+        return sendError(reply, 421, 'The test routes answer only under this server’s own names');
+      }
+      if (isCrossOrigin(request)) {
         return sendError(reply, 403, 'The test routes answer no other origin');
       }
     });
@@ -120,7 +138,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     async (api) => {
       referenceRoutes(api, ctx);
       accountRoutes(api, ctx);
-      registrationRoutes(api, ctx, kbisStore);
+      registrationRoutes(api, ctx, kbisStore, options.kbisBudgetBytes);
       catalogueRoutes(api, ctx);
       brandRoutes(api, ctx);
       filterChoiceRoutes(api, ctx);

@@ -12,6 +12,8 @@ export type Settings = {
   catalogueScale: number;
   /** Origins besides the server's own whose pages may call the API (the Expo dev server, say). */
   corsOrigins: string[];
+  /** Where buyers reach the server, when the Host it is reached by is not its own. */
+  publicOrigin?: string;
 };
 
 const serverRoot = path.resolve(__dirname, '..');
@@ -31,27 +33,29 @@ function readScale(raw: string | undefined): number {
   return scale;
 }
 
+function readOrigin(entry: string, setting: string): string {
+  let url: URL;
+  try {
+    url = new URL(entry);
+  } catch {
+    throw new Error(`${setting} holds "${entry}", which is not an origin`);
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username;
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare) {
+    throw new Error(
+      `${setting} holds "${entry}"; write origins as scheme://host[:port], e.g. http://localhost:8081`,
+    );
+  }
+  return url.origin;
+}
+
 function readOrigins(raw: string | undefined): string[] {
   if (!raw) return [];
   return raw
     .split(',')
     .map((entry) => entry.trim())
     .filter(Boolean)
-    .map((entry) => {
-      let url: URL;
-      try {
-        url = new URL(entry);
-      } catch {
-        throw new Error(`SANDBOX_CORS_ORIGINS holds "${entry}", which is not an origin`);
-      }
-      const bare = url.pathname === '/' && !url.search && !url.hash && !url.username;
-      if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare) {
-        throw new Error(
-          `SANDBOX_CORS_ORIGINS holds "${entry}"; write origins as scheme://host[:port], e.g. http://localhost:8081`,
-        );
-      }
-      return url.origin;
-    });
+    .map((entry) => readOrigin(entry, 'SANDBOX_CORS_ORIGINS'));
 }
 
 /** Settings from the environment and the command line; flags win over variables. */
@@ -74,5 +78,8 @@ export function readSettings(
     demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     catalogueScale: readScale(env.SANDBOX_CATALOGUE_SCALE),
     corsOrigins: readOrigins(env.SANDBOX_CORS_ORIGINS),
+    publicOrigin: env.SANDBOX_PUBLIC_ORIGIN?.trim()
+      ? readOrigin(env.SANDBOX_PUBLIC_ORIGIN.trim(), 'SANDBOX_PUBLIC_ORIGIN')
+      : undefined,
   };
 }

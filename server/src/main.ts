@@ -29,6 +29,8 @@ async function main(): Promise<void> {
     demoPassword: settings.demoPassword,
     catalogueScale: settings.catalogueScale,
     corsOrigins: settings.corsOrigins,
+    publicOrigin: settings.publicOrigin,
+    listenHost: settings.host,
     logger: true,
   });
 

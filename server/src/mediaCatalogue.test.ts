@@ -14,6 +14,7 @@ describe('what the media site is told', () => {
     testMode: false,
     attempts: new AttemptLimits(),
     contract: new ContractChoices(),
+    origins: {},
   });
   const product = market.db
     .prepare(

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 
-import { JOURNAL_BYTE_LIMIT, pathMatcher } from './testSupport';
+import {
+  JOURNAL_BODY_BYTES,
+  JOURNAL_BODY_DEPTH,
+  JOURNAL_BYTE_LIMIT,
+  pathMatcher,
+} from './testSupport';
 import { call, getOk, login, makeApp } from './testing/helpers';
 
 describe('test support', () => {
@@ -183,8 +188,9 @@ describe('test support', () => {
 
   it('caps the journal in bytes as well as in entries, keeping the newest', async () => {
     const app = makeApp({ testMode: true });
-    const big = 'x'.repeat(1024 * 1024 - 100);
-    const rounds = Math.ceil(JOURNAL_BYTE_LIMIT / big.length) + 4;
+    // Each body is kept cut to about JOURNAL_BODY_BYTES of JSON.
+    const big = 'x'.repeat(JOURNAL_BODY_BYTES + 1000);
+    const rounds = Math.ceil(JOURNAL_BYTE_LIMIT / JOURNAL_BODY_BYTES) + 4;
     for (let i = 0; i < rounds; i++) {
       const answer = await call(app, 'POST', '/api/login', {
         body: { email: `huge-${i}@example.com`, password: big },
@@ -199,6 +205,33 @@ describe('test support', () => {
     assert.ok(entries.length < rounds, `${entries.length} entries kept of ${rounds + 1}`);
     assert.equal(entries.at(-1).path, 'langue');
     assert.equal(entries.at(-2).body.email, `huge-${rounds - 1}@example.com`);
+  });
+
+  it('keeps a bounded copy of each body: deep or large ones are cut, and the journal still answers', async () => {
+    const app = makeApp({ testMode: true });
+    const deep = `{"email":"a@b.fr","password":"p","nest":${'['.repeat(5000)}1${']'.repeat(5000)}}`;
+    const sent = await app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: deep,
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(sent.statusCode, 400);
+    const large = Array.from({ length: 20_000 }, (_, i) => ({
+      id_produit: i,
+      note: 'x'.repeat(10),
+    }));
+    await call(app, 'POST', '/api/orders', { body: { id_vendeur: 1, lignes: large } });
+    const journal = await call(app, 'GET', '/__test/journal');
+    assert.equal(journal.status, 200);
+    const [deepEntry, largeEntry] = journal.body.entries;
+    assert.equal(deepEntry.body.email, 'a@b.fr');
+    let depth = 0;
+    for (let at = deepEntry.body.nest; Array.isArray(at); at = at[0]) depth += 1;
+    assert.equal(depth, JOURNAL_BODY_DEPTH - 1);
+    assert.ok(JSON.stringify(largeEntry.body).length < 2 * JOURNAL_BODY_BYTES, 'large body cut');
+    assert.ok(largeEntry.body.lignes.length < large.length);
+    assert.deepEqual(largeEntry.body.lignes[0], { id_produit: 0, note: 'xxxxxxxxxx' });
   });
 
   it('drops the connection when asked', async () => {

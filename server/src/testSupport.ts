@@ -15,7 +15,6 @@ const API = '/api/';
 // grow the journal without end.
 const JOURNAL_LIMIT = 20_000;
 export const JOURNAL_BYTE_LIMIT = 16 * 1024 * 1024;
-
 /**
  * A fault's path: the API path as the journal writes it (`deeplinks`, `produits/1001`), where
  * each `*` stands for any run of characters, `/` included (`produits/*`, `*`/`produits`).
@@ -40,6 +39,79 @@ export function pathMatcher(pattern: string): (path: string) => boolean {
     }
     return true;
   };
+}
+
+/** About the most JSON text kept of one body; what comes past it is cut. */
+export const JOURNAL_BODY_BYTES = 64 * 1024;
+/** The deepest nesting kept of a body. */
+export const JOURNAL_BODY_DEPTH = 32;
+
+type Frame = {
+  keys: (string | number)[] | null;
+  from: Record<string, unknown> | unknown[];
+  into: Record<string, unknown> | unknown[];
+  at: number;
+  depth: number;
+};
+
+/**
+ * A bounded copy of a body for the journal: at most JOURNAL_BODY_DEPTH levels and about
+ * JOURNAL_BODY_BYTES of JSON, in the body's own order, each cut part marked. The app's bodies
+ * are far inside these bounds and are kept whole. Walked with a list rather than recursion, so
+ * no body can overflow the stack here or when the journal is sent.
+ */
+export function journalCopy(body: unknown): unknown {
+  let room = JOURNAL_BODY_BYTES;
+  const text = (value: string) => {
+    const kept = value.slice(0, Math.max(0, room - 2));
+    room -= kept.length + 2;
+    return kept.length === value.length
+      ? kept
+      : `${kept}[cut: ${value.length - kept.length} more characters]`;
+  };
+  const frames: Frame[] = [];
+  // A leaf as it is kept, or a new container whose frame comes next.
+  const copy = (value: unknown, depth: number): unknown => {
+    if (typeof value === 'string') return text(value);
+    if (value === null || typeof value !== 'object') {
+      room -= 8;
+      return value;
+    }
+    if (depth >= JOURNAL_BODY_DEPTH) return text(`[cut: deeper than ${JOURNAL_BODY_DEPTH} levels]`);
+    room -= 2;
+    const list = Array.isArray(value);
+    const into = list ? [] : {};
+    frames.push({
+      keys: list ? null : Object.keys(value),
+      from: value as Record<string, unknown> | unknown[],
+      into,
+      at: 0,
+      depth,
+    });
+    return into;
+  };
+  const root = copy(body, 0);
+  while (frames.length > 0) {
+    const frame = frames[frames.length - 1];
+    const size = frame.keys ? frame.keys.length : (frame.from as unknown[]).length;
+    if (frame.at >= size) {
+      frames.pop();
+      continue;
+    }
+    if (room <= 0) {
+      const more = `[cut: ${size - frame.at} more]`;
+      if (Array.isArray(frame.into)) frame.into.push(more);
+      else frame.into['[cut]'] = more;
+      frames.pop();
+      continue;
+    }
+    const key = frame.keys ? frame.keys[frame.at] : frame.at;
+    frame.at += 1;
+    const value = (frame.from as Record<string | number, unknown>)[key];
+    if (Array.isArray(frame.into)) frame.into.push(copy(value, frame.depth + 1));
+    else frame.into[text(String(key))] = copy(value, frame.depth + 1);
+  }
+  return root;
 }
 
 /** About what an entry costs to keep: its JSON text. */
@@ -136,7 +208,7 @@ export class TestSupport {
     app.addHook('preValidation', async (request, reply) => {
       const entry = request.journalEntry;
       if (!entry) return;
-      entry.body = request.body ?? null;
+      entry.body = request.body === undefined ? null : journalCopy(request.body);
       this.remeasure(entry);
       return this.applyFault(entry, request, reply);
     });
@@ -144,7 +216,7 @@ export class TestSupport {
       const entry = request.journalEntry;
       if (!entry) return;
       if (entry.body === null && request.body !== undefined) {
-        entry.body = request.body;
+        entry.body = journalCopy(request.body);
         this.remeasure(entry);
       }
       entry.status = reply.statusCode;

@@ -1,4 +1,10 @@
-import { issueToken, refreshToken, type IssuedToken, type Session } from '../auth';
+import {
+  endOtherSessions,
+  issueToken,
+  refreshToken,
+  type IssuedToken,
+  type Session,
+} from '../auth';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Marketplace } from '../db/connection';
 import {
@@ -68,18 +74,22 @@ export function buyerEmail(market: Marketplace, id: number): string {
 }
 
 /**
- * Changes the buyer's password when the current one is right; false otherwise. The login token
- * in use is left as it is: the buyer stays logged in.
+ * Changes the buyer's password when the current one is right; false otherwise. The session in
+ * use goes on, every other one ends: whoever held another token must log in with the new password.
  */
 export async function changePassword(
   market: Marketplace,
-  id: number,
+  session: Session,
   current: string,
   next: string,
 ): Promise<boolean> {
-  const buyer = buyerById(market.db, id);
+  const buyer = buyerById(market.db, session.idAcheteur);
   if (!(await verifyPassword(current, buyer.mot_de_passe))) return false;
-  setBuyerPassword(market.db, buyer.id_acheteur, hashPassword(next));
+  const stored = await hashPassword(next);
+  market.db.transaction(() => {
+    setBuyerPassword(market.db, buyer.id_acheteur, stored);
+    endOtherSessions(market, session);
+  })();
   return true;
 }
 

@@ -1,15 +1,35 @@
 import { money, type Json } from '../catalogue/catalogue';
 import type { Marketplace } from '../db/connection';
-import type { RuleRow } from '../db/queries/discounts';
+import { usedUpCodes, type RuleRow } from '../db/queries/discounts';
 
-/** The codes as the buyer typed them, upper-cased, without blanks or repeats. */
+// Codes are plain ASCII. Case is folded on ASCII letters only: toUpperCase() would turn a
+// dotless ı into I, so a look-alike would pass for a real code.
+const PRINTABLE_ASCII = /^[\x20-\x7e]+$/;
+
+/**
+ * The codes as the buyer typed them, upper-cased, without blanks or repeats. A code with any
+ * character outside printable ASCII matches nothing, so it is left out.
+ */
 export function normaliseCodes(codes: readonly string[] | undefined): string[] {
   const out = new Set<string>();
   for (const code of codes ?? []) {
-    const clean = code.trim().toUpperCase();
-    if (clean) out.add(clean);
+    const clean = code.trim();
+    if (!PRINTABLE_ASCII.test(clean)) continue;
+    out.add(clean.replace(/[a-z]+/g, (letters) => letters.toUpperCase()));
   }
   return [...out];
+}
+
+/** The codes sent, less the limited ones this buyer has used up (they unlock nothing). */
+export function buyerCodes(
+  market: Marketplace,
+  idAcheteur: number,
+  codes: readonly string[] | undefined,
+): string[] {
+  const sent = normaliseCodes(codes);
+  if (sent.length === 0) return sent;
+  const used = new Set(usedUpCodes(market.db, idAcheteur));
+  return sent.filter((code) => !used.has(code));
 }
 
 /** Whether a rule is in force at `now` for goods worth `goodsCents`, and unlocked if coded. */

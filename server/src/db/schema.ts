@@ -516,6 +516,15 @@ export const MIGRATIONS: readonly string[] = [
   DROP TABLE acheteurs;
   ALTER TABLE acheteurs_v2 RENAME TO acheteurs;
   `,
+  // A promo code may be limited: to a buyer's first order, or to one use per buyer. A use is a
+  // grouped order past checkout that was sent with the code. The welcome code is one per buyer.
+  `
+  CREATE TABLE codes_limites (
+    code TEXT PRIMARY KEY COLLATE NOCASE,
+    usage TEXT NOT NULL CHECK (usage IN ('premiere_commande', 'une_par_acheteur'))
+  ) WITHOUT ROWID;
+  INSERT INTO codes_limites VALUES ('BIENVENUE10', 'une_par_acheteur');
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -18,14 +18,33 @@ export const byAddress = (max: number, minutes: number): AttemptRule => ({
   key: (request) => request.ip,
 });
 
-/** An e-mail from the body, as the login matches it (case and surrounding blanks ignored). */
+/** The e-mail of the body, as the login matches it (case and surrounding blanks ignored). */
+function emailOf(request: FastifyRequest): string | undefined {
+  const email = (request.body as { email?: unknown } | undefined)?.email;
+  return typeof email === 'string' ? email.trim().toLowerCase() : undefined;
+}
+
 export const byEmail = (max: number, minutes: number): AttemptRule => ({
   max,
   windowMs: minutes * MINUTE,
+  key: emailOf,
+});
+
+/** An e-mail and the address it is sent from, together. */
+export const byEmailFromAddress = (max: number, minutes: number): AttemptRule => ({
+  max,
+  windowMs: minutes * MINUTE,
   key: (request) => {
-    const email = (request.body as { email?: unknown } | undefined)?.email;
-    return typeof email === 'string' ? email.trim().toLowerCase() : undefined;
+    const email = emailOf(request);
+    return email === undefined ? undefined : `${request.ip}|${email}`;
   },
+});
+
+/** The logged-in buyer of the request (after `requireBuyer`). */
+export const byBuyer = (max: number, minutes: number): AttemptRule => ({
+  max,
+  windowMs: minutes * MINUTE,
+  key: (request) => (request.session ? String(request.session.idAcheteur) : undefined),
 });
 
 /**

@@ -213,7 +213,7 @@ describe('attempt limits', () => {
   const loginAs = (app: ReturnType<typeof makeApp>, email: string, password = 'wrong') =>
     call(app, 'POST', '/api/login', { body: { email, password } });
 
-  it('refuses an e-mail past 10 logins in 15 minutes with a 429 JSON answer, whatever the password', async () => {
+  it('refuses an e-mail from one address past 10 logins in 15 minutes with a 429 JSON answer, whatever the password', async () => {
     const app = makeApp({ testMode: true });
     const statuses: number[] = [];
     for (let i = 0; i < 10; i++) statuses.push((await loginAs(app, MARIE)).status);

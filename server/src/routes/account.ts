@@ -12,7 +12,7 @@ import {
 } from '../account/account';
 import { buyerOf, requireBuyer } from '../auth';
 import type { Contract } from '../contract';
-import { byAddress, byEmail, type AttemptRule } from '../http/attemptLimits';
+import { byAddress, byBuyer, byEmail, byEmailFromAddress } from '../http/attemptLimits';
 import { badRequest, sendError } from '../http/errors';
 import { idSchema, langOf, langQuery } from '../http/schemas';
 import { samePathBuyer } from './checkout';
@@ -79,18 +79,18 @@ function rejectOldPassword(reply: FastifyReply, form: Contract['passwordRejectio
   return sendError(reply, 401, 'The current password is wrong');
 }
 
-const byBuyer = (max: number, minutes: number): AttemptRule => ({
-  max,
-  windowMs: minutes * 60_000,
-  key: (request) => (request.session ? String(request.session.idAcheteur) : undefined),
-});
-
 /** Login, its renewal, the buyer's own record, the forgotten password and push registration. */
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const market = () => ctx.market;
   const authenticated = { preValidation: requireBuyer(market) };
   // Counted before the password or token is checked, so guessing costs attempts like any other.
-  const loginLimit = ctx.attempts.guard(app, 'login', [byAddress(50, 15), byEmail(10, 15)]);
+  // An e-mail is counted per address, so that typing a buyer's e-mail elsewhere cannot lock the
+  // buyer out; the looser count of the e-mail alone still stops guessing from many addresses.
+  const loginLimit = ctx.attempts.guard(app, 'login', [
+    byAddress(50, 15),
+    byEmailFromAddress(10, 15),
+    byEmail(100, 15),
+  ]);
   const renewalLimit = ctx.attempts.guard(app, 'renewal', [byAddress(60, 15)]);
   const resetLimit = ctx.attempts.guard(app, 'reset', [byAddress(20, 15), byEmail(5, 15)]);
   // A password change checks the current password: counted like logins, per buyer and address.
@@ -103,6 +103,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       schema: {
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['email', 'password'],
           properties: { email: text(320), password: text(1024) },
         },
@@ -136,7 +137,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (password !== passwordConfirmation) {
         return sendError(reply, 400, 'The new password and its confirmation differ');
       }
-      if (!(await changePassword(market(), buyerOf(request), old_password, password))) {
+      if (!(await changePassword(market(), request.session!, old_password, password))) {
         return rejectOldPassword(reply, ctx.contract.get('passwordRejection'));
       }
       return { result: true, message: 'The password is changed' };
@@ -185,7 +186,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       preHandler: resetLimit,
       schema: {
         querystring: langQuery,
-        body: { type: 'object', required: ['email'], properties: { email: text(320) } },
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['email'],
+          properties: { email: text(320) },
+        },
       },
     },
     async (request, reply) => {
@@ -211,6 +217,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       schema: {
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['token', 'plateforme'],
           properties: {
             token: { type: 'string', minLength: 1, maxLength: 4096 },

@@ -11,7 +11,7 @@ import {
   setOrderLines,
   type LineInput,
 } from '../cart/orders';
-import { normaliseCodes } from '../checkout/rules';
+import { buyerCodes } from '../checkout/rules';
 import { idParams, idSchema, langOf, langQuery, langSchema } from '../http/schemas';
 import type { ServerContext } from './context';
 
@@ -20,6 +20,7 @@ const sizes = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`q${i + 1
 
 const orderBody = {
   type: 'object',
+  additionalProperties: false,
   required: ['id_vendeur', 'lignes'],
   properties: {
     id_vendeur: idSchema,
@@ -29,6 +30,7 @@ const orderBody = {
       maxItems: 100,
       items: {
         type: 'object',
+        additionalProperties: false,
         required: ['id_produit', 'quantite_pack', 'id_couleur'],
         properties: { id_produit: idSchema, quantite_pack: count, id_couleur: idSchema, ...sizes },
       },
@@ -78,7 +80,7 @@ export function cartRoutes(app: FastifyInstance, ctx: ServerContext): void {
         market(),
         buyerOf(request),
         langOf(request.query.id_langue),
-        normaliseCodes(request.query.codes_promos),
+        buyerCodes(market(), buyerOf(request), request.query.codes_promos),
       ),
   );
 

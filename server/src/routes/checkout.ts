@@ -16,7 +16,7 @@ import {
   offeredCarriers,
   type OwnCarrierInput,
 } from '../checkout/carriers';
-import { normaliseCodes } from '../checkout/rules';
+import { buyerCodes } from '../checkout/rules';
 import { notFound } from '../http/errors';
 import { idParams, idSchema, switchSchema } from '../http/schemas';
 import type { ServerContext } from './context';
@@ -203,7 +203,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
         market(),
         buyerOf(request),
         request.params.id_adresse,
-        normaliseCodes(request.query.codes_promos),
+        buyerCodes(market(), buyerOf(request), request.query.codes_promos),
       ),
     }),
   );
@@ -229,7 +229,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
         market(),
         buyerOf(request),
         id_adresse,
-        normaliseCodes(request.query.codes_promos),
+        buyerCodes(market(), buyerOf(request), request.query.codes_promos),
       ).find(
         (o) =>
           o.id_livraison === id_livraison &&

@@ -1,6 +1,7 @@
 import type { ContractChoices } from '../contract';
 import type { Marketplace } from '../db/connection';
 import type { AttemptLimits } from '../http/attemptLimits';
+import type { OriginPolicy } from '../http/origin';
 
 /**
  * What routes share: the open marketplace, which a test-mode reset swaps for a fresh one, the
@@ -12,4 +13,6 @@ export type ServerContext = {
   testMode: boolean;
   attempts: AttemptLimits;
   contract: ContractChoices;
+  /** How the server tells its own address from a Host it was given. */
+  origins: OriginPolicy;
 };

@@ -293,3 +293,130 @@ describe('payment request checks', () => {
     assert.deepEqual(await s.cart(), [1, 7, 36]);
   });
 });
+
+describe('a card payment pays for the orders as they were when it was requested', () => {
+  let s: Awaited<ReturnType<typeof setUp>>;
+  const path = (url: string) => new URL(url).pathname;
+  // Each case pays Claire's cart, so each starts on a marketplace of its own.
+  const fresh = async () => {
+    s = await sandbox()();
+  };
+  // Order 10 (wholesaler 7) holds one line of 9006: 2 mixed packs, 72.00 € before its discount.
+  // The colour is read first, so that the raise itself is a single call in the race below.
+  const raiser = async () => {
+    const [product] = (
+      await call(s.app, 'GET', '/api/produits/9006?id_langue=FR', { token: s.token })
+    ).body;
+    const line = {
+      id_produit: 9006,
+      quantite_pack: 500,
+      id_couleur: product.couleurs[0].id_couleur,
+    };
+    return () =>
+      call(s.app, 'POST', '/api/orders', {
+        token: s.token,
+        body: { id_vendeur: 7, lignes: [line] },
+      });
+  };
+  const raise = async () => (await raiser())();
+  const linesOfOrder10 = () =>
+    s.market.db
+      .prepare(
+        'SELECT SUM(prix_ligne_cents) AS goods, MIN(id_statut) AS statut FROM lignes JOIN commandes USING (id_commande) WHERE id_commande = 10',
+      )
+      .get() as { goods: number; statut: number };
+
+  it('refuses the payment, leaving the orders in the cart, when an order changed meanwhile', async () => {
+    await fresh();
+    const { data } = (await s.pay(2, s.body())).body;
+    assert.equal((await raise()).status, 200);
+    const answer = await call(s.app, 'POST', `${path(data.url)}/pay`);
+    assert.equal(answer.status, 303);
+    assert.match(answer.headers.location as string, /^\/paiement\/result\?type=0&/);
+    assert.deepEqual(await s.cart(), [1, 7, 36]);
+    assert.deepEqual(
+      s.groups().map((g: any) => [g.id_statut, g.statut]),
+      [[1, 'refuse']],
+    );
+    // The buyer can pay the new amount.
+    const total = (await s.pay(3, s.body())).body.message as string;
+    assert.match(total, /differs/);
+  });
+
+  it('refuses it too when the ticked orders, and so the shipping, changed', async () => {
+    await fresh();
+    const { data } = (await s.pay(2, s.body())).body;
+    const unticked = await call(s.app, 'PATCH', '/api/orders/10', {
+      token: s.token,
+      body: { selected: 0 },
+    });
+    assert.equal(unticked.status, 200);
+    const answer = await call(s.app, 'POST', `${path(data.url)}/pay`);
+    assert.match(answer.headers.location as string, /^\/paiement\/result\?type=0&/);
+    assert.deepEqual(await s.cart(), [1, 7, 36]);
+  });
+
+  it('never places an order for an amount that was not paid, whichever call comes first', async () => {
+    for (const editFirst of [true, false]) {
+      await fresh();
+      const { data } = (await s.pay(2, s.body())).body;
+      const edit = await raiser();
+      const pay = () => call(s.app, 'POST', `${path(data.url)}/pay`);
+      const answers = editFirst ? [await edit(), await pay()] : [await pay(), await edit()];
+      const paid = answers.some((a) => /type=1/.test(String(a.headers.location ?? '')));
+      assert.equal(paid, !editFirst);
+      const order10 = linesOfOrder10();
+      if (paid) {
+        // Placed as requested; the edit went to a new order in the cart.
+        assert.deepEqual(order10, { goods: 7200, statut: 3 });
+        assert.deepEqual(await s.cart(), [36, 7]);
+      } else {
+        assert.deepEqual(order10, { goods: 1_800_000, statut: 1 });
+        assert.deepEqual(await s.cart(), [1, 7, 36]);
+        assert.equal(s.groups().filter((g: any) => g.id_statut !== 1).length, 0);
+      }
+    }
+  });
+});
+
+describe('payment of an order below its minimum', () => {
+  const start = sandbox();
+  let s: Awaited<ReturnType<typeof setUp>>;
+  before(async () => {
+    s = await start();
+  });
+
+  it('is refused with a JSON 409 and writes nothing', async () => {
+    // Order 11: 79.90 € with wholesaler 36, whose minimum is 80 €.
+    const ticked = await call(s.app, 'PATCH', '/api/orders/11', {
+      token: s.token,
+      body: { selected: 1 },
+    });
+    assert.equal(ticked.status, 200);
+    const amount = 437.76 + 95.88;
+    for (const type of [2, 3]) {
+      const answer = await s.pay(type, s.body({ req_montant_total: amount }));
+      assert.equal(answer.status, 409, answer.raw);
+      assert.equal(answer.body.error, 'Conflict');
+      assert.match(answer.body.message, /minimum/);
+    }
+    assert.deepEqual(s.groups(), []);
+    assert.deepEqual(await s.cart(), [1, 7, 36]);
+  });
+});
+
+describe('the answer to a mismatched amount', () => {
+  const start = sandbox();
+  let s: Awaited<ReturnType<typeof setUp>>;
+  before(async () => {
+    s = await start();
+  });
+
+  it('names both amounts to the cent as they are compared', async () => {
+    // 437.765 is written "437.76" by toFixed but counts as 437.77.
+    const answer = await s.pay(3, s.body({ req_montant_total: 437.765 }));
+    assert.equal(answer.status, 409);
+    const amounts: string[] = answer.body.message.match(/\d+\.\d\d(?!\d)/g);
+    assert.deepEqual(amounts, ['437.77', '437.76'], answer.body.message);
+  });
+});

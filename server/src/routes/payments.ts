@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
 import { cardPayment, requestPayment, settleCard, type PaymentInput } from '../checkout/payments';
-import { normaliseCodes } from '../checkout/rules';
+import { buyerCodes } from '../checkout/rules';
 import { sendError } from '../http/errors';
 import { idSchema } from '../http/schemas';
-import { isCrossOrigin, ownOrigin } from '../http/security';
+import { publicOriginOf } from '../http/origin';
+import { isCrossOrigin } from '../http/security';
 import { PAYMENT_BY_CARD } from '../reference/payments';
 
 /**
@@ -62,7 +63,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
         buyerOf(request),
         request.params.type,
         request.body,
-        normaliseCodes(request.body.codes_promos),
+        buyerCodes(market(), buyerOf(request), request.body.codes_promos),
       );
       if (request.params.type !== PAYMENT_BY_CARD) {
         return {
@@ -72,7 +73,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
           },
         };
       }
-      const url = `${ownOrigin(request)}${HOSTED}/${done.reference}`;
+      const url = `${publicOriginOf(request, ctx.origins)}${HOSTED}/${done.reference}`;
       // The app reads `data.url` of the body.
       return { data: { url, id_commande_groupe: done.id_commande_groupe } };
     },
@@ -154,8 +155,9 @@ export function hostedPaymentRoutes(app: FastifyInstance, ctx: ServerContext): v
         // Only the hosted page itself may answer for the buyer.
         if (!fromOwnPage(request))
           return sendError(reply, 403, 'Only the payment page can do this');
-        settleCard(market(), request.params.reference, paid);
-        const query = paid
+        // A payment whose orders changed since it was asked is declined, whatever the button.
+        const outcome = settleCard(market(), request.params.reference, paid);
+        const query = outcome.paid
           ? 'type=1&vads_trans_status=AUTHORISED'
           : 'type=0&vads_trans_status=REFUSED';
         const back = ctx.contract.get('paymentResultPath');

@@ -5,6 +5,7 @@ import * as path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { buildApp } from '../app';
+import { openMarketplace } from '../db/database';
 import { KBIS_MAX_BYTES, kbisKind } from './registration';
 import { call, getOk, makeApp, MARIE } from '../testing/helpers';
 
@@ -148,6 +149,99 @@ describe('registration', () => {
     assert.match(files[0], new RegExp(`^kbis-${id}-[0-9a-f]{16}\\.png$`));
     assert.deepEqual(readFileSync(path.join(folder, files[0])), PNG);
     await app.close();
+  });
+
+  it('keeps one current KBIS per buyer: a new upload replaces the old file', async () => {
+    const folder = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'kbis-'));
+    const market = openMarketplace({ demoPassword: 'x' });
+    const app = buildApp({ market, kbisDir: folder });
+    const { id_acheteur: id, token } = (await register(app)).body;
+    const url = `/api/acheteur/${id}/kbis`;
+    const PDF = Buffer.from('%PDF-1.7\nnew');
+    assert.equal((await call(app, 'POST', url, { ...multipart('kbis', PNG), token })).status, 200);
+    const second = await call(app, 'POST', url, {
+      ...multipart('kbis', PDF, 'application/pdf', 'k.pdf'),
+      token,
+    });
+    assert.equal(second.status, 200);
+    assert.deepEqual(readdirSync(folder), [second.body.kbis]);
+    assert.deepEqual(readFileSync(path.join(folder, second.body.kbis)), PDF);
+    const stored = market.db.prepare('SELECT kbis_fichier FROM acheteurs WHERE id_acheteur = ?');
+    assert.equal(stored.pluck().get(id), second.body.kbis);
+    await app.close();
+  });
+
+  it('takes a few uploads per buyer in a quarter of an hour, then answers 429', async () => {
+    const app = makeApp();
+    const { id_acheteur: id, token } = (await register(app)).body;
+    const url = `/api/acheteur/${id}/kbis`;
+    const statuses: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      statuses.push((await call(app, 'POST', url, { ...multipart('kbis', PNG), token })).status);
+    }
+    assert.deepEqual(statuses, [200, 200, 200, 200, 200, 200, 429]);
+    // Another buyer still may.
+    const other = (await register(app, { email: 'other@shop.fr' })).body;
+    const answer = await call(app, 'POST', `/api/acheteur/${other.id_acheteur}/kbis`, {
+      ...multipart('kbis', PNG),
+      token: other.token,
+    });
+    assert.equal(answer.status, 200);
+  });
+
+  it('refuses a file past the total disk budget with a 413, counting replaced files out', async () => {
+    const folder = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'kbis-'));
+    const app = buildApp({ kbisDir: folder, kbisBudgetBytes: 1000 });
+    const file = Buffer.concat([PNG, Buffer.alloc(589)]);
+    const first = (await register(app)).body;
+    const second = (await register(app, { email: 'other@shop.fr' })).body;
+    const upload = (who: { id_acheteur: number; token: string }) =>
+      call(app, 'POST', `/api/acheteur/${who.id_acheteur}/kbis`, {
+        ...multipart('kbis', file),
+        token: who.token,
+      });
+    assert.equal((await upload(first)).status, 200);
+    const full = await upload(second);
+    assert.equal(full.status, 413);
+    assert.match(full.body.message, /KBIS/);
+    // Replacing one's own file frees its room first.
+    assert.equal((await upload(first)).status, 200);
+    assert.equal(readdirSync(folder).length, 1);
+    await app.close();
+  });
+
+  it('sets the VAT status from the billing address and the VAT number', async () => {
+    const app = makeApp();
+    // [billing country, VAT number, active_tva]
+    const table: [number, string, number][] = [
+      [1, 'FR12345678901', 1], // France: VAT
+      [6, 'IT12345678901', 0], // another EU country with an intra-EU number: reverse charge
+      [5, 'de 123.456.789', 0],
+      [6, '12345678901', 1], // another EU country, no intra-EU number: VAT
+      [4, 'CHE-123.456.789', 0], // outside the EU: no VAT
+      [12, 'GB123456789', 0],
+    ];
+    for (const [i, [country, tva_intra, expected]] of table.entries()) {
+      const created = await register(app, {
+        email: `buyer-${i}@shop.fr`,
+        tva_intra,
+        adresses: [address(1), { ...address(0), id_pays: country }],
+      });
+      assert.equal(created.status, 200, created.raw);
+      const info = await getOk(app, '/api/acheteur/informations', created.body.token);
+      assert.equal(info.acheteur.active_tva, expected, `${country} ${tva_intra}`);
+    }
+  });
+
+  it('refuses fields the form does not send', async () => {
+    const app = makeApp();
+    const cases: [string, Record<string, unknown>][] = [
+      ['on the account', { active_tva: 0 }],
+      ['on an address', { adresses: [{ ...address(1), pays: 'France' }, address(0)] }],
+    ];
+    for (const [label, overrides] of cases) {
+      assert.equal((await register(app, overrides)).status, 400, label);
+    }
   });
 
   it('tells the file kinds by their bytes', () => {

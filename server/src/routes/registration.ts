@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -10,10 +10,11 @@ import {
   allActivitiesKnown,
   allCountriesKnown,
   createBuyer,
+  kbisFile,
   recordKbis,
 } from '../account/registration';
 import { buyerOf, requireBuyer } from '../auth';
-import { byAddress } from '../http/attemptLimits';
+import { byAddress, byBuyer } from '../http/attemptLimits';
 import { sendError } from '../http/errors';
 import { idParams } from '../http/schemas';
 import type { ServerContext } from './context';
@@ -22,25 +23,72 @@ import type { ServerContext } from './context';
 export type KbisStore = {
   save(name: string, bytes: Buffer): void;
   read(name: string): Buffer | undefined;
+  /** Forgets a file; nothing happens when there is none of that name. */
+  remove(name: string): void;
+  /** A file's size, 0 when there is none of that name. */
+  size(name: string): number;
+  /** What all kept files take. */
+  totalBytes(): number;
 };
 
 export function memoryKbisStore(): KbisStore {
   const files = new Map<string, Buffer>();
-  return { save: (name, bytes) => void files.set(name, bytes), read: (name) => files.get(name) };
+  let total = 0;
+  return {
+    save(name, bytes) {
+      total += bytes.length - (files.get(name)?.length ?? 0);
+      files.set(name, bytes);
+    },
+    read: (name) => files.get(name),
+    remove(name) {
+      total -= files.get(name)?.length ?? 0;
+      files.delete(name);
+    },
+    size: (name) => files.get(name)?.length ?? 0,
+    totalBytes: () => total,
+  };
 }
 
 export function folderKbisStore(folder: string): KbisStore {
+  // Counted once from the folder (files of earlier runs included), then kept up to date.
+  let total: number | undefined;
+  const sizeOf = (name: string) => {
+    try {
+      return statSync(path.join(folder, name)).size;
+    } catch {
+      return 0;
+    }
+  };
+  const totalBytes = () => {
+    if (total === undefined) {
+      mkdirSync(folder, { recursive: true });
+      total = readdirSync(folder).reduce((sum, name) => sum + sizeOf(name), 0);
+    }
+    return total;
+  };
   return {
     save(name, bytes) {
-      mkdirSync(folder, { recursive: true });
+      totalBytes();
       // The name is the server's own (random hex and a fixed extension), never the client's.
       writeFileSync(path.join(folder, name), bytes, { flag: 'wx' });
+      total = (total ?? 0) + bytes.length;
     },
     read: () => undefined,
+    remove(name) {
+      const size = sizeOf(name);
+      rmSync(path.join(folder, name), { force: true });
+      if (total !== undefined) total -= size;
+    },
+    size: sizeOf,
+    totalBytes,
   };
 }
 
 export const KBIS_MAX_BYTES = 8 * 1024 * 1024;
+/** What all KBIS files together may take, unless the app is given another budget. */
+export const KBIS_BUDGET_BYTES = 512 * 1024 * 1024;
+// Uploads per buyer and quarter of an hour: a retry or two after a failed one, not a flood.
+const KBIS_UPLOADS = 6;
 
 /** The file's kind by its first bytes; the declared type and name are not trusted. */
 export function kbisKind(bytes: Buffer): 'jpg' | 'png' | 'pdf' | null {
@@ -59,6 +107,7 @@ const chosenByServer = { anyOf: [{ type: 'string', maxLength: 0 }, { type: 'null
 
 const addressSchema = {
   type: 'object',
+  additionalProperties: false,
   required: [
     'NomContact',
     'Societe',
@@ -121,6 +170,7 @@ type RegistrationBody = {
 
 const registrationSchema = {
   type: 'object',
+  additionalProperties: false,
   required: [
     'activites',
     'adresses',
@@ -166,9 +216,11 @@ export function registrationRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   kbis: KbisStore,
+  budgetBytes = KBIS_BUDGET_BYTES,
 ): void {
   const market = () => ctx.market;
   const signUpLimit = ctx.attempts.guard(app, 'registration', [byAddress(30, 15)]);
+  const uploadLimit = ctx.attempts.guard(app, 'kbis', [byBuyer(KBIS_UPLOADS, 15)]);
 
   app.post<{ Body: RegistrationBody }>(
     '/acheteur',
@@ -228,6 +280,7 @@ export function registrationRoutes(
       '/acheteur/:id_acheteur/kbis',
       {
         preValidation: requireBuyer(market),
+        preHandler: uploadLimit,
         schema: { params: idParams('id_acheteur') },
       },
       async (request, reply) => {
@@ -253,9 +306,20 @@ export function registrationRoutes(
         if (!bytes) return sendError(reply, 400, 'The part "kbis" is missing');
         const kind = kbisKind(bytes);
         if (!kind) return sendError(reply, 400, 'The KBIS must be a JPEG, PNG or PDF file');
+        // One current file per buyer: the one it replaces makes room before the budget is read.
+        const previous = kbisFile(market(), request.params.id_acheteur);
+        const kept = kbis.totalBytes() - (previous ? kbis.size(previous) : 0);
+        if (kept + bytes.length > budgetBytes) {
+          return sendError(
+            reply,
+            413,
+            `The sandbox keeps at most ${budgetBytes} bytes of KBIS files, and has no room left for this one`,
+          );
+        }
         const name = `kbis-${request.params.id_acheteur}-${randomBytes(8).toString('hex')}.${kind}`;
         kbis.save(name, bytes);
         recordKbis(market(), request.params.id_acheteur, name);
+        if (previous) kbis.remove(previous);
         // What the part declared, so a client can see how its form arrived.
         return { result: true, kbis: name, part: declared };
       },

@@ -118,6 +118,7 @@ export type NewBuyerRow = {
   prenomContact: string;
   LangueDefaut: string;
   site_web: string;
+  active_tva: 0 | 1;
 };
 
 export function insertBuyer(db: Database, buyer: NewBuyerRow, at: number): number {
@@ -126,7 +127,7 @@ export function insertBuyer(db: Database, buyer: NewBuyerRow, at: number): numbe
       db,
       `INSERT INTO acheteurs (email, mot_de_passe, nomSociete, tva_intra, nomContact,
                prenomContact, LangueDefaut, site_web, active_tva, cgv, cree_le)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 1, ?)`,
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
     ).run(
       buyer.email,
       buyer.mot_de_passe,
@@ -136,6 +137,7 @@ export function insertBuyer(db: Database, buyer: NewBuyerRow, at: number): numbe
       buyer.prenomContact,
       buyer.LangueDefaut,
       buyer.site_web,
+      buyer.active_tva,
       at,
     ).lastInsertRowid,
   );
@@ -165,4 +167,12 @@ export function buyerActiveTva(db: Database, id: number): number {
   return stmt(db, 'SELECT active_tva FROM acheteurs WHERE id_acheteur = ?')
     .pluck()
     .get(id) as number;
+}
+
+export function kbisFileOf(db: Database, idAcheteur: number): string | undefined {
+  return (
+    (stmt(db, 'SELECT kbis_fichier FROM acheteurs WHERE id_acheteur = ?')
+      .pluck()
+      .get(idAcheteur) as string | null | undefined) ?? undefined
+  );
 }

@@ -1,3 +1,4 @@
+import { STATUS } from '../../reference/orderStatuses';
 import { stmt, type Database } from '../connection';
 
 export type RuleRow = {
@@ -34,4 +35,25 @@ export function carrierRuleRows(db: Database, idLivraison: number): RuleRow[] {
   return stmt(db, 'SELECT * FROM remises WHERE id_livraison = ? ORDER BY ordre, id_remise').all(
     idLivraison,
   ) as RuleRow[];
+}
+
+/**
+ * The limited promo codes this buyer can no longer use, upper-cased: first-order codes once the
+ * buyer has a grouped order past checkout, one-use codes once such an order was sent with them.
+ * A declined payment or one still on the hosted page is no use.
+ */
+export function usedUpCodes(db: Database, idAcheteur: number): string[] {
+  const placed = `g.id_acheteur = @buyer AND g.id_statut NOT IN (${STATUS.cart}, ${STATUS.paymentDeclined})`;
+  return stmt(
+    db,
+    `SELECT upper(l.code) FROM codes_limites l
+     WHERE (l.usage = 'premiere_commande'
+             AND EXISTS (SELECT 1 FROM commandes_groupes g WHERE ${placed}))
+        OR (l.usage = 'une_par_acheteur'
+             AND EXISTS (SELECT 1 FROM commandes_groupes g
+                           JOIN commandes_groupes_codes c USING (id_commande_groupe)
+                         WHERE ${placed} AND c.code = l.code))`,
+  )
+    .pluck()
+    .all({ buyer: idAcheteur }) as string[];
 }

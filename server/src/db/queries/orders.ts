@@ -406,6 +406,30 @@ export function detachGroupOrders(db: Database, idCommandeGroupe: number): void 
   );
 }
 
+export type GroupCheckoutRow = {
+  id_acheteur: number;
+  id_livraison: number | null;
+  groupage: number;
+  id_adresse_livraison: number;
+  id_adresse_facturation: number;
+};
+
+/** What a grouped order was asked for: its buyer, shipping and addresses. */
+export function groupCheckoutRow(db: Database, idCommandeGroupe: number): GroupCheckoutRow {
+  return stmt(
+    db,
+    `SELECT id_acheteur, id_livraison, groupage, id_adresse_livraison, id_adresse_facturation
+       FROM commandes_groupes WHERE id_commande_groupe = ?`,
+  ).get(idCommandeGroupe) as GroupCheckoutRow;
+}
+
+/** The promo codes sent with a grouped order. */
+export function groupCodes(db: Database, idCommandeGroupe: number): string[] {
+  return stmt(db, 'SELECT code FROM commandes_groupes_codes WHERE id_commande_groupe = ?')
+    .pluck()
+    .all(idCommandeGroupe) as string[];
+}
+
 /** The orders of a grouped order that are still in the cart. */
 export function groupCartOrderIds(db: Database, idCommandeGroupe: number): number[] {
   return stmt(

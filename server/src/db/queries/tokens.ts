@@ -34,7 +34,20 @@ export function revokeToken(db: Database, idJeton: number, at: number, replacedB
   );
 }
 
-export type ValidTokenRow = { id_jeton: number; id_acheteur: number };
+/** Revokes the buyer's live tokens but one. */
+export function revokeOtherTokens(
+  db: Database,
+  idAcheteur: number,
+  keep: number,
+  at: number,
+): void {
+  stmt(
+    db,
+    'UPDATE jetons SET revoque_le = ? WHERE id_acheteur = ? AND id_jeton <> ? AND revoque_le IS NULL',
+  ).run(at, idAcheteur, keep);
+}
+
+export type ValidTokenRow = { id_jeton: number; id_acheteur: number; expire_le: number };
 
 /** The token with this fingerprint, unless it is revoked or expired. */
 export function validToken(
@@ -44,7 +57,7 @@ export function validToken(
 ): ValidTokenRow | undefined {
   return stmt(
     db,
-    `SELECT id_jeton, id_acheteur FROM jetons
+    `SELECT id_jeton, id_acheteur, expire_le FROM jetons
      WHERE empreinte = ? AND revoque_le IS NULL AND expire_le > ?`,
   ).get(empreinte, now) as ValidTokenRow | undefined;
 }

@@ -1,4 +1,4 @@
-import { hashPassword } from '../../passwords';
+import { hashPasswordSync } from '../../passwords';
 import type { Database } from '../connection';
 import { DEMO_BUYERS, seedBuyers } from './buyers';
 import { seedCatalogue } from './catalogue';
@@ -13,7 +13,7 @@ export type SeedOptions = { demoPassword: string; now: number; catalogueScale?: 
 
 export function seedDatabase(db: Database, options: SeedOptions): void {
   // Hashing is slow on purpose; done before the transaction so it holds no lock meanwhile.
-  const hashes = DEMO_BUYERS.map(() => hashPassword(options.demoPassword));
+  const hashes = DEMO_BUYERS.map(() => hashPasswordSync(options.demoPassword));
   const random = new Random(SEED);
   db.transaction(() => {
     seedReference(db);
