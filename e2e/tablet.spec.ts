@@ -55,7 +55,7 @@ for (const tablet of orientations) {
       sandbox,
     }) => {
       const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
-      // Claire's cart holds three wholesalers' orders.
+      // Claire's cart holds three wholesalers' orders, Atelier Brume's first.
       await logInThroughTheApp(page, { email: CLAIRE });
 
       const banner = await boxOf(
@@ -101,7 +101,7 @@ for (const tablet of orientations) {
       await page.getByTestId('header.basket').filter({ visible: true }).first().tap();
       const cart = page.getByTestId('screen.Cart');
       await expect(cart).toBeVisible();
-      await expect(cart.getByText('Brume Textile').first()).toBeVisible();
+      await expect(cart.getByText('Atelier Brume').first()).toBeVisible();
       await shoot(page, `${tablet.name}-cart`);
 
       await page.goto('/compte');

@@ -100,4 +100,10 @@ function buildNotices(paths, root) {
   return notices.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-module.exports = { buildNotices, licenceOf, noticeOf, packageDirs, reflow };
+/** The bundled packages (name and version) that the shipped notices lack. */
+function missingNotices(bundled, shipped) {
+  const known = new Set(shipped.map((notice) => `${notice.name} ${notice.version}`));
+  return bundled.map((notice) => `${notice.name} ${notice.version}`).filter((n) => !known.has(n));
+}
+
+module.exports = { buildNotices, licenceOf, missingNotices, noticeOf, packageDirs, reflow };

@@ -3,7 +3,7 @@ const { mkdirSync, mkdtempSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
-const { buildNotices, licenceOf, reflow } = require('./notices');
+const { buildNotices, licenceOf, missingNotices, reflow } = require('./notices');
 
 let root;
 
@@ -99,4 +99,14 @@ it('joins the hard-wrapped lines of a paragraph, keeping paragraphs, rules and l
       '- a bullet',
     ].join('\n'),
   );
+});
+
+it('names the bundled packages whose notice is missing or of another version', () => {
+  const notice = (name, version) => ({ name, version, licence: 'MIT', texts: [] });
+  expect(
+    missingNotices(
+      [notice('react', '19.3.0'), notice('expo', '59.0.7'), notice('redux', '5.0.1')],
+      [notice('react', '19.3.0'), notice('expo', '59.0.6')],
+    ),
+  ).toEqual(['expo 59.0.7', 'redux 5.0.1']);
 });

@@ -95,7 +95,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
           )}
         </ScrollView>
       )}
-      <Box width={columnWidth} alignSelf="center" borderTopWidth={1} borderColor="grey.4">
+      <Box width={columnWidth} alignSelf="center" borderTopWidth={1} borderColor="grey.0">
         <Button
           onPress={() => navigation.navigate('Licences')}
           href={hrefOf('Licences')}
