@@ -65,6 +65,14 @@ const purposeTexts: Record<'fr' | 'en' | 'es' | 'it', PurposeTexts> = {
   },
 };
 
+// Android lists the app's notifications under this channel name in the phone's settings.
+const channelNames: Record<string, string> = {
+  fr: 'Notifications',
+  en: 'Notifications',
+  es: 'Notificaciones',
+  it: 'Notifiche',
+};
+
 const PORTRAIT = 'UIInterfaceOrientationPortrait';
 const EVERY_ORIENTATION = [
   PORTRAIT,
@@ -98,7 +106,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: `${STORE}/icon.png`,
   locales: Object.fromEntries(
-    Object.entries(purposeTexts).map(([lang, texts]) => [lang, { ios: texts }]),
+    Object.entries(purposeTexts).map(([lang, texts]) => [
+      lang,
+      { ios: texts, android: { expo_notifications_fallback_channel_name: channelNames[lang] } },
+    ]),
   ),
   ios: {
     supportsTablet: true,

@@ -50,7 +50,7 @@ try {
   if (problems.length > 0) process.exit(1);
   console.log(
     `Store projects: ${Object.keys(storeCheck.ANDROID_PERMISSIONS).length} Android permissions at most, ` +
-      `purpose texts in ${storeCheck.LANGUAGES.join(', ')}, icons, start-up screens, ` +
+      `purpose texts and channel names in ${storeCheck.LANGUAGES.join(', ')}, icons, start-up screens, ` +
       `links of ${site.host}: all present, nothing unused`,
   );
 } finally {
@@ -84,6 +84,12 @@ function checkAndroidProject(project) {
     files: filesUnder(res),
     adaptiveIcon: readFileSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8'),
     styles: readFileSync(join(res, 'values', 'styles.xml'), 'utf8'),
+    strings: Object.fromEntries(
+      storeCheck.LANGUAGES.map((lang) => {
+        const file = join(res, `values-b+${lang}`, 'strings.xml');
+        return [lang, existsSync(file) ? readFileSync(file, 'utf8') : undefined];
+      }),
+    ),
     site,
   });
 }

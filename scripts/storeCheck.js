@@ -20,6 +20,8 @@ const ANDROID_PERMISSIONS = {
 const IOS_PURPOSES = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
 const LANGUAGES = ['fr', 'en', 'es', 'it'];
 const SCHEME = 'velmorashop';
+// The name Android shows for the channel push notifications arrive on.
+const NOTIFICATION_CHANNEL = 'expo_notifications_fallback_channel_name';
 
 const PORTRAIT = 'UIInterfaceOrientationPortrait';
 const LANDSCAPES = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
@@ -62,10 +64,17 @@ function intentFilters(manifest) {
 
 /**
  * Problems of the Android project. `files` lists the paths under `android/app/src/main/res/`;
- * `site` is {host, paths} when the site's links must open the app.
+ * `strings` holds each language's strings.xml; `site` is {host, paths} when the site's links must
+ * open the app.
  */
-function checkAndroid({ manifest, libraryManifests, files, adaptiveIcon, styles, site }) {
+function checkAndroid({ manifest, libraryManifests, files, adaptiveIcon, styles, strings, site }) {
   const problems = [];
+  for (const lang of LANGUAGES) {
+    const channel = new RegExp(`<string name="${NOTIFICATION_CHANNEL}">[^<]*\\S[^<]*</string>`);
+    if (!channel.test(strings[lang] ?? '')) {
+      problems.push(`Android has no notification channel name in ${lang}`);
+    }
+  }
   for (const name of mergedPermissions(manifest, libraryManifests)) {
     if (!(name in ANDROID_PERMISSIONS)) {
       problems.push(

@@ -15,6 +15,9 @@ function manifest({ permissions = '', orientation = 'unspecified', siteFilter = 
 <intent-filter><data android:scheme="velmorashop"/></intent-filter>${verified}</activity></application></manifest>`;
 }
 
+const channel = (name) =>
+  `<resources><string name="expo_notifications_fallback_channel_name">${name}</string></resources>`;
+
 const androidFiles = [
   'mipmap-hdpi/ic_launcher.webp',
   'drawable-hdpi/notification_icon.png',
@@ -28,6 +31,12 @@ function android(overrides = {}) {
     files: androidFiles,
     adaptiveIcon: '<adaptive-icon><foreground/><monochrome/></adaptive-icon>',
     styles: '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    strings: {
+      fr: channel('Notifications'),
+      en: channel('Notifications'),
+      es: channel('Avisos'),
+      it: channel('Notifiche'),
+    },
     site,
     ...overrides,
   });
@@ -74,6 +83,18 @@ describe('the Android project', () => {
       'no verified site links',
       { manifest: manifest({ siteFilter: false }) },
       'no verified link filter',
+    ],
+    [
+      'a language without its notification channel name',
+      {
+        strings: {
+          fr: channel('Notifications'),
+          en: channel('Notifications'),
+          es: channel(' '),
+          it: channel('Notifiche'),
+        },
+      },
+      'no notification channel name in es',
     ],
   ])('fails on %s', (_case, overrides, problem) => {
     const problems = android(overrides);

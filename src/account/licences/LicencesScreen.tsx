@@ -35,6 +35,8 @@ export function LicencesScreen({ navigation }: ScreenProps<'Licences'>) {
       <FlatList
         data={NOTICES}
         keyExtractor={(notice) => notice.name}
+        // Texts only: on the web a keyboard reaches the list and scrolls it with the arrow keys.
+        focusable
         style={styles.fill}
         contentContainerStyle={[styles.content, { width: columnWidth }]}
         initialNumToRender={8}
