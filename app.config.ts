@@ -101,9 +101,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'velmorashop',
   version: '1.0.0',
   runtimeVersion: { policy: 'appVersion' },
-  // Phones are kept upright at start (src/app/root/orientation.ts); tablets turn.
+  // Phones are kept upright at start (src/app/root/orientation.ts); tablets turn. On iOS the
+  // orientation lists of the Info.plist below stand in its place (prebuild says so).
   orientation: 'default',
-  userInterfaceStyle: 'light',
   icon: `${STORE}/icon.png`,
   locales: Object.fromEntries(
     Object.entries(purposeTexts).map(([lang, texts]) => [
@@ -112,6 +112,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ]),
   ),
   ios: {
+    // The app draws light colours only. (Android would need expo-system-ui for the same.)
+    userInterfaceStyle: 'light',
     supportsTablet: true,
     bundleIdentifier: 'com.velmorashop.buyer',
     associatedDomains: siteHost ? [`applinks:${siteHost}`] : undefined,
