@@ -1,10 +1,13 @@
-// Builds the iOS and Android bundles into a throw-away folder and checks them (phoneBundles.js).
-// The bundles are built and read, not run: this machine has no device and no simulator.
+// Builds the iOS and Android bundles into a throw-away folder and checks them (phoneBundles.js),
+// and that the app's notices name every package they hold (a package changed since
+// `npm run notices` fails it). The bundles are built and read, not run: this machine has no
+// device and no simulator.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import notices from './notices.js';
 import phoneBundles from './phoneBundles.js';
 
 const root = join(import.meta.dirname, '..');
@@ -20,7 +23,15 @@ try {
     console.error(`expo export failed (${exported.status ?? exported.signal})`);
     process.exitCode = 1;
   } else {
-    const { ok, lines, faults } = phoneBundles.checkExport(out);
+    const { lines, faults } = phoneBundles.checkExport(out);
+    const shipped = JSON.parse(
+      readFileSync(join(root, 'src', 'account', 'licences', 'notices.json'), 'utf8'),
+    );
+    const bundled = notices.buildNotices(phoneBundles.bundledSources(out), root);
+    for (const missing of notices.missingNotices(bundled, shipped)) {
+      faults.push(`${missing} is not in the notices: run npm run notices`);
+    }
+    const ok = faults.length === 0;
     console.log(lines.join('\n'));
     for (const fault of faults) console.error(`phone bundle fault: ${fault}`);
     console.log(

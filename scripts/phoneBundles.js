@@ -101,6 +101,16 @@ function sourceMaps(outDir) {
   return maps;
 }
 
+/** Every source path the export's bundles hold, all platforms together. */
+function bundledSources(outDir) {
+  const maps = sourceMaps(outDir);
+  const sources = new Set();
+  for (const file of PLATFORMS.flatMap((platform) => maps[platform])) {
+    for (const source of JSON.parse(readFileSync(file, 'utf8')).sources ?? []) sources.add(source);
+  }
+  return [...sources];
+}
+
 /** Checks the whole export: each platform must have a bundle with a source map, and no fault. */
 function checkExport(outDir, platformsOf = nativePlatforms) {
   const lines = [];
@@ -123,4 +133,11 @@ function checkExport(outDir, platformsOf = nativePlatforms) {
   return { ok: faults.length === 0, lines, faults };
 }
 
-module.exports = { WEB_ONLY_PACKAGES, bundleFaults, checkExport, nativePlatforms, packageOf };
+module.exports = {
+  WEB_ONLY_PACKAGES,
+  bundleFaults,
+  bundledSources,
+  checkExport,
+  nativePlatforms,
+  packageOf,
+};

@@ -38,6 +38,7 @@ step "server tests" npm --prefix server test --silent
 # The end-to-end build carries the push test adapter (a window hook); demo.sh builds without it.
 step "web build" env EXPO_PUBLIC_PUSH_TEST_HOOK=1 npm run --silent build:web
 step "phone bundles (iOS, Android)" node scripts/phone-bundles.mjs
+step "store projects (prebuild: permissions, purpose texts, icons, links)" node scripts/store-check.mjs
 if [ -f dist/index.html ]; then
   step "end-to-end tests" npx playwright test
 else

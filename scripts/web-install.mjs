@@ -3,6 +3,7 @@
 // `expo export`, before web-size.mjs; the end-to-end tests also run it on a copy of the build
 // they change (`node scripts/web-install.mjs <folder>`).
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -11,7 +12,9 @@ import webInstall from './webInstall.js';
 
 const root = join(import.meta.dirname, '..');
 const dist = resolve(process.argv[2] ?? join(root, 'dist'));
-const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+// The app's settings as the Expo CLI reads them (app.config.ts).
+const { getConfig } = createRequire(join(root, 'package.json'))('@expo/config');
+const { exp: expo } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
 
 writeFileSync(
   join(dist, webInstall.MANIFEST_FILE),

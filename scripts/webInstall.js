@@ -11,7 +11,7 @@ const APPLE_TOUCH_ICON = '/icons/apple-touch-icon.png';
 const MANIFEST_FILE = 'manifest.webmanifest';
 const SERVICE_WORKER_FILE = 'sw.js';
 
-/** The web manifest, from the `web` settings of app.json. */
+/** The web manifest, from the `web` settings of app.config.ts. */
 function webManifest(expo) {
   const web = expo.web ?? {};
   return {

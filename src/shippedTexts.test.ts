@@ -5,6 +5,7 @@ import { CHANGE_NOT_SAVED, shippedText } from './app/wording/shippedTexts';
 import { EDIT_LINE, SET_LINE_ASIDE } from './cart/cartTexts';
 import * as cartShippedKeys from './cart/cartShippedKeys';
 import * as historyTexts from './account/orders/historyTexts';
+import * as licencesTexts from './account/licences/licencesTexts';
 import * as registerTexts from './account/register/registerTexts';
 import * as cartTexts from './cart/cartTexts';
 import * as deliveryTexts from './delivery/deliveryTexts';
@@ -37,6 +38,7 @@ describe('the shipped texts', () => {
     ...Object.entries(cartTexts),
     ...Object.entries(deliveryTexts),
     ...Object.entries(historyTexts),
+    ...Object.entries(licencesTexts),
     ...Object.entries(registerTexts),
     ...Object.entries(photoTexts),
     ...Object.entries(cartShippedKeys),

@@ -95,6 +95,9 @@ export async function tourAccount(page: Page, check: Check): Promise<string[]> {
   await expect(page.getByTestId('carriers.list')).toBeVisible();
   await at('account carriers');
   await visitAndBack('carriers.add', 'screen.TransportForm', 'carrier form');
+  await visitAndBack('account.licences', 'screen.Licences', 'licences', () =>
+    expect(page.getByTestId('screen.Licences').getByRole('heading').first()).toBeVisible(),
+  );
 
   await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
   await expect(page.getByTestId('orders.row.9209')).toBeVisible();
@@ -122,6 +125,7 @@ export const ACCOUNT_TOUR = [
   'address form',
   'account carriers',
   'carrier form',
+  'licences',
   'orders history',
   'history filters',
   'grouped order',

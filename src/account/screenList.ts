@@ -5,7 +5,8 @@ export { CarouselScreen } from './onboarding/CarouselScreen';
 
 // The account's screens share the form controls and the address rules with the checkout, so
 // they come in its chunk; only the account itself is fetched ahead from the shop. Registration
-// draws the same form controls.
+// draws the same form controls. The licences carry the long notices of every package, fetched
+// only when that screen opens.
 export const accountScreenList = {
   MyAccount: { chunk: 'shop', fetchAhead: true },
   GeneralInformationsForm: { chunk: 'shop' },
@@ -17,4 +18,5 @@ export const accountScreenList = {
   RegisterRetailer: { chunk: 'shop' },
   RegisterWholesaler: { chunk: 'shop' },
   ForgotPassword: { chunk: 'ForgotPasswordScreen' },
+  Licences: { chunk: 'LicencesScreen' },
 } as const satisfies ScreenList;

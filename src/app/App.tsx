@@ -23,6 +23,8 @@ import { BurgerMenu, screens } from './navigation/registry';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { followDocumentLang } from './root/documentLang';
 import { ErrorBoundary } from './root/ErrorBoundary';
+import { keepNativeSplash } from './root/nativeSplash';
+import { lockPhonesUpright } from './root/orientation';
 import { registerServiceWorker } from './root/serviceWorker';
 import { useAppFonts } from './root/useAppFonts';
 import { listenToLinks, makeHandleOpenURL, subscribeReachability } from './root/listeners';
@@ -74,6 +76,8 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
 
 // Built once, when this code is loaded, before anything is drawn.
 const { store, persistor } = createAppStore();
+keepNativeSplash();
+lockPhonesUpright();
 startPush();
 installHistoryGuard();
 followDocumentLang(store);

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { hrefOf } from '../../app/navigation/linking';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { useWording } from '../../app/wording/withWording';
+import { useServerOrShipped, useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
@@ -12,6 +13,7 @@ import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { AdressList, CarrierList } from '../../delivery';
+import { LICENCES_TITLE } from '../licences/licencesTexts';
 import { OrdersList } from '../orders/OrdersList';
 import { INFORMATION_TAB, MY_CARRIERS_TAB, MY_ORDERS_TAB, type AccountTab } from './accountModel';
 import { GeneralInformations } from './GeneralInformations';
@@ -28,6 +30,7 @@ const TABS: readonly [AccountTab, string][] = [
  */
 export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
   const t = useWording();
+  const texts = useServerOrShipped();
   const { columnWidth } = useLayout();
   const [tab, setTab] = useState<AccountTab>(INFORMATION_TAB);
 
@@ -98,6 +101,20 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
           )}
         </ScrollView>
       )}
+      <Box width={columnWidth} alignSelf="center" borderTopWidth={1} borderColor="grey.0">
+        <Button
+          onPress={() => navigation.navigate('Licences')}
+          href={hrefOf('Licences')}
+          accessibilityLabel={texts(LICENCES_TITLE)}
+          px={15}
+          py={12}
+          testID="account.licences"
+        >
+          <Text fontSize={1} color="grey.1">
+            {texts(LICENCES_TITLE)}
+          </Text>
+        </Button>
+      </Box>
     </Box>
   );
 }

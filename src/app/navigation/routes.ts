@@ -66,6 +66,7 @@ export type ShopParamList = {
   TransportForm: TransportFormParams | undefined;
   GeneralInformationsForm: GeneralInformationsFormParams | undefined;
   ChangePasswordForm: undefined;
+  Licences: undefined;
   /** `tab` 1 opens the products tab; a notification gives it as a number. */
   FavList: { tab?: number; headerTitle?: string } | undefined;
   ProductColorImages: { product: HandedRecord } | undefined;
@@ -131,6 +132,7 @@ export const groups: {
     'TransportForm',
     'GeneralInformationsForm',
     'ChangePasswordForm',
+    'Licences',
     'FavList',
     'ProductColorImages',
     'NotFound',

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../logger';
+import { hideNativeSplash } from './nativeSplash';
 
 // These few words must show even when the texts themselves failed to load, so they ship
 // with the app instead of coming from the server.
@@ -25,6 +26,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: { componentStack?: string | null }): void {
     log.error('Unexpected error in a screen', error, info.componentStack ?? '');
+    // A failure before the splash screen drew would leave the system's start-up screen on top.
+    hideNativeSplash();
   }
 
   private reset = () => {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { Box } from '../../ui/Box';
+import { hideNativeSplash } from '../root/nativeSplash';
 import { Logo } from './Logo';
 import { useSplashRouting } from './useSplashRouting';
 
@@ -16,6 +17,8 @@ export function SplashScreen() {
       style={{ flex: 1 }}
       testID="screen.Splashscreen"
       accessibilityLabel="Splashscreen"
+      // Drawn in the system start-up screen's place, so that one can go now without a flash.
+      onLayout={hideNativeSplash}
     >
       <Logo width={300} />
     </Box>

@@ -52,6 +52,10 @@ const chunks: Record<ScreenChunk, () => Promise<ScreenMap>> = {
       (m) =>
         ({ ForgotPassword: m.ForgotPasswordScreen }) satisfies ChunkScreens<'ForgotPasswordScreen'>,
     ),
+  LicencesScreen: () =>
+    import('../../../account/licences/LicencesScreen').then(
+      (m) => ({ Licences: m.LicencesScreen }) satisfies ChunkScreens<'LicencesScreen'>,
+    ),
 };
 
 export const isLazy = (route: RouteName): route is LazyRoute => Object.hasOwn(lazyScreens, route);

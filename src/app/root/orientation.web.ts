@@ -1,0 +1,2 @@
+/** A browser window takes the shape its user gives it: the layout follows its width. */
+export function lockPhonesUpright(): void {}
