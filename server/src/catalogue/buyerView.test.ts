@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { markedRecordText, markRecord, type BuyerMarks } from './buyerView';
+import { markedRecordJson, markRecord, type BuyerMarks } from './buyerView';
 import type { Json } from './catalogue';
 
 const marks = (products: number[], vendeurs: number[], brands: number[]): BuyerMarks => ({
@@ -20,7 +20,10 @@ const base = (): Json => ({
   couleurs: [{ id_couleur: 1, couleurs_velmora: [] }],
 });
 
-describe('a product record written from its text', () => {
+const markedRecordText = (record: Json, buyer: BuyerMarks) =>
+  Buffer.concat(markedRecordJson(record, buyer)).toString();
+
+describe('a product record written from its kept JSON', () => {
   const records: [name: string, record: Json][] = [
     ['the usual record', base()],
     [

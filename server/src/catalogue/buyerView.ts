@@ -45,14 +45,16 @@ export function markRecord(record: Json, marks: BuyerMarks): Json {
 }
 
 // A list page is twenty records of some 4 KB of JSON each, and shared records never change: each
-// one is written to JSON once, with a gap where each flag goes, and an answer only joins texts.
-// The text is JSON.stringify's own, so the answer is the same to the byte, unknown fields included.
+// one is written to JSON once, as UTF-8 bytes with a gap where each flag goes, and an answer only
+// joins bytes. The text is JSON.stringify's own, so the answer is the same to the byte, unknown
+// fields included.
 
-/** The record's JSON text cut at its flags: text, flag name, text, flag name… text. */
-type Template = { texts: string[]; slots: (keyof Flags)[] };
+/** The record's JSON cut at its flags: bytes, flag name, bytes, flag name… bytes. */
+type Template = { pieces: Buffer[]; slots: (keyof Flags)[] };
 
 const SLOT_MARK = '\u0000flag:';
-const SLOT = /"\\u0000flag:(product|vendeur|brand)"/;
+const SLOT = /"\\u0000flag:(product|vendeur|brand)"/g;
+const FLAG_BYTES = [Buffer.from('0'), Buffer.from('1')];
 const templates = new WeakMap<Json, Template | null>();
 
 function templateOf(record: Json): Template | null {
@@ -63,8 +65,8 @@ function templateOf(record: Json): Template | null {
     vendeur: `${SLOT_MARK}vendeur`,
     brand: `${SLOT_MARK}brand`,
   });
-  const parts = JSON.stringify(marked).split(new RegExp(SLOT.source, 'g'));
-  const texts = parts.filter((_, i) => i % 2 === 0);
+  const parts = JSON.stringify(marked).split(SLOT);
+  const pieces = parts.filter((_, i) => i % 2 === 0).map((text) => Buffer.from(text));
   const slots = parts.filter((_, i) => i % 2 === 1) as (keyof Flags)[];
   // Each flag the record has must show exactly once; a text of the record that happens to read
   // like a gap leaves the record to the plain path.
@@ -72,18 +74,18 @@ function templateOf(record: Json): Template | null {
   const sound =
     slots.length === expected.filter(Boolean).length &&
     expected.every((name) => !name || slots.filter((slot) => slot === name).length === 1);
-  const template = sound ? { texts, slots } : null;
+  const template = sound ? { pieces, slots } : null;
   templates.set(record, template);
   return template;
 }
 
-/** `JSON.stringify(markRecord(record, marks))`, from the record's text written once. */
-export function markedRecordText(record: Json, marks: BuyerMarks): string {
+/** The UTF-8 bytes of `JSON.stringify(markRecord(record, marks))`, in pieces, from its template. */
+export function markedRecordJson(record: Json, marks: BuyerMarks): Buffer[] {
   const template = templateOf(record);
-  if (!template) return JSON.stringify(markRecord(record, marks));
+  if (!template) return [Buffer.from(JSON.stringify(markRecord(record, marks)))];
   const flags = flagsOf(record, marks);
-  let text = template.texts[0];
+  const out: Buffer[] = [template.pieces[0]];
   for (let i = 0; i < template.slots.length; i++)
-    text += String(flags[template.slots[i]]) + template.texts[i + 1];
-  return text;
+    out.push(FLAG_BYTES[flags[template.slots[i]] as 0 | 1], template.pieces[i + 1]);
+  return out;
 }

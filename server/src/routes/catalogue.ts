@@ -4,7 +4,7 @@ import { buyerOf, requireBuyer } from '../auth';
 import { activeLinesFor } from '../cart/orders';
 import { activeBanners } from '../catalogue/banners';
 import { brandExists } from '../catalogue/brands';
-import { buyerMarks, markedRecordText, markRecord } from '../catalogue/buyerView';
+import { buyerMarks, markedRecordJson, markRecord } from '../catalogue/buyerView';
 import { categoryExists } from '../catalogue/categories';
 import { catalogueOf, type Json } from '../catalogue/catalogue';
 import {
@@ -85,16 +85,29 @@ function filtersOf(q: ListQuery): ListFilters {
   };
 }
 
+const COMMA = Buffer.from(',');
+
+/** A JSON array of items already written. */
+function jsonArray(items: Buffer[][]): Buffer[] {
+  const out: Buffer[] = [Buffer.from('[')];
+  items.forEach((item, i) => {
+    if (i > 0) out.push(COMMA);
+    out.push(...item);
+  });
+  out.push(Buffer.from(']'));
+  return out;
+}
+
 /** Sends JSON already written, as Fastify sends an object it serialises itself. */
-const jsonText = (reply: FastifyReply, text: string) =>
-  reply.type('application/json; charset=utf-8').send(text);
+const sendJson = (reply: FastifyReply, pieces: Buffer[]) =>
+  reply.type('application/json; charset=utf-8').send(Buffer.concat(pieces));
 
 /** Product lists, the product page, banners and the wholesaler record. */
 export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const market = () => ctx.market;
   const authenticated = { preValidation: requireBuyer(market) };
 
-  // Lists and product pages are written from each record's JSON text (see markedRecordText):
+  // Lists and product pages are written from each record's JSON bytes (see markedRecordJson):
   // the same answer as JSON.stringify gives, without walking every record again.
   const answerList = (
     request: FastifyRequest<{ Querystring: ListQuery }>,
@@ -107,7 +120,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
     const page = listProducts(market(), scope, filtersOf(q), pageNumber, q.limit ?? PAGE_SIZE);
     const catalogue = catalogueOf(market(), lang);
     const marks = buyerMarks(market(), buyerOf(request));
-    const results = page.ids.map((id) => markedRecordText(catalogue.record(id) as Json, marks));
+    const results = page.ids.map((id) => markedRecordJson(catalogue.record(id) as Json, marks));
     const rest = JSON.stringify({
       count: page.count,
       pages: page.pages,
@@ -115,7 +128,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
       prix_min_limit: page.min,
       prix_max_limit: page.max,
     });
-    return jsonText(reply, `{"results":[${results.join(',')}],${rest.slice(1)}`);
+    return sendJson(reply, [
+      Buffer.from('{"results":'),
+      ...jsonArray(results),
+      Buffer.from(`,${rest.slice(1)}`),
+    ]);
   };
 
   const list = (path: string, scope: ListScope) =>
@@ -187,15 +204,15 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
       const lines = activeLinesFor(market(), buyer, ids);
       const texts = records.map((record) => {
         const held = lines.get(record.id_produit as number);
-        if (!held) return markedRecordText(record, marks);
+        if (!held) return markedRecordJson(record, marks);
         const marked = markRecord(record, marks);
         marked.commandes = [held.order];
         marked.couleurs = (record.couleurs as Json[]).map((colour) =>
           colour.id_couleur === held.idCouleur ? { ...colour, ligne: [held.line] } : colour,
         );
-        return JSON.stringify(marked);
+        return [Buffer.from(JSON.stringify(marked))];
       });
-      return jsonText(reply, `[${texts.join(',')}]`);
+      return sendJson(reply, jsonArray(texts));
     },
   );
 
