@@ -1,6 +1,7 @@
 // What the benchmark scripts share: a test-mode sandbox serving dist/, the local Chromium, the
 // floor app, the throttled network and CPU, and the load generator.
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -102,7 +103,7 @@ export async function touchDrag(cdp, page, x, y, dy, steps = 10) {
 
 // The floor: a bare app of the same Expo SDK that draws one text, exported by the project's own
 // expo into a temporary folder (never inside the project), so the app's figures can be read
-// against what the SDK itself costs on this machine. Built once per Expo version.
+// against what the SDK itself costs on this machine. Built once per Expo version and entry.
 const FLOOR_ENTRY = `import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { Text } from 'react-native';
@@ -112,11 +113,12 @@ registerRootComponent(() => createElement(Text, { testID: 'floor.text' }, 'Velmo
 
 export const FLOOR_TEXT = '[data-testid="floor.text"]';
 
-/** Exports the floor app for the web (once per Expo version) and returns its build folder. */
+/** Exports the floor app for the web (once per Expo version and entry); returns its build. */
 export function buildFloor() {
   const modules = join(root, 'node_modules');
   const expoVersion = JSON.parse(readFileSync(join(modules, 'expo/package.json'), 'utf8')).version;
-  const folder = join(tmpdir(), `velmora-bench-floor-${expoVersion}`);
+  const stamp = createHash('sha256').update(`${expoVersion}\n${FLOOR_ENTRY}`).digest('hex');
+  const folder = join(tmpdir(), `velmora-bench-floor-${expoVersion}-${stamp.slice(0, 8)}`);
   const dist = join(folder, 'dist');
   if (existsSync(join(dist, 'index.html'))) return dist;
   rmSync(folder, { recursive: true, force: true });
