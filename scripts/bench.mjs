@@ -9,7 +9,7 @@
 // (autocannon). Figures are printed, never asserted.
 // Needs dist/ (npm run build:web) and a local Chromium (scripts/find-chromium.sh).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -40,6 +40,7 @@ const CART_ORDERS = 20;
 // A product of the fixed records, sold by colour packs (server/README.md).
 const PACK_PRODUCT = 9001;
 
+const kb = (bytes) => (bytes == null ? 'n/a' : `${(bytes / 1024).toFixed(1)} KB`);
 const ms = (value) => (value == null ? 'n/a' : `${Math.round(value)} ms`);
 const spread = (values) =>
   `median ${ms(median(values))} (${values.map((value) => Math.round(value)).join(', ')})`;
@@ -132,8 +133,15 @@ async function tapTo(page, target, selector, text) {
 }
 
 function sizes() {
-  const build = webBundle.measureWebBuild(join(root, 'dist'));
+  const dist = join(root, 'dist');
+  const build = webBundle.measureWebBuild(dist);
   const { within, lines } = webBundle.report(build);
+  // What the sandbox sends a browser that takes brotli: the variants the build wrote.
+  const brotli = build.initial.reduce((sum, { file, gzip }) => {
+    const variant = join(dist, `${file}.br`);
+    return sum + (existsSync(variant) ? statSync(variant).size : gzip);
+  }, 0);
+  lines.splice(1, 0, `  (as brotli, which the sandbox sends: ${kb(brotli)})`);
   return { within, lines, initialGzip: build.initialGzip };
 }
 
@@ -426,7 +434,6 @@ async function cartOfMany(page, url, api, cdp) {
 
 const ratio = (value, floor) =>
   value == null || !floor ? 'n/a' : `${(value / floor).toFixed(1)} x`;
-const kb = (bytes) => (bytes == null ? 'n/a' : `${(bytes / 1024).toFixed(1)} KB`);
 
 function printStarts(label, { apps, floors }) {
   const pick = (runs, key) => runs.map((run) => run[key]);
