@@ -237,17 +237,28 @@ async function watched(page, key) {
   }
 }
 
-/** Bytes that came over the network before `at` (ms since the page was asked), headers too. */
-const wireBytes = (page, at) =>
-  page.evaluate(
-    (at) =>
-      performance
-        .getEntriesByType('navigation')
-        .concat(performance.getEntriesByType('resource'))
-        .filter((entry) => entry.responseEnd <= at)
-        .reduce((sum, entry) => sum + entry.transferSize, 0),
-    at,
-  );
+/**
+ * What came over the network before `at` (ms since the page was asked): its bytes, headers too,
+ * and when the page's scripts, its fonts and its first API answer had arrived.
+ */
+const arrivals = (page, at) =>
+  page.evaluate((at) => {
+    const entries = performance
+      .getEntriesByType('navigation')
+      .concat(performance.getEntriesByType('resource'))
+      .filter((entry) => entry.responseEnd <= at);
+    const last = (pattern) => {
+      const ends = entries.filter((e) => pattern.test(e.name)).map((e) => e.responseEnd);
+      return ends.length ? Math.max(...ends) : null;
+    };
+    const api = entries.filter((e) => /\/api\//.test(e.name)).map((e) => e.responseEnd);
+    return {
+      bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0),
+      scriptsAt: last(/\/_expo\/static\/js\/.*\.js$/),
+      fontsAt: last(/\.(ttf|otf|woff2?)$/),
+      firstApiAt: api.length ? Math.min(...api) : null,
+    };
+  }, at);
 
 /**
  * A start in a new browser profile (nothing cached, no service worker): the app with the saved
@@ -269,7 +280,7 @@ async function newProfileStart(browser, target, { storage, throttled, settled })
       ready,
       longest: Math.max(0, ...before.map((task) => task.duration)),
       longTasks: before.filter((task) => task.duration > 50).length,
-      bytes: await wireBytes(page, ready),
+      ...(await arrivals(page, ready)),
     };
     if (settled) await settled();
     return { ...figures, storage: await context.storageState() };
@@ -446,6 +457,11 @@ function printStarts(label, { apps, floors }) {
   console.log(
     `bytes on the wire before Home: median ${kb(median(pick(apps, 'bytes')))} ` +
       `(floor ${kb(median(pick(floors, 'bytes')))})`,
+  );
+  const at = (runs, key) => ms(median(pick(runs, key).filter((value) => value !== null)));
+  console.log(
+    `arrived before Home (median): scripts ${at(apps, 'scriptsAt')}, fonts ${at(apps, 'fontsAt')}, ` +
+      `first API answer ${at(apps, 'firstApiAt')}; the floor's script ${at(floors, 'scriptsAt')}`,
   );
   const longest = Math.max(...pick(apps, 'longest'));
   const over = apps.reduce((sum, run) => sum + run.longTasks, 0);
