@@ -1,3 +1,6 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { logInThroughTheApp } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 
@@ -69,4 +72,27 @@ test('the app runs under the sandbox security policy with nothing blocked', asyn
     )
     .toBeGreaterThan(2);
   expect(await violations()).toEqual([]);
+});
+
+test('the page and its bundles arrive as the brotli files the build wrote, and the app runs', async ({
+  page,
+  pageErrors,
+}) => {
+  const arrived: { path: string; headers: Record<string, string> }[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname === '/' || pathname.startsWith('/_expo/static/js/'))
+      arrived.push({ path: pathname, headers: response.headers() });
+  });
+  await logInThroughTheApp(page);
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  expect(arrived.length).toBeGreaterThan(1);
+  for (const { path, headers } of arrived) {
+    const file = join(__dirname, '..', 'dist', path === '/' ? 'index.html' : path);
+    expect(headers['content-encoding'], path).toBe('br');
+    expect(headers.vary, path).toMatch(/accept-encoding/i);
+    // The very file the build wrote, not one compressed while answering (which has no length).
+    expect(Number(headers['content-length']), path).toBe(statSync(`${file}.br`).size);
+  }
+  expect(pageErrors).toEqual([]);
 });

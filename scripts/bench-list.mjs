@@ -1,6 +1,6 @@
 // Measures how a long product list holds up in the web build: JS heap and mounted cards before
-// and after the buyer scrolls through 30 pages with the wheel and touch drags, and the long tasks
-// seen while scrolling.
+// and after the buyer scrolls through 30 pages with the wheel and touch drags, the pages asked in
+// each scroll turn, and the long tasks seen while scrolling.
 // Needs dist/ (npm run build:web) and a local Chromium (scripts/find-chromium.sh).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -198,11 +198,14 @@ async function main() {
     let cardsMountedMax = before.cards;
     let quietTurns = 0;
     let turns = 0;
+    // New pages asked during each turn that asked any.
+    const perTurn = [];
     while (asked.distinct < TARGET_PAGES && quietTurns < PATIENCE_TURNS && turns < MAX_TURNS) {
       await scrollTurn(page, cdp, box);
       turns += 1;
       const now = await askedPages(url, chosen.path);
       quietTurns = now.distinct > asked.distinct ? 0 : quietTurns + 1;
+      if (now.distinct > asked.distinct) perTurn.push(now.distinct - asked.distinct);
       asked = now;
       cardsMountedMax = Math.max(cardsMountedMax, (await page.evaluate(listFigures)).cards);
     }
@@ -221,6 +224,9 @@ async function main() {
       listPages: chosen.pages,
       pages: asked.distinct,
       pageAsks: asked.asks,
+      maxPagesPerTurn: Math.max(0, ...perTurn),
+      turnsAskingMoreThanOne: perTurn.filter((count) => count > 1).length,
+      turnsAsking: perTurn.length,
       cardsMountedBefore: before.cards,
       cardsMountedAfter: after.cards,
       cardsMountedMax,
@@ -242,6 +248,12 @@ async function main() {
     const rows = [
       ['list', `${chosen.name} (${chosen.path}), ${chosen.pages} page(s)`],
       ['pages asked', `${figures.pages} (${figures.pageAsks} request(s))`],
+      [
+        'pages per scroll turn',
+        `at most ${figures.maxPagesPerTurn}; ${figures.turnsAskingMoreThanOne} of the ` +
+          `${figures.turnsAsking} turn(s) that asked a page asked more than one ` +
+          `(${perTurn.join(' ') || 'none'})`,
+      ],
       [
         'cards mounted',
         `${figures.cardsMountedBefore} -> ${figures.cardsMountedAfter}, max ${cardsMountedMax}`,

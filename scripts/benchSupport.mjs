@@ -1,6 +1,14 @@
-// What the benchmark scripts share: a test-mode sandbox serving dist/, and the local Chromium.
+// What the benchmark scripts share: a test-mode sandbox serving dist/, the local Chromium, the
+// floor app, the throttled network and CPU, and the load generator.
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import autocannon from 'autocannon';
+
+import webCompress from './webCompress.js';
 
 export const root = join(import.meta.dirname, '..');
 export const EMAIL = 'marie.laurent@boutique-demo.fr';
@@ -91,4 +99,113 @@ export async function touchDrag(cdp, page, x, y, dy, steps = 10) {
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// The floor: a bare app of the same Expo SDK that draws one text, exported by the project's own
+// expo into a temporary folder (never inside the project), so the app's figures can be read
+// against what the SDK itself costs on this machine. Built once per Expo version and entry.
+const FLOOR_ENTRY = `import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+registerRootComponent(() => createElement(Text, { testID: 'floor.text' }, 'Velmora'));
+`;
+
+export const FLOOR_TEXT = '[data-testid="floor.text"]';
+
+/** Exports the floor app for the web (once per Expo version and entry); returns its build. */
+export function buildFloor() {
+  const modules = join(root, 'node_modules');
+  const expoVersion = JSON.parse(readFileSync(join(modules, 'expo/package.json'), 'utf8')).version;
+  const stamp = createHash('sha256').update(`${expoVersion}\n${FLOOR_ENTRY}`).digest('hex');
+  const folder = join(tmpdir(), `velmora-bench-floor-${expoVersion}-${stamp.slice(0, 8)}`);
+  const dist = join(folder, 'dist');
+  if (existsSync(join(dist, 'index.html'))) return dist;
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(
+    join(folder, 'package.json'),
+    JSON.stringify({ name: 'velmora-floor', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  // The app's own web settings, so both builds differ only in what they draw.
+  writeFileSync(
+    join(folder, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(join(folder, 'index.js'), FLOOR_ENTRY);
+  writeFileSync(
+    join(folder, 'metro.config.js'),
+    `const { getDefaultConfig } = require(${JSON.stringify(join(modules, 'expo/metro-config'))});
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(modules)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];
+module.exports = config;
+`,
+  );
+  symlinkSync(modules, join(folder, 'node_modules'), 'dir');
+  // The same export flags as npm run build:web.
+  execFileSync(
+    process.execPath,
+    [join(modules, 'expo/bin/cli'), 'export', '-p', 'web', '--output-dir', dist],
+    {
+      cwd: folder,
+      env: {
+        ...process.env,
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        CI: '1',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  webCompress.compressBuild(dist);
+  return dist;
+}
+
+/** A phone on a middling mobile network: 9 Mbps each way, 170 ms round trips, CPU × 4. */
+export const THROTTLE = { mbps: 9, rttMs: 170, cpu: 4 };
+
+export async function throttle(cdp) {
+  const bytesPerSecond = (THROTTLE.mbps * 1_000_000) / 8;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.rttMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+}
+
+/** The demo buyer's token, from a login through the API. */
+export async function demoToken(url) {
+  const login = await fetch(`${url}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
+  });
+  if (login.status !== 200) throw new Error(`the demo login answered ${login.status}`);
+  return (await login.json()).token;
+}
+
+export const LOAD = { connections: 50, seconds: 10 };
+
+/** Requests per second and p99 latency of `path` under load, with the demo buyer's token. */
+export async function underLoad(url, path, token) {
+  const options = {
+    url: `${url}${path}`,
+    connections: LOAD.connections,
+    headers: { Authorization: `Bearer ${token}` },
+  };
+  // A short warm-up, so the figures are the server's steady state, not its first compilations.
+  await autocannon({ ...options, duration: 2 });
+  const result = await autocannon({ ...options, duration: LOAD.seconds });
+  return {
+    perSecond: result.requests.average,
+    p99: result.latency.p99,
+    failed: result.non2xx + result.errors + result.timeouts,
+    bytes: result.throughput.average,
+  };
 }

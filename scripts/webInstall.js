@@ -64,6 +64,8 @@ function serviceWorkerOptions(dist) {
       'icons/*.png',
       MANIFEST_FILE,
     ],
+    // The compressed variants beside the files (web-compress.mjs) are the server's, not files.
+    globIgnores: ['**/*.br', '**/*.gz'],
     // The bundles are large but fetched anyway by the screens that use them.
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     // Names with a content hash are their own revision: an unchanged file is not fetched again.

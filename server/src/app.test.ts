@@ -3,6 +3,13 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import {
+  brotliCompressSync,
+  brotliDecompressSync,
+  gunzipSync,
+  gzipSync,
+  inflateSync,
+} from 'node:zlib';
 
 import { call, getOk, login, makeApp } from './testing/helpers';
 
@@ -110,6 +117,89 @@ describe('the server around the API', () => {
     assert.equal(bytes.readUInt32LE(18), 22);
     assert.equal(bytes.subarray(22, 26).toString('latin1'), '\x89PNG');
     assert.equal(bytes.readUInt32LE(14), bytes.length - 22);
+  });
+
+  it('sends the build’s compressed variants in the encoding the browser prefers', async () => {
+    // Variants with their own words, so the answer shows which one went.
+    const bundle = path.join(webDir, '_expo', 'static', 'js', 'app-1234.js');
+    const variantOf = (file: string, suffix: 'br' | 'gz') => {
+      const words = Buffer.from(`${fs.readFileSync(file, 'utf8')}/* ${suffix} variant */`);
+      fs.writeFileSync(
+        `${file}.${suffix}`,
+        suffix === 'br' ? brotliCompressSync(words) : gzipSync(words),
+      );
+    };
+    const page = path.join(webDir, 'index.html');
+    for (const file of [bundle, page])
+      for (const suffix of ['br', 'gz'] as const) variantOf(file, suffix);
+    after(() => {
+      for (const file of [bundle, page])
+        for (const suffix of ['br', 'gz']) fs.rmSync(`${file}.${suffix}`);
+    });
+    const decoded = (answer: Awaited<ReturnType<typeof app.inject>>) => {
+      const encoding = answer.headers['content-encoding'];
+      const bytes = answer.rawPayload;
+      if (encoding === 'br') return brotliDecompressSync(bytes).toString();
+      if (encoding === 'gzip') return gunzipSync(bytes).toString();
+      if (encoding === 'deflate') return inflateSync(bytes).toString();
+      return bytes.toString();
+    };
+    const cases: [
+      acceptEncoding: string | undefined,
+      encoding: string | undefined,
+      sent: string,
+    ][] = [
+      ['gzip, deflate, br', 'br', 'br variant'],
+      ['br;q=1.0, gzip;q=0.8, *;q=0.1', 'br', 'br variant'],
+      ['gzip', 'gzip', 'gz variant'],
+      ['br;q=0.5, gzip', 'gzip', 'gz variant'],
+      ['x-gzip', 'gzip', 'gz variant'],
+      // No deflate variant: the plugin compresses the file itself, as it always did.
+      ['deflate', 'deflate', 'the file'],
+      ['br;q=0, gzip;q=0', undefined, 'the file'],
+      ['identity', undefined, 'the file'],
+      [undefined, undefined, 'the file'],
+    ];
+    for (const url of ['/_expo/static/js/app-1234.js', '/', '/produits/1001']) {
+      const plain = await app.inject({ url });
+      for (const [acceptEncoding, encoding, sent] of cases) {
+        const what = `${url} ${acceptEncoding}`;
+        const answer = await app.inject({
+          url,
+          headers: { ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}) },
+        });
+        assert.equal(answer.statusCode, 200, what);
+        assert.equal(answer.headers['content-encoding'], encoding, what);
+        assert.equal(answer.headers['content-type'], plain.headers['content-type'], what);
+        assert.equal(answer.headers['cache-control'], plain.headers['cache-control'], what);
+        assert.match(String(answer.headers.vary), /accept-encoding/i, what);
+        const body = decoded(answer);
+        if (sent === 'the file') assert.equal(body, plain.body, what);
+        else assert.equal(body, `${plain.body}/* ${sent} */`, what);
+      }
+    }
+    // A page of an allowed origin keeps Vary: Origin beside it.
+    const crossed = await app.inject({
+      url: '/_expo/static/js/app-1234.js',
+      headers: { 'accept-encoding': 'br', origin: 'http://localhost:19006' },
+    });
+    assert.equal(crossed.headers['content-encoding'], 'br');
+    assert.deepEqual(
+      String(crossed.headers.vary)
+        .split(',')
+        .map((v) => v.trim().toLowerCase())
+        .sort(),
+      ['accept-encoding', 'origin'],
+    );
+    // A variant older than its file is left from another build: the file goes, compressed anew.
+    const later = new Date(fs.statSync(`${bundle}.br`).mtimeMs + 5000);
+    fs.utimesSync(bundle, later, later);
+    const stale = await app.inject({
+      url: '/_expo/static/js/app-1234.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    assert.equal(stale.headers['content-encoding'], 'br');
+    assert.equal(decoded(stale), fs.readFileSync(bundle, 'utf8'));
   });
 
   it('says what to do when the web app is not built, while the API still answers', async () => {

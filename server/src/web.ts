@@ -17,6 +17,91 @@ const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const PAGE = 'no-store';
 
+// The build script writes `<file>.br` (brotli, highest level) and `<file>.gz` (gzip) beside each
+// text file of the build. The answer goes in the encoding the compression plugin would have chosen
+// (br, gzip or deflate, by the client's weights); a variant older than its file is not trusted,
+// and without one the plugin compresses as before.
+const ENCODINGS = ['br', 'gzip', 'deflate'] as const;
+type Encoding = (typeof ENCODINGS)[number];
+const VARIANTS: Partial<Record<Encoding, string>> = { br: '.br', gzip: '.gz' };
+// The types the file server gives these files, which a variant's own name would not tell it.
+const VARIANT_TYPES: Record<string, string> = {
+  '.js': 'application/javascript; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+};
+
+/** The encoding a client prefers among br, gzip and deflate: highest weight, then that order. */
+export function preferredEncoding(header: string | undefined): Encoding | undefined {
+  if (!header) return undefined;
+  const weights = new Map<string, number>();
+  for (const part of header.toLowerCase().split(',')) {
+    const [token, ...params] = part.split(';').map((piece) => piece.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    // `*` and `x-gzip` stand for gzip, as the compression plugin reads them.
+    const name = token === '*' || token === 'x-gzip' ? 'gzip' : token;
+    if (Number.isFinite(weight)) weights.set(name, Math.max(weights.get(name) ?? 0, weight));
+  }
+  let best: Encoding | undefined;
+  for (const encoding of ENCODINGS) {
+    const weight = weights.get(encoding) ?? 0;
+    if (weight > 0 && (best === undefined || weight > (weights.get(best) ?? 0))) best = encoding;
+  }
+  return best;
+}
+
+/** `file` + `.br` or `.gz`, when it exists and is no older than the file. */
+function freshVariant(webDir: string, file: string, suffix: string): string | undefined {
+  try {
+    const original = fs.statSync(path.join(webDir, file));
+    const variant = fs.statSync(path.join(webDir, file + suffix));
+    return variant.isFile() && variant.mtimeMs >= original.mtimeMs ? file + suffix : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Adds accept-encoding to Vary, keeping what is there (Origin, say). */
+function varyOnEncoding(reply: FastifyReply): void {
+  const current = reply.getHeader('vary');
+  const values =
+    current === undefined
+      ? []
+      : String(current)
+          .split(',')
+          .map((v) => v.trim());
+  if (!values.some((value) => value.toLowerCase() === 'accept-encoding'))
+    reply.header('vary', [...values.filter(Boolean), 'accept-encoding'].join(', '));
+}
+
+/** A file of the build, as its compressed variant when the client takes that encoding. */
+function sendBuildFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  webDir: string,
+  file: string,
+): FastifyReply {
+  const type = VARIANT_TYPES[path.extname(file).toLowerCase()];
+  if (!type) return reply.sendFile(file);
+  varyOnEncoding(reply);
+  const encoding = preferredEncoding(request.headers['accept-encoding']);
+  const suffix = encoding && VARIANTS[encoding];
+  const variant = suffix ? freshVariant(webDir, file, suffix) : undefined;
+  if (!variant || !encoding) return reply.sendFile(file);
+  return reply
+    .type(type)
+    .header('content-encoding', encoding)
+    .sendFile(variant, { contentType: false });
+}
+
 /** The app's mark: a black rounded square with a pink V, as the tab of a browser shows it. */
 const FAVICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
 <rect width="64" height="64" rx="14" fill="#000"/>
@@ -127,7 +212,8 @@ function webRoutes(app: FastifyInstance, webDir: string | undefined): void {
     dotfiles: 'deny',
     cacheControl: false,
     setHeaders: (res, file) => {
-      const name = path.basename(file);
+      // A compressed variant is cached as the file it stands for.
+      const name = path.basename(file).replace(/\.(br|gz)$/, '');
       const immutable =
         HASHED.test(name) || file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
       res.setHeader(
@@ -137,8 +223,8 @@ function webRoutes(app: FastifyInstance, webDir: string | undefined): void {
     },
   });
 
-  const appPage = (reply: FastifyReply) =>
-    reply.header('Cache-Control', PAGE).sendFile('index.html');
+  const appPage = (request: FastifyRequest, reply: FastifyReply) =>
+    sendBuildFile(request, reply.header('Cache-Control', PAGE), webDir, 'index.html');
 
   const answer = async (request: FastifyRequest, reply: FastifyReply) => {
     const urlPath = request.url.split('?')[0];
@@ -146,11 +232,11 @@ function webRoutes(app: FastifyInstance, webDir: string | undefined): void {
       request.method === 'GET' || request.method === 'HEAD'
         ? buildFile(webDir, urlPath)
         : undefined;
-    if (file) return reply.sendFile(file);
-    if (isPageRequest(request, urlPath)) return appPage(reply);
+    if (file) return sendBuildFile(request, reply, webDir, file);
+    if (isPageRequest(request, urlPath)) return appPage(request, reply);
     return notFound(request, reply, urlPath);
   };
-  app.get('/', async (_request, reply) => appPage(reply));
+  app.get('/', async (request, reply) => appPage(request, reply));
   app.get('/*', answer);
   app.setNotFoundHandler(answer);
 }

@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { buyerOf, requireBuyer } from '../auth';
 import { activeLinesFor } from '../cart/orders';
 import { activeBanners } from '../catalogue/banners';
 import { brandExists } from '../catalogue/brands';
-import { buyerMarks, markRecord } from '../catalogue/buyerView';
+import { buyerMarks, markedRecordJson, markRecord } from '../catalogue/buyerView';
 import { categoryExists } from '../catalogue/categories';
 import { catalogueOf, type Json } from '../catalogue/catalogue';
 import {
@@ -85,33 +85,61 @@ function filtersOf(q: ListQuery): ListFilters {
   };
 }
 
+const COMMA = Buffer.from(',');
+
+/** A JSON array of items already written. */
+function jsonArray(items: Buffer[][]): Buffer[] {
+  const out: Buffer[] = [Buffer.from('[')];
+  items.forEach((item, i) => {
+    if (i > 0) out.push(COMMA);
+    out.push(...item);
+  });
+  out.push(Buffer.from(']'));
+  return out;
+}
+
+/** Sends JSON already written, as Fastify sends an object it serialises itself. */
+const sendJson = (reply: FastifyReply, pieces: Buffer[]) =>
+  reply.type('application/json; charset=utf-8').send(Buffer.concat(pieces));
+
 /** Product lists, the product page, banners and the wholesaler record. */
 export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const market = () => ctx.market;
   const authenticated = { preValidation: requireBuyer(market) };
 
-  const answerList = (request: FastifyRequest<{ Querystring: ListQuery }>, scope: ListScope) => {
+  // Lists and product pages are written from each record's JSON bytes (see markedRecordJson):
+  // the same answer as JSON.stringify gives, without walking every record again.
+  const answerList = (
+    request: FastifyRequest<{ Querystring: ListQuery }>,
+    reply: FastifyReply,
+    scope: ListScope,
+  ) => {
     const q = request.query;
     const lang = langOf(q.id_langue);
     const pageNumber = q.page ?? 1;
     const page = listProducts(market(), scope, filtersOf(q), pageNumber, q.limit ?? PAGE_SIZE);
     const catalogue = catalogueOf(market(), lang);
     const marks = buyerMarks(market(), buyerOf(request));
-    return {
-      results: page.ids.map((id) => markRecord(catalogue.record(id) as Json, marks)),
+    const results = page.ids.map((id) => markedRecordJson(catalogue.record(id) as Json, marks));
+    const rest = JSON.stringify({
       count: page.count,
       pages: page.pages,
       page: pageNumber,
       prix_min_limit: page.min,
       prix_max_limit: page.max,
-    };
+    });
+    return sendJson(reply, [
+      Buffer.from('{"results":'),
+      ...jsonArray(results),
+      Buffer.from(`,${rest.slice(1)}`),
+    ]);
   };
 
   const list = (path: string, scope: ListScope) =>
     app.get<{ Querystring: ListQuery }>(
       path,
       { ...authenticated, schema: { querystring: listQuery } },
-      async (request) => answerList(request, scope),
+      async (request, reply) => answerList(request, reply, scope),
     );
   list('/produits', { kind: 'all' });
   list('/produits/new', { kind: 'new' });
@@ -121,22 +149,22 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
   app.get<{ Querystring: ListQuery; Params: { id_categorie: number } }>(
     '/categories/:id_categorie/produits',
     { ...authenticated, schema: { params: idParams('id_categorie'), querystring: listQuery } },
-    async (request) => {
+    async (request, reply) => {
       if (!categoryExists(market(), request.params.id_categorie))
         throw notFound(`Category ${request.params.id_categorie}`);
-      return answerList(request, { kind: 'category', id: request.params.id_categorie });
+      return answerList(request, reply, { kind: 'category', id: request.params.id_categorie });
     },
   );
 
   app.get<{ Querystring: ListQuery; Params: { id_vendeur_marque: number } }>(
     '/marques/:id_vendeur_marque/produits',
     { ...authenticated, schema: { params: idParams('id_vendeur_marque'), querystring: listQuery } },
-    async (request) => {
+    async (request, reply) => {
       const id = request.params.id_vendeur_marque;
       if (!brandExists(market(), id)) {
         throw notFound(`Brand ${id}`);
       }
-      return answerList(request, { kind: 'brand', id });
+      return answerList(request, reply, { kind: 'brand', id });
     },
   );
 
@@ -152,8 +180,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
         },
       },
     },
-    async (request) =>
-      answerList(request, {
+    async (request, reply) =>
+      answerList(request, reply, {
         kind: 'search',
         text: request.query.search,
         lang: langOf(request.query.id_langue),
@@ -164,7 +192,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
   app.get<{ Querystring: { id_langue?: string }; Params: { id_produit: number } }>(
     '/produits/:id_produit',
     { ...authenticated, schema: { params: idParams('id_produit'), querystring: langQuery } },
-    async (request) => {
+    async (request, reply) => {
       const catalogue = catalogueOf(market(), langOf(request.query.id_langue));
       const ids = catalogue.modelOf(request.params.id_produit);
       const records = ids
@@ -174,16 +202,17 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
       const buyer = buyerOf(request);
       const marks = buyerMarks(market(), buyer);
       const lines = activeLinesFor(market(), buyer, ids);
-      return records.map((record) => {
-        const marked = markRecord(record, marks);
+      const texts = records.map((record) => {
         const held = lines.get(record.id_produit as number);
-        if (!held) return marked;
+        if (!held) return markedRecordJson(record, marks);
+        const marked = markRecord(record, marks);
         marked.commandes = [held.order];
         marked.couleurs = (record.couleurs as Json[]).map((colour) =>
           colour.id_couleur === held.idCouleur ? { ...colour, ligne: [held.line] } : colour,
         );
-        return marked;
+        return [Buffer.from(JSON.stringify(marked))];
       });
+      return sendJson(reply, jsonArray(texts));
     },
   );
 
