@@ -17,6 +17,7 @@ import { redirectNotification } from './links/redirect';
 import { AppNavigator } from './navigation/AppNavigator';
 import { installHistoryGuard } from './navigation/historyGuard';
 import { linkGate } from './navigation/linkGate';
+import { watchBuyer } from './buyerRecord';
 import { startPush } from './push/pushNotifications';
 import { navigate } from './navigation/navigationService';
 import { BurgerMenu, screens } from './navigation/registry';
@@ -75,6 +76,7 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
 // Built once, when this code is loaded, before anything is drawn.
 const { store, persistor } = createAppStore();
 startPush();
+watchBuyer(store);
 installHistoryGuard();
 followDocumentLang(store);
 
