@@ -17,4 +17,6 @@ export const accountScreenList = {
   RegisterRetailer: { chunk: 'shop' },
   RegisterWholesaler: { chunk: 'shop' },
   ForgotPassword: { chunk: 'ForgotPasswordScreen' },
+  MarginSettings: { chunk: 'shop' },
+  SizeRuns: { chunk: 'shop' },
 } as const satisfies ScreenList;

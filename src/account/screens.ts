@@ -10,6 +10,8 @@ import {
   RegisterScreen,
   RegisterWholesalerScreen,
 } from './register/screens';
+import { MarginSettingsScreen } from './tools/MarginSettingsScreen';
+import { SizeRunsScreen } from './tools/SizeRunsScreen';
 
 export const accountScreens = {
   MyAccount: MyAccountScreen,
@@ -21,4 +23,6 @@ export const accountScreens = {
   Register: RegisterScreen,
   RegisterRetailer: RegisterRetailerScreen,
   RegisterWholesaler: RegisterWholesalerScreen,
+  MarginSettings: MarginSettingsScreen,
+  SizeRuns: SizeRunsScreen,
 } satisfies ScreenMap;
