@@ -29,7 +29,11 @@ describe('a split', () => {
 
   it.each([
     ['typed counts', { 0: '1', 1: '2', 2: '2', 3: '1' }, run.sizes],
-    ['empty and zero fields left out', { 0: '', 1: '3', 2: '0', 3: undefined }, [{ label: 'M', count: 3 }]],
+    [
+      'empty and zero fields left out',
+      { 0: '', 1: '3', 2: '0', 3: undefined },
+      [{ label: 'M', count: 3 }],
+    ],
     ['letters count nothing', { 0: 'ab', 1: '2x', 2: '4' }, [{ label: 'L', count: 4 }]],
     ['a size the grid lacks', { 4: '5', 0: '1' }, [{ label: 'S', count: 1 }]],
     ['nothing typed', {}, []],
@@ -91,8 +95,17 @@ describe('the kept runs', () => {
         run,
         { name: '  ', sizes: [{ label: 'S', count: 1 }] },
         { name: 'no sizes', sizes: [] },
-        { name: 'bad sizes', sizes: [{ label: 'S', count: 0 }, { label: '', count: 1 }, { count: 2 }] },
-        { name: 'Half', sizes: [{ label: 'M', count: 1.5 }, { label: 'L', count: 2 }] },
+        {
+          name: 'bad sizes',
+          sizes: [{ label: 'S', count: 0 }, { label: '', count: 1 }, { count: 2 }],
+        },
+        {
+          name: 'Half',
+          sizes: [
+            { label: 'M', count: 1.5 },
+            { label: 'L', count: 2 },
+          ],
+        },
         { name: 's1 m2 l2 xl1', sizes: [{ label: 'S', count: 9 }] },
         'text',
       ],

@@ -69,8 +69,7 @@ it.each([
   ['wiped', async () => AsyncStorage.removeItem('velmorashop')],
   [
     'left in a shape of another version',
-    async () =>
-      AsyncStorage.setItem('velmorashop', JSON.stringify({ _persist: '{"version":9}' })),
+    async () => AsyncStorage.setItem('velmorashop', JSON.stringify({ _persist: '{"version":9}' })),
   ],
 ])('survives the saved store record being %s', async (_name, change) => {
   const first = await launch();
