@@ -10,6 +10,7 @@ import * as cartTexts from './cart/cartTexts';
 import * as deliveryTexts from './delivery/deliveryTexts';
 import * as photoTexts from './ui/forms/photoTexts';
 import * as toolsTexts from './account/tools/toolsTexts';
+import * as sizeRunsTexts from './account/tools/sizeRunsTexts';
 import * as listTexts from './catalogue/list/listTexts';
 import * as sizeRunTexts from './catalogue/product/ordering/sizeRunTexts';
 import * as marginTexts from './margins/marginTexts';
@@ -48,6 +49,7 @@ describe('the shipped texts', () => {
     ...Object.entries(listTexts),
     ...Object.entries(sizeRunTexts),
     ...Object.entries(toolsTexts),
+    ...Object.entries(sizeRunsTexts),
   ]
     .filter(([, value]) => typeof value === 'object')
     .map(([name, value]) => [name, isShippedKey(value) ? value.shipped : value] as const);
@@ -72,6 +74,7 @@ describe('the keys the server may lack', () => {
     ...Object.entries(listTexts),
     ...Object.entries(sizeRunTexts),
     ...Object.entries(toolsTexts),
+    ...Object.entries(sizeRunsTexts),
   ].filter(([, value]) => isShippedKey(value));
 
   it.each(keys)('%s is a key of the sandbox', (_name, entry) => {

@@ -18,5 +18,6 @@ export const accountScreenList = {
   RegisterWholesaler: { chunk: 'shop' },
   ForgotPassword: { chunk: 'ForgotPasswordScreen' },
   MarginSettings: { chunk: 'shop' },
-  SizeRuns: { chunk: 'shop' },
+  // The size runs' list reads the runs as the product page does, so it comes in that chunk.
+  SizeRuns: { chunk: 'catalogue' },
 } as const satisfies ScreenList;

@@ -11,7 +11,6 @@ import {
   RegisterWholesalerScreen,
 } from './register/screens';
 import { MarginSettingsScreen } from './tools/MarginSettingsScreen';
-import { SizeRunsScreen } from './tools/SizeRunsScreen';
 
 export const accountScreens = {
   MyAccount: MyAccountScreen,
@@ -24,5 +23,4 @@ export const accountScreens = {
   RegisterRetailer: RegisterRetailerScreen,
   RegisterWholesaler: RegisterWholesalerScreen,
   MarginSettings: MarginSettingsScreen,
-  SizeRuns: SizeRunsScreen,
 } satisfies ScreenMap;

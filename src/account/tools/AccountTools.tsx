@@ -4,7 +4,7 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { useServerOrShipped } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { PinkButton } from '../../ui/forms/PinkButton';
-import { OPEN_MARGINS, RUNS_TITLE } from './toolsTexts';
+import { OPEN_MARGINS, OPEN_RUNS } from './toolsTexts';
 
 /** The ways to the buyer's margin settings and size runs, kept on this device. */
 export function AccountTools() {
@@ -26,7 +26,7 @@ export function AccountTools() {
         noPinkBackground
         blackLabel
         bold
-        label={pick(RUNS_TITLE)}
+        label={pick(OPEN_RUNS)}
         onPress={() => navigation.navigate('SizeRuns')}
         testID="account.sizeRuns"
       />

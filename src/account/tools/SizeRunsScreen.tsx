@@ -12,7 +12,7 @@ import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { themeColor } from '../../ui/theme';
-import { DELETE_RUN, RUNS_NONE, RUNS_TITLE } from './toolsTexts';
+import { DELETE_RUN, RUNS_NONE, RUNS_TITLE } from './sizeRunsTexts';
 
 /** The size runs the buyer saved on this device, each with its sizes, and a way to delete one. */
 export function SizeRunsScreen({ navigation }: ScreenProps<'SizeRuns'>) {
