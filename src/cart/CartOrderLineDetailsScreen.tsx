@@ -259,7 +259,7 @@ export function CartOrderLineDetailsScreen({
                 );
               })}
               <OrderResumeTotal type="CartOrderLineDetails" {...totals} testID="lines.total" />
-              <OrderMargin order={order} testID="lines.margin" />
+              <OrderMargin order={order} indent={15} testID="lines.margin" />
             </>
           ) : null}
         </Box>

@@ -36,7 +36,16 @@ const marginText = (label: string, margin: Margin) =>
  * Under an order's block: what its pieces sell for in the shop and the margin against what the
  * order costs after its discount. Nothing while a product lacks a price or a coefficient.
  */
-export function OrderMargin({ order, testID }: { order: Order; testID: string }) {
+export function OrderMargin({
+  order,
+  indent = 60,
+  testID,
+}: {
+  order: Order;
+  /** Space on the left, to line up with the texts above. */
+  indent?: number;
+  testID: string;
+}) {
   const { settings, coefficientOf } = useCoefficientOf();
   const pick = useServerOrShipped();
   const products = Array.isArray(order.produits) ? order.produits : [];
@@ -51,7 +60,7 @@ export function OrderMargin({ order, testID }: { order: Order; testID: string })
   );
   if (margin === null) return null;
   return (
-    <Box pl={60} pr={15} pb={10}>
+    <Box pl={indent} pr={15} pb={10}>
       <Figures
         first={`${pick(SHOP_VALUE)} : ${euroText(margin.shopTTC)} ${pick(WITH_VAT)}`}
         second={marginText(pick(MARGIN_ON_ORDER), margin)}

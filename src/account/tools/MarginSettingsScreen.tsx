@@ -92,7 +92,7 @@ export function MarginSettingsScreen({ navigation }: ScreenProps<'MarginSettings
   const [coefficient, setCoefficient] = useState(() => coefficientText(saved.coefficient));
   const [byCategory, setByCategory] = useState(saved.byCategory);
   const [rounding, setRounding] = useState<Rounding>(saved.rounding);
-  const [categoryId, setCategoryId] = useState<number | null>(null);
+  const [categoryLabel, setCategoryLabel] = useState('');
   const [categoryCoefficient, setCategoryCoefficient] = useState('');
   const [errors, setErrors] = useState({ coefficient: '', category: '' });
   const [done, setDone] = useState(false);
@@ -119,11 +119,12 @@ export function MarginSettingsScreen({ navigation }: ScreenProps<'MarginSettings
 
   const addCategory = () => {
     const value = parseCoefficient(categoryCoefficient);
-    if (categoryId === null || value === null) {
+    const categoryId = categories.find((entry) => entry.label === categoryLabel)?.id;
+    if (categoryId === undefined || value === null) {
       setErrors((current) => ({ ...current, category: pick(COEFFICIENT_WRONG) }));
       return;
     }
-    setByCategory((current) => ({ ...current, [String(categoryId)]: value }));
+    setByCategory((current) => ({ ...current, [categoryId]: value }));
     setCategoryCoefficient('');
     setErrors((current) => ({ ...current, category: '' }));
     setDone(false);
@@ -230,9 +231,9 @@ export function MarginSettingsScreen({ navigation }: ScreenProps<'MarginSettings
           <InputPicker
             label={pick(CATEGORY)}
             name="category"
-            value={categoryId ?? ''}
-            options={categories.map((entry) => ({ id: Number(entry.id), label: entry.label }))}
-            onChange={(_name, choice) => setCategoryId(Number(choice))}
+            value={categoryLabel}
+            options={categories.map((entry) => entry.label)}
+            onChange={(_name, choice) => setCategoryLabel(String(choice))}
             testID="margins.categoryPicker"
           />
           <Input

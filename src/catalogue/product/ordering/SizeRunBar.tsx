@@ -161,7 +161,6 @@ export function SizeRunBar({ products, entries, lang, onApply }: Props) {
             name="runName"
             value={name}
             onChange={(_field, typed) => setName(typed.slice(0, MAX_NAME_LENGTH))}
-            autoCapitalize="characters"
             testID="sizeRuns.name"
           />
         </Box>
