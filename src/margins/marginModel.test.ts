@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   coefficientFor,
   defaultMarginSettings,
@@ -180,4 +182,14 @@ describe('categories', () => {
     ]);
     expect(menuCategories(null)).toEqual([]);
   });
+});
+
+it('reads any stored value without throwing, into settings it can use', () => {
+  fc.assert(
+    fc.property(fc.anything(), (stored) => {
+      const settings = readMarginSettings(stored);
+      expect(settings.coefficient === null || Number.isFinite(settings.coefficient)).toBe(true);
+      expect(Object.values(settings.byCategory).every(Number.isFinite)).toBe(true);
+    }),
+  );
 });

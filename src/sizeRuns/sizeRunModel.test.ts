@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   applyRun,
   applyRunToAll,
@@ -122,4 +124,15 @@ describe('the kept runs', () => {
     expect(keepRun([run], other)).toEqual([run, other]);
     expect(dropRun([run, other], 'PETIT')).toEqual([run]);
   });
+});
+
+it('reads any stored value without throwing, into runs of whole counts', () => {
+  fc.assert(
+    fc.property(fc.anything(), (stored) => {
+      for (const run of readSizeRuns(stored)) {
+        expect(run.name.trim()).not.toBe('');
+        expect(run.sizes.every(({ count }) => Number.isInteger(count) && count > 0)).toBe(true);
+      }
+    }),
+  );
 });
