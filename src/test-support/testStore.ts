@@ -17,8 +17,7 @@ import {
 } from '../app/store/actionTypes';
 import { account, appGlobals, cart, favorite, i18n, uuids } from '../app/store/slices';
 import type { WordingTree } from '../app/wording/text';
-import { buyerRecord } from '../app/buyerRecord/buyerRecordSlice';
-import { BUYER_RECORD_LOADED } from '../app/buyerRecord/buyerRecordSlice';
+import { BUYER_RECORD_LOADED, buyerRecord } from '../app/buyerRecord/buyerRecordSlice';
 
 /** The store's content; the language is French unless given, the rest stays as a fresh app has it. */
 export type StoreContent = {
