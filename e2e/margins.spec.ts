@@ -17,9 +17,11 @@ const visible = (page: Page, testID: string) =>
 const writes = (entries: JournalEntry[]) =>
   entries.filter((entry) => entry.method !== 'GET' && !entry.path.startsWith('login'));
 
-async function openMarginSettings(page: Page) {
+async function openMarginSettings(page: Page, shot?: string) {
   await page.goto('/compte');
   await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
+  await expect(page.getByTestId('account.margins')).toBeVisible();
+  if (shot) await page.screenshot({ path: shot });
   await page.getByTestId('account.margins').click();
   await expect(visible(page, 'screen.MarginSettings')).toBeVisible();
 }
@@ -50,7 +52,7 @@ test('a coefficient gives the shop price and margin on the product page, the car
   await expect(visible(page, 'product.price')).toHaveText('6.50 € HT');
   await expect(page.getByTestId('product.margin')).toHaveCount(0);
 
-  await openMarginSettings(page);
+  await openMarginSettings(page, 'test-results/margins/account-414.png');
   await sandbox.clearJournal();
   const settings = visible(page, 'screen.MarginSettings');
   await settings.getByTestId('margins.coefficient').fill('0,5');
