@@ -335,3 +335,52 @@ test('the wholesaler form, opened from its address', async ({ page, pageErrors }
   audit.expectClean(['wholesaler form', 'wholesaler form, language list']);
   expect(pageErrors).toEqual([]);
 });
+
+test('the margin settings and size runs, and what they add to the product page, the list and the cart', async ({
+  page,
+  pageErrors,
+}) => {
+  const audit = axeAudit();
+  await logInThroughTheApp(page, { email: CLAIRE });
+  await page.goto('/compte');
+  await page.getByTestId('account.margins').click();
+  const settings = visible(page, 'screen.MarginSettings');
+  await settings.getByTestId('margins.coefficient').fill('2.2');
+  await settings.getByTestId('margins.categoryPicker').click();
+  await expect(settings.getByRole('menuitem', { name: 'Femme', exact: true })).toBeVisible();
+  await audit.check(page, 'margin settings, category list');
+  await settings.getByRole('menuitem', { name: 'Femme', exact: true }).click();
+  await settings.getByTestId('margins.save').click();
+  await expect(settings.getByTestId('margins.saved')).toBeVisible();
+  await audit.check(page, 'margin settings');
+
+  await page.goto('/produits/9004');
+  await expect(visible(page, 'product.margin')).toBeVisible();
+  await visible(page, 'ordering.size.0.0').fill('2');
+  await visible(page, 'sizeRuns.save').click();
+  await expect(visible(page, 'sizeRuns.message')).toBeVisible();
+  await audit.check(page, 'product page, margin and size runs');
+
+  await visible(page, 'product.brand').click();
+  await visible(page, 'list.margins').click();
+  await expect(page.getByRole('switch', { name: 'Marges' }).first()).toBeChecked();
+  await audit.check(page, 'product list, margins on cards');
+
+  await visible(page, 'header.basket').click();
+  await expect(visible(page, 'cart.order.9.margin')).toBeVisible();
+  await audit.check(page, 'cart, margins');
+
+  await page.goto('/compte');
+  await page.getByTestId('account.sizeRuns').click();
+  await expect(visible(page, 'sizeRunsList.0')).toBeVisible();
+  await audit.check(page, 'size runs');
+  audit.expectClean([
+    'margin settings, category list',
+    'margin settings',
+    'product page, margin and size runs',
+    'product list, margins on cards',
+    'cart, margins',
+    'size runs',
+  ]);
+  expect(pageErrors).toEqual([]);
+});

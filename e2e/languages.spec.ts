@@ -6,6 +6,11 @@ import type { Locator, Page } from '@playwright/test';
 import * as cartShippedKeys from '../src/cart/cartShippedKeys';
 import * as cartTexts from '../src/cart/cartTexts';
 import * as firstTexts from '../src/app/wording/shippedTexts';
+import * as sizeRunsTexts from '../src/account/tools/sizeRunsTexts';
+import * as toolsTexts from '../src/account/tools/toolsTexts';
+import * as listTexts from '../src/catalogue/list/listTexts';
+import * as sizeRunTexts from '../src/catalogue/product/ordering/sizeRunTexts';
+import * as marginTexts from '../src/margins/marginTexts';
 import {
   ACCOUNT_TOUR,
   tourAccount,
@@ -49,7 +54,9 @@ const shippedOf = (lang: Lang) =>
   [
     ...Object.values(firstTexts),
     ...Object.values(cartTexts),
-    ...Object.values(cartShippedKeys).map((key) => key.shipped),
+    ...[cartShippedKeys, marginTexts, listTexts, sizeRunTexts, toolsTexts, sizeRunsTexts]
+      .flatMap((texts) => Object.values(texts))
+      .map((key) => key.shipped),
   ].flatMap((texts) => (typeof texts === 'object' ? [texts[lang]] : []));
 
 /** French texts another language never shows: the French of a text that differs elsewhere. */
@@ -507,6 +514,44 @@ for (const lang of LANGS) {
       await page.getByTestId('menu.account').click();
       await tourAccount(page, (name) => pass.check(page, name));
       pass.expectClean(ACCOUNT_TOUR);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('the margin settings, the size runs, and what they add to the product page and the cart', async ({
+      page,
+      sandbox,
+      pageErrors,
+    }) => {
+      const pass = languagePass(lang);
+      await loggedInAs(page, sandbox, lang, CLAIRE);
+      await page.goto('/compte');
+      await page.getByTestId('account.margins').click();
+      await visible(page, 'margins.coefficient').fill('2.2');
+      await visible(page, 'margins.save').click();
+      await expect(visible(page, 'margins.saved')).toBeVisible();
+      await pass.check(page, 'margin settings');
+
+      await page.goto('/produits/9004');
+      await expect(visible(page, 'product.margin')).toBeVisible();
+      await visible(page, 'ordering.size.0.0').fill('2');
+      await visible(page, 'sizeRuns.save').click();
+      await expect(visible(page, 'sizeRuns.message')).toBeVisible();
+      await pass.check(page, 'product page, margin and size runs');
+
+      await visible(page, 'header.basket').click();
+      await expect(visible(page, 'cart.order.9.margin')).toBeVisible();
+      await pass.check(page, 'cart, margins');
+
+      await page.goto('/compte');
+      await page.getByTestId('account.sizeRuns').click();
+      await expect(visible(page, 'sizeRunsList.0')).toBeVisible();
+      await pass.check(page, 'size runs');
+      pass.expectClean([
+        'margin settings',
+        'product page, margin and size runs',
+        'cart, margins',
+        'size runs',
+      ]);
       expect(pageErrors).toEqual([]);
     });
   });

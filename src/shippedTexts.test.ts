@@ -10,6 +10,11 @@ import * as registerTexts from './account/register/registerTexts';
 import * as cartTexts from './cart/cartTexts';
 import * as deliveryTexts from './delivery/deliveryTexts';
 import * as photoTexts from './ui/forms/photoTexts';
+import * as toolsTexts from './account/tools/toolsTexts';
+import * as sizeRunsTexts from './account/tools/sizeRunsTexts';
+import * as listTexts from './catalogue/list/listTexts';
+import * as sizeRunTexts from './catalogue/product/ordering/sizeRunTexts';
+import * as marginTexts from './margins/marginTexts';
 import type { ShippedKey } from './app/wording/serverOrShipped';
 import * as shipped from './app/wording/shippedTexts';
 
@@ -42,6 +47,11 @@ describe('the shipped texts', () => {
     ...Object.entries(registerTexts),
     ...Object.entries(photoTexts),
     ...Object.entries(cartShippedKeys),
+    ...Object.entries(marginTexts),
+    ...Object.entries(listTexts),
+    ...Object.entries(sizeRunTexts),
+    ...Object.entries(toolsTexts),
+    ...Object.entries(sizeRunsTexts),
   ]
     .filter(([, value]) => typeof value === 'object')
     .map(([name, value]) => [name, isShippedKey(value) ? value.shipped : value] as const);
@@ -60,7 +70,14 @@ describe('the keys the server may lack', () => {
   const sandboxKeys = readFileSync(join(__dirname, '../server/src/wording/keys.txt'), 'utf8').split(
     '\n',
   );
-  const keys = Object.entries(cartShippedKeys).filter(([, value]) => isShippedKey(value));
+  const keys = [
+    ...Object.entries(cartShippedKeys),
+    ...Object.entries(marginTexts),
+    ...Object.entries(listTexts),
+    ...Object.entries(sizeRunTexts),
+    ...Object.entries(toolsTexts),
+    ...Object.entries(sizeRunsTexts),
+  ].filter(([, value]) => isShippedKey(value));
 
   it.each(keys)('%s is a key of the sandbox', (_name, entry) => {
     expect(sandboxKeys).toContain((entry as { citation: string }).citation);

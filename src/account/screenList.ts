@@ -19,4 +19,7 @@ export const accountScreenList = {
   RegisterWholesaler: { chunk: 'shop' },
   ForgotPassword: { chunk: 'ForgotPasswordScreen' },
   Licences: { chunk: 'LicencesScreen' },
+  MarginSettings: { chunk: 'shop' },
+  // The size runs' list reads the runs as the product page does, so it comes in that chunk.
+  SizeRuns: { chunk: 'catalogue' },
 } as const satisfies ScreenList;

@@ -10,6 +10,7 @@ import {
   RegisterScreen,
   RegisterWholesalerScreen,
 } from './register/screens';
+import { MarginSettingsScreen } from './tools/MarginSettingsScreen';
 
 export const accountScreens = {
   MyAccount: MyAccountScreen,
@@ -21,4 +22,5 @@ export const accountScreens = {
   Register: RegisterScreen,
   RegisterRetailer: RegisterRetailerScreen,
   RegisterWholesaler: RegisterWholesalerScreen,
+  MarginSettings: MarginSettingsScreen,
 } satisfies ScreenMap;

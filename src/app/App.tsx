@@ -17,6 +17,7 @@ import { redirectNotification } from './links/redirect';
 import { AppNavigator } from './navigation/AppNavigator';
 import { installHistoryGuard } from './navigation/historyGuard';
 import { linkGate } from './navigation/linkGate';
+import { watchBuyer } from './buyerRecord';
 import { startPush } from './push/pushNotifications';
 import { navigate } from './navigation/navigationService';
 import { BurgerMenu, screens } from './navigation/registry';
@@ -79,6 +80,7 @@ const { store, persistor } = createAppStore();
 keepNativeSplash();
 lockPhonesUpright();
 startPush();
+watchBuyer(store);
 installHistoryGuard();
 followDocumentLang(store);
 

@@ -21,6 +21,7 @@ import { requestCart } from '../orders';
 import { deleteOrderLine } from './cartChanges';
 import { lineDetailsTotals, orderOfId } from './lineDetails';
 import { OrderLineItem } from './OrderLineItem';
+import { LineMargin, OrderMargin } from './OrderMargin';
 import { OrderResumeTotal } from './OrderResumeTotal';
 import { readOrder, type OrderProduct } from './records';
 import { makeFavourite } from './setAside';
@@ -253,10 +254,12 @@ export function CartOrderLineDetailsScreen({
                       qty={totalProductQty(product)}
                       testID={id}
                     />
+                    <LineMargin product={product} testID={`${id}.margin`} />
                   </SwipeRow>
                 );
               })}
               <OrderResumeTotal type="CartOrderLineDetails" {...totals} testID="lines.total" />
+              <OrderMargin order={order} indent={15} testID="lines.margin" />
             </>
           ) : null}
         </Box>

@@ -194,3 +194,39 @@ it('draws missing fields as empty values', async () => {
   expect(await screen.findByTestId('cart.order.7')).toBeTruthy();
   expect(screen.getByTestId('cart.order.7.ht')).toHaveTextContent('Total HT : 0.00€');
 });
+
+describe("an order's shop value and margin, under its block", () => {
+  // Five pieces at 10.00 and 50.00 to pay: × 2.4 is 24.00 a piece with VAT, 20.00 without.
+  const order = rawOrder(1, { total: '50.00' });
+  const withoutPrice = {
+    ...order,
+    produits: order.produits.map(({ prix: _prix, ...product }) => product),
+  };
+
+  it.each([
+    ['no record of the buyer is read', order, undefined, null],
+    ['the buyer has no coefficient', order, { margins: { rounding: '90' } }, null],
+    ['a line has no price', withoutPrice, { margins: { coefficient: 2.4 } }, null],
+    [
+      'the buyer has a coefficient',
+      order,
+      { margins: { coefficient: 2.4 } },
+      ['Valeur en boutique : 120.00 € TTC', 'Marge sur la commande : 50.00 € (50.0 %)'],
+    ],
+  ])('when %s', async (_case, shown, buyerSections, expected) => {
+    server.answer({ 'GET orders/active': { status: 200, body: [shown] } });
+    renderScreen({
+      screens: { Cart: CartScreen },
+      routes: ['Home', 'Cart'],
+      wording: cartWording,
+      ...(buyerSections ? { buyerSections } : {}),
+    });
+    expect(await screen.findByTestId('cart.order.1')).toBeTruthy();
+    if (expected === null) {
+      expect(screen.queryByTestId('cart.order.1.margin')).toBeNull();
+    } else {
+      expect(screen.getByTestId('cart.order.1.margin.shop').props.children).toBe(expected[0]);
+      expect(screen.getByTestId('cart.order.1.margin.amount').props.children).toBe(expected[1]);
+    }
+  });
+});

@@ -36,6 +36,7 @@ import {
 } from './cartTicks';
 import { EmptyCart } from './EmptyCart';
 import { OrderItemResume } from './OrderItemResume';
+import { OrderMargin } from './OrderMargin';
 import { OrderResumeTotal } from './OrderResumeTotal';
 import { readOrders } from './records';
 import { SwipeRow } from './SwipeRow';
@@ -245,6 +246,7 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
                     testID={id}
                   />
                 </Box>
+                <OrderMargin order={order} testID={`${id}.margin`} />
               </SwipeRow>
             );
           })}

@@ -127,3 +127,52 @@ it('draws a filled heart for a favourite and removes it on a press', async () =>
   expect(show).toHaveBeenCalledWith({ title: 'R11571-CAM', body: 'Retiré' });
   await switchAnswered();
 });
+
+describe('the shop price and margin under the price', () => {
+  function renderWithMargins(sections: Record<string, unknown> | undefined, price = '6.50') {
+    const store = testStore({
+      account: { id_acheteur: 3 },
+      ...(sections ? { buyerSections: sections } : {}),
+    });
+    render(
+      <Provider store={store}>
+        <ProductItemPreview
+          picture="p.jpg"
+          brand="Atelier Brume"
+          reference="AB9901"
+          price={price}
+          id_produit={9001}
+          index={0}
+          onPress={() => undefined}
+          category={{ id_categorie: 1101, id_parent_categorie: 11 }}
+        />
+      </Provider>,
+    );
+  }
+  const margin = () => screen.queryByTestId('product.card.9001.margin');
+
+  it.each([
+    ['the record is not read', undefined],
+    ['the switch is off', { margins: { coefficient: 2.2, onCards: false } }],
+    ['there is no coefficient', { margins: { onCards: true } }],
+    ['the settings are not a record', { margins: 'broken' }],
+  ])('are not shown when %s', (_name, sections) => {
+    renderWithMargins(sections);
+    expect(margin()).toBeNull();
+    expect(screen.getByText('6.50 €')).toBeTruthy();
+  });
+
+  it('are not shown for a price of zero', () => {
+    renderWithMargins({ margins: { coefficient: 2.2, onCards: true } }, '0.00');
+    expect(margin()).toBeNull();
+  });
+
+  it.each([
+    [{ coefficient: 2.2, rounding: '90', onCards: true }, '14.90 € TTC · Marge 47.7 %'],
+    // The category's own coefficient wins over the default one.
+    [{ coefficient: 2.2, byCategory: { 11: 3 }, onCards: true }, '19.50 € TTC · Marge 60.0 %'],
+  ])('with %j read %j', (margins, expected) => {
+    renderWithMargins({ margins });
+    expect(margin()?.props.children).toBe(expected);
+  });
+});

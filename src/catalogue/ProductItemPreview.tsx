@@ -14,6 +14,7 @@ import { useLayout } from '../ui/layout';
 import { Text } from '../ui/Text';
 import { fonts } from '../ui/theme';
 import { ColorBox } from './ColorBox';
+import { CardMargin } from '../margins';
 import { toggleFavorite } from '../products';
 
 export type ProductItemPreviewProps = {
@@ -32,6 +33,7 @@ export type ProductItemPreviewProps = {
   onPress: () => void;
   /** Set by the grid; the layout's card width otherwise. */
   width?: number;
+  category?: unknown;
 };
 
 const PICTURE_RATIO = 1.5;
@@ -51,6 +53,7 @@ function ProductItemPreviewCard({
   removeFromList = doNothing,
   onPress,
   width,
+  category,
 }: ProductItemPreviewProps) {
   const layout = useLayout();
   const cardWidth = width ?? layout.cardWidth;
@@ -97,6 +100,11 @@ function ProductItemPreviewCard({
             ))}
           </Box>
           <Text fontSize={1} textAlign="center">{`${price} €`}</Text>
+          <CardMargin
+            price={price}
+            category={category}
+            testID={`product.card.${id_produit}.margin`}
+          />
         </Box>
       </Button>
       {discount ? (

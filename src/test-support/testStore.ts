@@ -17,6 +17,7 @@ import {
 } from '../app/store/actionTypes';
 import { account, appGlobals, cart, favorite, i18n, uuids } from '../app/store/slices';
 import type { WordingTree } from '../app/wording/text';
+import { BUYER_RECORD_LOADED, buyerRecord } from '../app/buyerRecord/buyerRecordSlice';
 
 /** The store's content; the language is French unless given, the rest stays as a fresh app has it. */
 export type StoreContent = {
@@ -33,6 +34,8 @@ export type StoreContent = {
   menuCategories?: unknown;
   provenances?: unknown;
   deeplinks?: unknown;
+  /** The sections of the buyer's device record, read for `account.id_acheteur`. */
+  buyerSections?: Record<string, unknown>;
 };
 
 export type TestStore = ReturnType<typeof testStore>;
@@ -55,7 +58,7 @@ export function testStore({
   ...content
 }: StoreContent = {}) {
   const store = createStore(
-    combineReducers({ i18n, uuids, appGlobals, account, cart, favorite }),
+    combineReducers({ i18n, uuids, appGlobals, account, cart, favorite, buyerRecord }),
     applyMiddleware(thunk),
   );
   store.dispatch({ type: REQUEST_CART, payload: orders });
@@ -64,6 +67,13 @@ export function testStore({
   for (const [field, type] of Object.entries(given)) {
     const payload = content[field as keyof typeof given];
     if (payload !== undefined) store.dispatch({ type, payload });
+  }
+  if (content.buyerSections !== undefined) {
+    const buyer = content.account?.id_acheteur;
+    store.dispatch({
+      type: BUYER_RECORD_LOADED,
+      payload: { buyer: typeof buyer === 'number' ? buyer : 1, sections: content.buyerSections },
+    });
   }
   return store;
 }

@@ -17,6 +17,7 @@ import { LICENCES_TITLE } from '../licences/licencesTexts';
 import { OrdersList } from '../orders/OrdersList';
 import { INFORMATION_TAB, MY_CARRIERS_TAB, MY_ORDERS_TAB, type AccountTab } from './accountModel';
 import { GeneralInformations } from './GeneralInformations';
+import { AccountTools } from '../tools/AccountTools';
 
 const TABS: readonly [AccountTab, string][] = [
   [INFORMATION_TAB, 'mobile-compte.TXT_title_1'],
@@ -90,6 +91,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
           {tab === INFORMATION_TAB ? (
             <>
               <GeneralInformations />
+              <AccountTools />
               <Box px={15} mt={15}>
                 <AdressList />
               </Box>

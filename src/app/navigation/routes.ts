@@ -72,6 +72,10 @@ export type ShopParamList = {
   ProductColorImages: { product: HandedRecord } | undefined;
   /** A web address that names no screen; `path` is that address, kept in the address bar. */
   NotFound: { path?: string } | undefined;
+  /** The buyer's coefficients and rounding of shop prices, kept on the device. */
+  MarginSettings: undefined;
+  /** The buyer's size runs, kept on the device. */
+  SizeRuns: undefined;
 };
 
 export type AdminParamList = { Home: undefined; Links: undefined; Settings: undefined };
@@ -136,6 +140,8 @@ export const groups: {
     'FavList',
     'ProductColorImages',
     'NotFound',
+    'MarginSettings',
+    'SizeRuns',
   ],
 };
 

@@ -4,11 +4,22 @@ import type { Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
+import { buyerRecord } from '../buyerRecord/buyerRecordSlice';
 import { PERSIST_KEY, persistStorage } from '../storage';
 import type { AppAction } from './actionTypes';
 import { account, appGlobals, cart, favorite, i18n, uuids } from './slices';
 
-const rootReducer = combineReducers({ i18n, uuids, appGlobals, account, cart, favorite });
+const rootReducer = combineReducers({
+  i18n,
+  uuids,
+  appGlobals,
+  account,
+  cart,
+  favorite,
+  // Settings of the features beyond the marketplace's: a record per buyer of its own, never
+  // in the saved store record.
+  buyerRecord,
+});
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
@@ -19,7 +30,7 @@ const persistConfig = {
   // The saved record sits under the key `velmorashop` itself, not a prefixed one.
   keyPrefix: '',
   storage: persistStorage,
-  blacklist: ['appGlobals', 'cart', 'favorite'],
+  blacklist: ['appGlobals', 'cart', 'favorite', 'buyerRecord'],
   // i18n answers the restore itself (it drops the stored texts); the others are replaced whole.
   stateReconciler: (inbound: Record<string, unknown>, original: RootState, reduced: RootState) => ({
     ...reduced,

@@ -7,6 +7,7 @@ import { Image } from '../../ui/Image';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { SearchInput } from '../SearchInput';
+import { MarginCardsToggle } from './MarginCardsToggle';
 
 type Props = {
   searchQuery: string;
@@ -53,6 +54,7 @@ export function ListToolbar({
         >
           <Image source={{ uri: 'filter' }} width={20} height={20} />
         </Button>
+        <MarginCardsToggle />
       </Box>
       {totalCountProducts !== null ? (
         <Text fontSize={0} color="grey.1" mt={8} testID="list.count">

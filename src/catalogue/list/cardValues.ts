@@ -10,6 +10,8 @@ export type CardValues = {
   reference: string;
   price: string;
   discount?: string;
+  /** The product's category record, for the buyer's coefficient of that category. */
+  category?: unknown;
 };
 
 const textOf = (value: unknown): string =>
@@ -38,6 +40,7 @@ function commonValues(product: Product): Omit<CardValues, 'price' | 'discount'> 
     colors: modelColors(product),
     brand: textOf(product.vendeurs_marque?.nom_marque),
     reference: textOf(product.reference),
+    category: product.category,
   };
 }
 

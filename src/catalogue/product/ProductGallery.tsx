@@ -24,6 +24,7 @@ import {
 import { checkNewProduct } from '../newProduct';
 import { NEXT_COLOUR, PREVIOUS_COLOUR, SHOW_COLOUR } from './galleryTexts';
 import { LoadingImage } from './LoadingImage';
+import { ProductMargin } from './ProductMargin';
 
 const PICTURE_RATIO = 1.5;
 const ARROW = 40;
@@ -228,6 +229,7 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
           {t('mobile-produits.TXT_prix_unit')}
         </Text>
       </Box>
+      <ProductMargin product={inView} />
     </Box>
   );
 }

@@ -20,6 +20,7 @@ export function favCardValues(product: Product): CardValues {
     brand: textOf(product.vendeur?.nomBoutique),
     reference: textOf(product.reference),
     price: textOf(product.prix),
+    category: product.category,
   };
 }
 

@@ -1,3 +1,4 @@
+import { accountCatalogueScreens } from '../../../account/catalogueScreens';
 import { catalogueScreens } from '../../../catalogue/screens';
 import { wholesalerScreens } from '../../../wholesalers/screens';
 import type { ChunkScreens } from './chunkScreens';
@@ -5,5 +6,9 @@ import type { ChunkScreens } from './chunkScreens';
 // The product page, its colour pictures, the product filters and the wholesaler screens come in
 // one chunk of the web build: they share the collapsible sections, the follow hearts and the
 // product loads, which separate chunks would split off into a common file that the first page
-// loads.
-export const screens: ChunkScreens<'catalogue'> = { ...catalogueScreens, ...wholesalerScreens };
+// loads. The account's list of size runs shares the runs' code with the product page.
+export const screens: ChunkScreens<'catalogue'> = {
+  ...catalogueScreens,
+  ...wholesalerScreens,
+  ...accountCatalogueScreens,
+};

@@ -20,6 +20,7 @@ import {
   type Choice,
 } from './orderingModel';
 import type { QuantitySign } from './QuantitySelector';
+import { SizeRunBar } from './SizeRunBar';
 import { VariantRows } from './VariantRows';
 
 export type VariantOrderingProps = {
@@ -160,6 +161,14 @@ export function VariantOrdering({
         onStep={onStep}
         onType={onType}
       />
+      {choice.mode === 'tailles' ? (
+        <SizeRunBar
+          products={products}
+          entries={choice.coeffQty}
+          lang={lang}
+          onApply={(coeffQty) => setChoice(() => ({ mode: 'tailles', coeffQty }))}
+        />
+      ) : null}
       <AddToCartPanel
         qtyPieces={totals.qtyPieces}
         total={totals.total}
