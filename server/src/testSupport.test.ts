@@ -235,7 +235,7 @@ describe('test support', () => {
         method: 'POST',
         headers: auth,
         body: JSON.stringify({ id_vendeur: 1, lignes: [line] }),
-      }),
+      }).then((answer) => answer.text()),
     );
     const cart = await getOk(app, '/api/orders/active?id_langue=FR', token);
     const lines = cart.flatMap((order: any) => order.produits.map((p: any) => p.lignes));

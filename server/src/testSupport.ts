@@ -167,12 +167,19 @@ export class TestSupport {
       }
       entry.status = reply.statusCode;
     });
-    // The server did the work; only the answer is lost on the way, as on a network that drops.
+    // The server did the work; only the answer is lost on the way, as on a network that drops:
+    // its first bytes leave, then the connection is cut. A connection cut before any byte would
+    // let a browser send the request again by itself, on a fresh connection.
     app.addHook('onSend', async (request, reply, payload) => {
       if (!request.loseAnswer) return payload;
       if (request.journalEntry) request.journalEntry.status = 0;
       reply.hijack();
-      request.raw.socket?.destroy();
+      const raw = reply.raw;
+      raw.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': '4096',
+      });
+      raw.write('{"lost":', () => request.raw.socket?.destroy());
       return payload;
     });
   }

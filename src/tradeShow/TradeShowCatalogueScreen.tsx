@@ -12,7 +12,8 @@ import { useLayout } from '../ui/layout';
 import { Text } from '../ui/Text';
 import { OfflineStrip } from './OfflineStrip';
 import { platformPictures } from './pictures';
-import { useBuyer } from './useBuyer';
+import { PendingLink } from './PendingLink';
+import { useBuyer, useQueue } from './useBuyer';
 import { useScreenHeader } from './useScreenHeader';
 import { useStoredCatalogue } from './useStoredCatalogue';
 import { NONE_STORED } from './tradeShowTexts';
@@ -24,7 +25,9 @@ const keyOf = (product: Product) => String(product.id_produit);
 export function TradeShowCatalogueScreen({ navigation, route }: ScreenProps<'TradeShowCatalogue'>) {
   const pick = useServerOrShipped();
   const id = route.params?.catalogue;
-  const catalogue = useStoredCatalogue(useBuyer(), id);
+  const buyer = useBuyer();
+  const catalogue = useStoredCatalogue(buyer, id);
+  const { queue } = useQueue(buyer);
   useScreenHeader(catalogue?.title ?? pick(TRADE_SHOW));
   const { columns, cardWidth, gap, gridWidth } = useLayout();
   const cards = useMemo(() => readProducts(catalogue?.cards), [catalogue]);
@@ -56,6 +59,7 @@ export function TradeShowCatalogueScreen({ navigation, route }: ScreenProps<'Tra
       accessibilityLabel="TradeShowCatalogue"
     >
       <OfflineStrip savedAt={catalogue?.savedAt} />
+      <PendingLink lines={queue.lines} onOpen={() => navigation.navigate('TradeShow', undefined)} />
       {catalogue === null ? (
         <Text m={15}>{pick(NONE_STORED)}</Text>
       ) : (

@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
 
 import { linkGate } from '../app/navigation/linkGate';
@@ -19,14 +19,17 @@ function set(next: Mode) {
 
 export const isOfflineMode = () => mode.offline;
 
+/** Whether the trade-show screens are offline: in the offline mode, or the device without network. */
 export function useOfflineMode(): boolean {
-  return useSyncExternalStore(
+  const { isConnected } = useNetInfo();
+  const inMode = useSyncExternalStore(
     (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     () => mode.offline,
   );
+  return inMode || isConnected === false;
 }
 
 let stopWatching: (() => void) | null = null;

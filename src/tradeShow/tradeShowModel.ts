@@ -239,7 +239,9 @@ export function cartHolds(orders: unknown, body: OrderLinesBody): boolean {
     const held = lines.get(sent.id_produit as number);
     if (held === undefined) return false;
     const got = lineQuantities(held);
-    return got.pack === wanted.pack && got.sizes.every((q, i) => q === wanted.sizes[i]);
+    // Pack lines are read by their pack count: the server writes the pieces a pack holds.
+    const bySize = Object.keys(sent).some((key) => /^q\d/.test(key));
+    return bySize ? got.sizes.every((q, i) => q === wanted.sizes[i]) : got.pack === wanted.pack;
   });
 }
 

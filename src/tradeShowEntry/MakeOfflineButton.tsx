@@ -4,7 +4,7 @@ import type { AppNavigation, ListProductsParams } from '../app/navigation/routes
 import { useServerOrShipped } from '../app/wording/withWording';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { MAKE_OFFLINE } from './entryTexts';
+import { MAKE_OFFLINE, TRADE_SHOW } from './entryTexts';
 
 type Props =
   | { list: ListProductsParams | undefined; favourites?: undefined }
@@ -45,16 +45,20 @@ export function MakeOfflineButton(props: Props) {
 }
 
 /** The account's line to the trade-show mode. */
-export function TradeShowLink({ label }: { label: string }) {
+export function TradeShowLink() {
   const navigation = useNavigation<AppNavigation>();
+  const label = useServerOrShipped()(TRADE_SHOW);
   return (
     <Button
       onPress={() => navigation.navigate('TradeShow', undefined)}
+      alignSelf="center"
       py={10}
       accessibilityLabel={label}
       testID="account.tradeShow"
     >
-      <Text fontSize={1}>{label}</Text>
+      <Text fontSize={1} color="pink.2" textDecorationLine="underline">
+        {label}
+      </Text>
     </Button>
   );
 }

@@ -12,6 +12,7 @@ import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { AdressList, CarrierList } from '../../delivery';
+import { TradeShowLink } from '../../tradeShowEntry';
 import { OrdersList } from '../orders/OrdersList';
 import { INFORMATION_TAB, MY_CARRIERS_TAB, MY_ORDERS_TAB, type AccountTab } from './accountModel';
 import { GeneralInformations } from './GeneralInformations';
@@ -73,6 +74,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
           })}
         </ScrollView>
         <Box height={1} bg="grey.0" />
+        {tab === INFORMATION_TAB ? <TradeShowLink /> : null}
       </Box>
       {tab === MY_ORDERS_TAB ? (
         // The history scrolls on its own, a virtualised list.
