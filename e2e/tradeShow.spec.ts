@@ -86,11 +86,16 @@ test('a wholesaler stored on the device is ordered offline, and the pending cart
   await expect(on(page, 'TradeShowCatalogue').getByTestId('tradeShow.strip')).toContainText(
     'Hors ligne · Données enregistrées le',
   );
+  await page.screenshot({ path: 'test-results/tradeShow/catalogue-offline.png' });
   await orderPacks(page, 9001, 2);
   const picture = on(page, 'TradeShowProduct').getByRole('img', { name: 'AB9901' });
   await expect
     .poll(() => picture.evaluate((img) => (img instanceof HTMLImageElement ? img.naturalWidth : 1)))
     .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/tradeShow/product-offline.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/tradeShow/product-offline-wide.png' });
+  await page.setViewportSize({ width: 414, height: 736 });
   await page.goBack();
   await orderPacks(page, other, 1);
   await page.goBack();
@@ -125,6 +130,8 @@ test('a wholesaler stored on the device is ordered offline, and the pending cart
   const review = on(again, 'TradeShowReview');
   await expect(review).toBeVisible({ timeout: 30_000 });
   await expect(review.locator(FIRST_LINE)).toContainText('Prix modifié : 6.50 € → 7.10 €');
+  // 2 packs of 6 pieces at the new price.
+  await expect(review.locator(FIRST_LINE)).toContainText('Total HT : 85.20€');
   const start = (await sandbox.journal()).map((e) => `${e.method} ${e.path}`);
   expect(start).toEqual(expect.arrayContaining(['GET pages', 'GET deeplinks']));
   expect(start.indexOf('POST login/refresh_token')).toBeGreaterThanOrEqual(0);

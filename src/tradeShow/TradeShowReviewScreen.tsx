@@ -6,12 +6,13 @@ import { log } from '../app/logger';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { langSelector } from '../app/store/selectors';
-import { useServerOrShipped } from '../app/wording/withWording';
-import { getProduct } from '../catalogue';
-import { readProducts } from '../products';
+import { useServerOrShipped, useWording } from '../app/wording/withWording';
+import { computeTotals, getProduct, type Choice } from '../catalogue';
+import { readProducts, type Product } from '../products';
 import { Box } from '../ui/Box';
 import { PinkButton } from '../ui/forms/PinkButton';
 import { Text } from '../ui/Text';
+import { euros } from './format';
 import { OfflineStrip } from './OfflineStrip';
 import { PendingCart } from './PendingCart';
 import { useOfflineMode } from './offlineMode';
@@ -35,23 +36,35 @@ import {
 import { useBuyer, useQueue } from './useBuyer';
 import { useScreenHeader } from './useScreenHeader';
 
+type Checked = { changes: Change[]; total: number } | null;
+
+/** The line's total at today's prices, the records in the order they were queued. */
+function totalNow(line: QueueLine, current: readonly Product[]): number {
+  const stored = readProducts(line.products);
+  const now = stored.map((s) => current.find((c) => c.id_produit === s.id_produit) ?? s);
+  return computeTotals(now, { mode: line.vendu_par, coeffQty: line.coeffQty } as Choice).total;
+}
+
 /** Each queued model's changes since it was stored, read with the product page's own call. */
 function useChanges(lines: readonly QueueLine[], loaded: boolean) {
   const lang = useAppSelector(langSelector);
-  const [changes, setChanges] = useState<Record<string, Change[] | null> | null>(null);
+  const [changes, setChanges] = useState<Record<string, Checked> | null>(null);
   const asked = useRef(false);
   useEffect(() => {
     if (!loaded || asked.current) return;
     asked.current = true;
     void (async () => {
-      const found: Record<string, Change[] | null> = {};
+      const found: Record<string, Checked> = {};
       for (const line of lines) {
         if (line.state === 'sent') continue;
         const stored = readProducts(line.products);
         try {
           const answer = await getProduct(stored[0]?.id_produit, lang);
           const raw = isOk(answer) && Array.isArray(answer.data) ? answer.data : null;
-          found[line.id] = raw ? modelChanges(stored, readProducts(raw), raw) : null;
+          const current = raw ? readProducts(raw) : null;
+          found[line.id] = current
+            ? { changes: modelChanges(stored, current, raw ?? []), total: totalNow(line, current) }
+            : null;
         } catch (error) {
           log.error('Trade show: a product could not be checked', error);
           found[line.id] = null;
@@ -63,18 +76,25 @@ function useChanges(lines: readonly QueueLine[], loaded: boolean) {
   return changes;
 }
 
-function ChangeRows({ changes }: { changes: Change[] | null | undefined }) {
+function ChangeRows({ line, checked }: { line: QueueLine; checked: Checked | undefined }) {
   const pick = useServerOrShipped();
-  if (changes === undefined) return null;
-  if (changes === null || changes.length === 0) {
+  const t = useWording();
+  if (!checked) return null;
+  const { changes, total } = checked;
+  if (changes.length === 0) {
     return (
       <Text fontSize={0} color="grey.1" testID="tradeShow.change">
-        {changes === null ? '' : pick(NO_CHANGE)}
+        {pick(NO_CHANGE)}
       </Text>
     );
   }
   return (
     <Box>
+      {Math.abs(total - line.total) >= 0.005 ? (
+        <Text fontSize={0} textAlign="right" testID="tradeShow.totalNow">
+          {`${t('panierv2-resume.TXT_totalht')} : ${euros(total)}`}
+        </Text>
+      ) : null}
       {changes.map((change, index) => (
         <Text key={index} fontSize={0} color="error" testID="tradeShow.change">
           {change.kind === 'price'
@@ -134,7 +154,10 @@ export function TradeShowReviewScreen({ navigation }: ScreenProps<'TradeShowRevi
             {pick(CHECKING)}
           </Text>
         ) : null}
-        <PendingCart lines={lines} below={(line) => <ChangeRows changes={changes?.[line.id]} />} />
+        <PendingCart
+          lines={lines}
+          below={(line) => <ChangeRows line={line} checked={changes?.[line.id]} />}
+        />
         <Box height={15} />
         {offline ? <Text color="grey.1">{pick(REVIEW_OFFLINE)}</Text> : null}
         {allSent ? (
