@@ -723,7 +723,10 @@ describe('trade-show readers on any stored record or answer', () => {
         for (const change of modelChanges(readProducts(before), readProducts(now), now)) {
           expectShown(Object.values(change));
         }
-        const body = { id_vendeur: 1, lignes: [{ id_produit: 1, quantite_pack: 2, id_couleur: 3 }] };
+        const body = {
+          id_vendeur: 1,
+          lignes: [{ id_produit: 1, quantite_pack: 2, id_couleur: 3 }],
+        };
         expect(typeof cartHolds(cart, body)).toBe('boolean');
       }),
       RUNS,
