@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { axeAudit } from './support/accessibility';
 import { apiToken, logInThroughTheApp, openAddress } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 
@@ -62,6 +63,7 @@ test('a wholesaler stored on the device is ordered offline, and the pending cart
 }) => {
   test.setTimeout(180_000);
   const other = await otherPackModel(request);
+  const audit = axeAudit();
   await logInThroughTheApp(page);
   await workerInCharge(page);
 
@@ -75,6 +77,7 @@ test('a wholesaler stored on the device is ordered offline, and the pending cart
   await expect(stored).toBeVisible({ timeout: 60_000 });
   await expect(stored).toContainText(/Place occupée \d+(\.\d)? (KB|MB)/);
   await expect(stored).toContainText('Enregistré le');
+  await audit.check(page, 'trade show, stored');
   const storing = (await sandbox.journal()).map((e) => `${e.method} ${e.path}`);
   expect(storing).toContain('GET marques/1/produits');
   expect(storing).toContain('GET produits/9001');
@@ -87,12 +90,16 @@ test('a wholesaler stored on the device is ordered offline, and the pending cart
     'Hors ligne · Données enregistrées le',
   );
   await page.screenshot({ path: 'test-results/tradeShow/catalogue-offline.png' });
+  await audit.check(page, 'stored catalogue');
   await orderPacks(page, 9001, 2);
   const picture = on(page, 'TradeShowProduct').getByRole('img', { name: 'AB9901' });
   await expect
     .poll(() => picture.evaluate((img) => (img instanceof HTMLImageElement ? img.naturalWidth : 1)))
     .toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/tradeShow/product-offline.png' });
+  // The banner's colours are the banner's own: the page is checked once it has closed.
+  await expect(page.getByText('ajouté au panier en attente')).toBeHidden();
+  await audit.check(page, 'stored product');
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: 'test-results/tradeShow/product-offline-wide.png' });
   await page.setViewportSize({ width: 414, height: 736 });
@@ -119,6 +126,7 @@ test('a wholesaler stored on the device is ordered offline, and the pending cart
       .getByText(/En attente d'envoi/),
   ).toHaveCount(2);
   await again.screenshot({ path: 'test-results/tradeShow/pending-offline.png' });
+  await audit.check(again, 'pending cart, offline');
 
   // Meanwhile the price changes on the server, and the first add's answer will be lost.
   await sandbox.price(9001, '7.10');
@@ -137,6 +145,7 @@ test('a wholesaler stored on the device is ordered offline, and the pending cart
   expect(start.indexOf('POST login/refresh_token')).toBeGreaterThanOrEqual(0);
   expect(start).not.toContain('POST orders');
   await again.screenshot({ path: 'test-results/tradeShow/review.png' });
+  await audit.check(again, 'review');
 
   // The first line's answer is lost: the cart is read back, the line is found there, and the
   // run stops; the second goes on the buyer's next press.
@@ -167,4 +176,60 @@ test('a wholesaler stored on the device is ordered offline, and the pending cart
   );
   await again.setViewportSize({ width: 1280, height: 800 });
   await again.screenshot({ path: 'test-results/tradeShow/review-wide.png' });
+  audit.expectClean([
+    'trade show, stored',
+    'stored catalogue',
+    'stored product',
+    'pending cart, offline',
+    'review',
+  ]);
+});
+
+test('the favourites are stored with their size, and removed from the device with their pictures', async ({
+  page,
+  sandbox,
+}) => {
+  await logInThroughTheApp(page);
+  await workerInCharge(page);
+  await openAddress(page, '/catalogue-favoris/');
+  const favourites = on(page, 'FavList');
+  await expect(favourites.getByTestId('favList.count')).toContainText('4');
+  await sandbox.clearJournal();
+  await favourites.getByTestId('tradeShow.makeOffline').click();
+  const stored = on(page, 'TradeShow').getByTestId('tradeShow.catalogue.favourites');
+  await expect(stored).toContainText('Mes favoris');
+  await expect(stored).toContainText(/4 modèles · Place occupée \d+/);
+  const calls = (await sandbox.journal()).map((e) => `${e.method} ${e.path}`);
+  expect(calls).toContain('GET acheteur/produits');
+  expect(calls.filter((call) => /^GET produits\/\d+$/.test(call))).toHaveLength(4);
+
+  // The catalogue's own pictures, as it recorded them, and which of them the cache holds.
+  const pictures = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velmorashop-tradeShow');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('records').objectStore('records').getAll();
+          all.onsuccess = () =>
+            resolve(all.result.find((r) => r?.id === 'favourites')?.pictures ?? []);
+        };
+      }),
+  );
+  const kept = () =>
+    page.evaluate(async (urls) => {
+      const cache = await caches.open('pictures');
+      const held = await Promise.all(urls.map((url) => cache.match(url)));
+      return held.filter(Boolean).length;
+    }, pictures);
+  expect(pictures.length).toBeGreaterThanOrEqual(4);
+  expect(await kept()).toBe(pictures.length);
+  await on(page, 'TradeShow').getByTestId('tradeShow.remove').click();
+  await expect(stored).toBeHidden();
+  await expect(on(page, 'TradeShow').getByText('Aucun catalogue')).toBeVisible();
+  expect(await kept()).toBe(0);
+  // Nothing is left that a start without network could open.
+  expect(await page.evaluate(() => localStorage.getItem('tradeShow.stored'))).toBe(
+    JSON.stringify({ version: 1, buyers: [] }),
+  );
 });

@@ -11,7 +11,7 @@ type Props =
   | { favourites: true; list?: undefined };
 
 /** What a list offers to store: a wholesaler's products (by brand) or the favourites. */
-function offlineSource(props: Props) {
+export function offlineSource(props: Props) {
   if (props.favourites) return { kind: 'favourites' as const };
   const { list } = props;
   const brand = Number(list?.id_vendeur);
