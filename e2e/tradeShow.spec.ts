@@ -71,6 +71,8 @@ test('a wholesaler stored on the device is ordered offline, and the pending cart
   await openAddress(page, '/produits/9001');
   await page.getByTestId('product.brand').click();
   await expect(page.getByTestId('screen.ListProducts')).toBeVisible();
+  await expect(on(page, 'ListProducts').getByTestId('tradeShow.makeOffline')).toBeVisible();
+  await page.screenshot({ path: 'test-results/tradeShow/list-offline-action.png' });
   await sandbox.clearJournal();
   await on(page, 'ListProducts').getByTestId('tradeShow.makeOffline').click();
   const stored = on(page, 'TradeShow').getByTestId('tradeShow.catalogue.brand-1');
@@ -78,6 +80,9 @@ test('a wholesaler stored on the device is ordered offline, and the pending cart
   await expect(stored).toContainText(/Place occupée \d+(\.\d)? (KB|MB)/);
   await expect(stored).toContainText('Enregistré le');
   await audit.check(page, 'trade show, stored');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/tradeShow/stored-wide.png' });
+  await page.setViewportSize({ width: 414, height: 736 });
   const storing = (await sandbox.journal()).map((e) => `${e.method} ${e.path}`);
   expect(storing).toContain('GET marques/1/produits');
   expect(storing).toContain('GET produits/9001');

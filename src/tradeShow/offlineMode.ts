@@ -3,7 +3,6 @@ import { useSyncExternalStore } from 'react';
 
 import { linkGate } from '../app/navigation/linkGate';
 import { navigate } from '../app/navigation/navigationService';
-import { subscribeNetworkBack } from '../app/root/listeners';
 
 // The app runs in the offline mode when it started without network on a stored catalogue: no
 // renewal, nothing sent, until the network returns and the usual start-up runs.
@@ -42,7 +41,10 @@ let stopWatching: (() => void) | null = null;
 export function enterOfflineMode(hasLinesToSend: () => Promise<boolean>): void {
   set({ offline: true });
   stopWatching?.();
-  stopWatching = subscribeNetworkBack(NetInfo.addEventListener, () => {
+  // The mode is entered only when the device said it had no network, so the first report that
+  // it is connected, even the one given at once, means the network is back.
+  stopWatching = NetInfo.addEventListener((state) => {
+    if (state.isConnected !== true || !mode.offline) return;
     stopWatching?.();
     stopWatching = null;
     set({ offline: false });

@@ -12,8 +12,14 @@ export function platformPictures(): PictureKeeper {
       for (const url of urls) {
         const answer = await fetch(url);
         if (!answer.ok) throw new Error(`Picture not stored: ${answer.status}`);
-        const blob = await answer.clone().blob();
-        await cache.put(url, answer);
+        const blob = await answer.blob();
+        // Kept without the answer's date: the worker's cache takes a dated picture for stale
+        // after a week, and a trade show may come later than that.
+        const type = answer.headers.get('Content-Type') ?? blob.type;
+        await cache.put(
+          url,
+          new Response(blob, { status: 200, headers: { 'Content-Type': type } }),
+        );
         bytes += blob.size;
         onEach();
       }

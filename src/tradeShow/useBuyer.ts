@@ -17,7 +17,12 @@ export function useQueue(buyer: number | null) {
   useEffect(() => {
     if (buyer === null) return;
     let live = true;
-    void loadQueue(buyer).then((loaded) => live && setQueue(loaded));
+    // Lines confirmed in an earlier visit have done their work: the queue keeps the others.
+    void loadQueue(buyer).then(async (loaded) => {
+      const left = { ...loaded, lines: loaded.lines.filter((line) => line.state !== 'sent') };
+      if (left.lines.length !== loaded.lines.length) await saveQueue(buyer, left);
+      if (live) setQueue(left);
+    });
     return () => {
       live = false;
     };

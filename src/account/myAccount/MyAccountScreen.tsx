@@ -74,8 +74,8 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
           })}
         </ScrollView>
         <Box height={1} bg="grey.0" />
-        {tab === INFORMATION_TAB ? <TradeShowLink /> : null}
       </Box>
+      {tab === INFORMATION_TAB ? <TradeShowLink /> : null}
       {tab === MY_ORDERS_TAB ? (
         // The history scrolls on its own, a virtualised list.
         <OrdersList key={tab} />
