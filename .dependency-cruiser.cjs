@@ -1,5 +1,6 @@
 // The rule of the house, checked by `npm run deps` (part of `npm test`).
-const FEATURES = '(account|cart|catalogue|delivery|margins|orders|products|sizeRuns|wholesalers)';
+const FEATURES =
+  '(account|cart|catalogue|delivery|margins|orders|products|sizeRuns|tradeShow|tradeShowEntry|wholesalers)';
 
 module.exports = {
   forbidden: [

@@ -627,6 +627,14 @@ async function main() {
     await floorSandbox.stop();
   }
 
+  console.log(
+    '\n=== trade-show mode: a wholesaler made available offline (bench-tradeShow.mjs) ===',
+  );
+  const tradeShow = spawnSync(process.execPath, [join(root, 'scripts/bench-tradeShow.mjs')], {
+    stdio: 'inherit',
+  });
+  if (tradeShow.status !== 0) process.exitCode = 1;
+
   console.log('\n=== list: 30 pages scrolled with wheel and touch gestures (bench-list.mjs) ===');
   figures.list = listBench();
 

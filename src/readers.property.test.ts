@@ -67,6 +67,8 @@ import { readFilterValues, topCategories } from './wholesalers/wholesalerFilters
 import { createdAccount } from './account/register/registerModel';
 import { readNotification } from './app/push/readNotification';
 import { RUNS, expectShown, leaf, serverShaped } from './test-support/serverShaped';
+import { euros } from './tradeShow/format';
+import { cartHolds, modelChanges, readQueue } from './tradeShow/tradeShowModel';
 
 // Every reader of server records, fed answers with missing, null, wrong-typed and extra fields:
 // none throws, and what the screens show of them (run through the screens' own display helpers)
@@ -683,6 +685,49 @@ describe('registration and notification readers on any answer', () => {
           expectShown([content.link, content.title, content.body]);
           for (const field of Object.values(content)) expect(typeof field).toBe('string');
         }
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('trade-show readers on any stored record or answer', () => {
+  const stored = serverShaped([
+    'version',
+    'lines',
+    'id',
+    'state',
+    'products',
+    'coeffQty',
+    'qtyPieces',
+    'total',
+    'reference',
+    'shop',
+  ]);
+
+  it('give a queue whose lines show texts and finite figures', () => {
+    fc.assert(
+      fc.property(stored.value, (raw) => {
+        for (const line of readQueue(raw).lines) {
+          expectShown([line.reference, line.shop, line.qtyPieces, line.total, euros(line.total)]);
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('compare any two answers of a product page, and read any cart back', () => {
+    fc.assert(
+      fc.property(products.value, products.value, orders.value, (before, after, cart) => {
+        const now = Array.isArray(after) ? after : [];
+        for (const change of modelChanges(readProducts(before), readProducts(now), now)) {
+          expectShown(Object.values(change));
+        }
+        const body = {
+          id_vendeur: 1,
+          lignes: [{ id_produit: 1, quantite_pack: 2, id_couleur: 3 }],
+        };
+        expect(typeof cartHolds(cart, body)).toBe('boolean');
       }),
       RUNS,
     );

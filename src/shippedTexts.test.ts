@@ -9,6 +9,8 @@ import * as licencesTexts from './account/licences/licencesTexts';
 import * as registerTexts from './account/register/registerTexts';
 import * as cartTexts from './cart/cartTexts';
 import * as deliveryTexts from './delivery/deliveryTexts';
+import * as tradeShowTexts from './tradeShow/tradeShowTexts';
+import * as tradeShowEntryTexts from './tradeShowEntry/entryTexts';
 import * as photoTexts from './ui/forms/photoTexts';
 import * as toolsTexts from './account/tools/toolsTexts';
 import * as sizeRunsTexts from './account/tools/sizeRunsTexts';
@@ -52,6 +54,8 @@ describe('the shipped texts', () => {
     ...Object.entries(sizeRunTexts),
     ...Object.entries(toolsTexts),
     ...Object.entries(sizeRunsTexts),
+    ...Object.entries(tradeShowTexts),
+    ...Object.entries(tradeShowEntryTexts),
   ]
     .filter(([, value]) => typeof value === 'object')
     .map(([name, value]) => [name, isShippedKey(value) ? value.shipped : value] as const);
@@ -77,6 +81,8 @@ describe('the keys the server may lack', () => {
     ...Object.entries(sizeRunTexts),
     ...Object.entries(toolsTexts),
     ...Object.entries(sizeRunsTexts),
+    ...Object.entries(tradeShowTexts),
+    ...Object.entries(tradeShowEntryTexts),
   ].filter(([, value]) => isShippedKey(value));
 
   it.each(keys)('%s is a key of the sandbox', (_name, entry) => {

@@ -84,6 +84,9 @@ export class SandboxControl {
   clearJournal = () => this.call('DELETE', 'journal');
   fault = (fault: Fault) => this.call('POST', 'faults', fault);
   clearFaults = () => this.call('DELETE', 'faults');
+  /** A new unit price for one product record, until the next reset. */
+  price = (id_produit: number, prix: string) =>
+    this.call('POST', `products/${id_produit}/price`, { prix });
   /** Answers another form of what the marketplace's contract leaves open, until the next reset. */
   vary = (variation: ContractVariation) => this.call('POST', 'contract', variation);
 }

@@ -1,6 +1,7 @@
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { changeProductPrice } from './catalogue/catalogue';
 import { DEFAULT_DEMO_PASSWORD } from './config';
 import { ContractChoices } from './contract';
 import type { Marketplace } from './db/connection';
@@ -116,6 +117,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
       },
       demoPassword,
       ctx.contract,
+      (id, cents) => changeProductPrice(ctx.market, id, cents),
     );
     // The journal holds passwords and live tokens, and a reset wipes every buyer's data: no page
     // of another origin may reach these routes, not even with a request it cannot read back.

@@ -19,6 +19,7 @@ describe('test support', () => {
       ['POST', '/__test/faults'],
       ['POST', '/__test/contract'],
       ['GET', '/__test/demo'],
+      ['POST', '/__test/products/9001/price'],
     ] as const) {
       assert.equal(
         (await call(app, method, url, { body: method === 'POST' ? {} : undefined })).status,
@@ -245,6 +246,79 @@ describe('test support', () => {
     });
     await assert.rejects(fetch(`http://127.0.0.1:${port}/api/langue`));
     assert.equal((await fetch(`http://127.0.0.1:${port}/api/langue`)).status, 200);
+  });
+
+  it('handles a call whose answer it then loses, and journals it as unanswered', async () => {
+    const app = makeApp({ testMode: true });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const base = `http://127.0.0.1:${port}`;
+    const token = await login(app);
+    const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    await fetch(`${base}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: 'orders', loseAnswer: true }),
+    });
+    const line = { id_produit: 9001, quantite_pack: 2, id_couleur: 0 };
+    const page = await getOk(app, '/api/produits/9001?id_langue=FR', token);
+    line.id_couleur = page[0].couleurs[0].id_couleur;
+    await assert.rejects(
+      fetch(`${base}/api/orders`, {
+        method: 'POST',
+        headers: auth,
+        body: JSON.stringify({ id_vendeur: 1, lignes: [line] }),
+      }).then((answer) => answer.text()),
+    );
+    const cart = await getOk(app, '/api/orders/active?id_langue=FR', token);
+    const lines = cart.flatMap((order: any) => order.produits.map((p: any) => p.lignes));
+    assert.deepEqual(
+      lines.map((l: any) => l.quantite_pack),
+      [2],
+      'the order was written although its answer was lost',
+    );
+    const { entries } = await getOk(app, '/__test/journal');
+    const post = entries.find((e: any) => e.method === 'POST' && e.path === 'orders');
+    assert.equal(post.status, 0);
+    const again = await fetch(`${base}/api/orders`, {
+      method: 'POST',
+      headers: auth,
+      body: JSON.stringify({ id_vendeur: 1, lignes: [line] }),
+    });
+    assert.equal(again.status, 200, 'only the next call was concerned');
+  });
+
+  it('changes a product price for every later answer, and refuses unknown products', async () => {
+    const app = makeApp({ testMode: true });
+    const token = await login(app);
+    const before = await getOk(app, '/api/produits/9001?id_langue=FR', token);
+    assert.equal(before[0].prix, '6.50');
+    const changed = await call(app, 'POST', '/__test/products/9001/price', {
+      body: { prix: '7.10' },
+    });
+    assert.equal(changed.status, 200);
+    const after = await getOk(app, '/api/produits/9001?id_langue=FR', token);
+    assert.deepEqual(
+      after.map((p: any) => [p.id_produit, p.prix]),
+      [
+        [9001, '7.10'],
+        [9002, '6.50'],
+        [9003, '6.50'],
+      ],
+    );
+    const list = await getOk(app, '/api/marques/1/produits?id_langue=EN&page=1&limit=100', token);
+    assert.equal(list.results.find((p: any) => p.id_produit === 9001)?.prix, '7.10');
+    for (const [url, body, status] of [
+      ['/__test/products/99999/price', { prix: '7.10' }, 404],
+      ['/__test/products/9001/price', { prix: '7,10' }, 400],
+      ['/__test/products/9001/price', { prix: '0.00' }, 400],
+      ['/__test/products/9001/price', { prix: '7.10', extra: 1 }, 400],
+    ] as const) {
+      assert.equal((await call(app, 'POST', url, { body })).status, status, JSON.stringify(body));
+    }
+    await call(app, 'POST', '/__test/reset');
+    const fresh = await login(app);
+    assert.equal((await getOk(app, '/api/produits/9001?id_langue=FR', fresh))[0].prix, '6.50');
   });
 
   it('resets to a freshly seeded marketplace and clears journal and faults', async () => {

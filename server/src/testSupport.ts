@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ContractChoices } from './contract';
 import { DEMO_BUYERS } from './db/seed/buyers';
-import type { ContractVariation, FaultSpec, JournalEntry } from './testWire';
+import type { ContractVariation, FaultSpec, JournalEntry, PriceChange } from './testWire';
 
 // Test mode only: what the app sent (the journal), answers it should get instead of the real
 // ones (faults), other forms of what the marketplace's contract leaves open (contract
@@ -126,8 +126,23 @@ function sizeOf(entry: JournalEntry): number {
 declare module 'fastify' {
   interface FastifyRequest {
     journalEntry?: JournalEntry;
+    /** Handled as usual, but the answer never reaches the caller. */
+    loseAnswer?: boolean;
   }
 }
+
+const priceBody = {
+  type: 'object',
+  required: ['prix'],
+  additionalProperties: false,
+  properties: { prix: { type: 'string', pattern: '^[0-9]{1,6}\\.[0-9]{2}$' } },
+} as const;
+
+const priceParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
+} as const;
 
 const faultBody = {
   type: 'object',
@@ -142,6 +157,7 @@ const faultBody = {
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
     drop: { type: 'boolean' },
     malformed: { type: 'boolean' },
+    loseAnswer: { type: 'boolean' },
     times: { type: 'integer', minimum: 0, maximum: 1_000_000 },
   },
 } as const;
@@ -183,6 +199,8 @@ export class TestSupport {
     private readonly reseed: () => void,
     private readonly demoPassword: string,
     private readonly contract: ContractChoices,
+    /** Sets a product's unit price in cents; false for an unknown product. */
+    private readonly setPrice: (id_produit: number, cents: number) => boolean,
   ) {}
 
   /** Hooks that watch every API call; register before the API routes. */
@@ -220,6 +238,21 @@ export class TestSupport {
         this.remeasure(entry);
       }
       entry.status = reply.statusCode;
+    });
+    // The server did the work; only the answer is lost on the way, as on a network that drops:
+    // its first bytes leave, then the connection is cut. A connection cut before any byte would
+    // let a browser send the request again by itself, on a fresh connection.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!request.loseAnswer) return payload;
+      if (request.journalEntry) request.journalEntry.status = 0;
+      reply.hijack();
+      const raw = reply.raw;
+      raw.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': '4096',
+      });
+      raw.write('{"lost":', () => request.raw.socket?.destroy());
+      return payload;
     });
   }
 
@@ -270,6 +303,10 @@ export class TestSupport {
     if (!fault) return;
     if (fault.left > 0 && --fault.left === 0) this.faults.splice(this.faults.indexOf(fault), 1);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.loseAnswer) {
+      request.loseAnswer = true;
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket?.destroy();
@@ -316,6 +353,18 @@ export class TestSupport {
       this.faults = [];
       return { ok: true };
     });
+    app.post<{ Params: { id: string }; Body: PriceChange }>(
+      '/__test/products/:id/price',
+      { schema: { params: priceParams, body: priceBody } },
+      async (request, reply) => {
+        const cents = Math.round(Number(request.body.prix) * 100);
+        if (cents <= 0) return reply.code(400).send({ error: 'Bad Request', message: 'prix' });
+        if (!this.setPrice(Number(request.params.id), cents)) {
+          return reply.code(404).send({ error: 'Not Found', message: 'product' });
+        }
+        return { ok: true };
+      },
+    );
     app.get('/__test/contract', async () => ({ contract: this.contract.current() }));
     app.post<{ Body: ContractVariation }>(
       '/__test/contract',

@@ -19,8 +19,13 @@ export type FaultSpec = {
   delayMs?: number;
   drop?: boolean;
   malformed?: boolean;
+  /** The call is handled as usual, then its connection is cut before the answer leaves. */
+  loseAnswer?: boolean;
   times?: number;
 };
+
+/** A test-mode price change: the product's unit price before VAT, a text with two decimals. */
+export type PriceChange = { prix: string };
 
 /**
  * What the marketplace's contract leaves open and the sandbox's test mode can vary. Each field

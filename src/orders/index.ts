@@ -2,6 +2,7 @@ export {
   addOrderLines,
   addProductToCart,
   checkToDelete,
+  orderLinesBody,
   requestCart,
   type SizeEntries,
 } from './cartActions';

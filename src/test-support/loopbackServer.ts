@@ -10,6 +10,7 @@ export type Seen = {
   authorization?: string;
   body: string;
 };
+/** A status of 0 cuts the connection without an answer, as a network that drops does. */
 export type Reply = { status: number; body?: unknown };
 type Handler = (seen: Seen) => Reply | undefined;
 
@@ -41,6 +42,11 @@ export function loopbackServer() {
           status: 404,
           body: { error: 'not found' },
         };
+        // Status 0: the request was read, then the connection is cut before any answer.
+        if (reply.status === 0) {
+          req.socket.destroy();
+          return;
+        }
         res.writeHead(reply.status, { 'Content-Type': 'application/json' });
         res.end(reply.body === undefined ? undefined : JSON.stringify(reply.body));
       });

@@ -18,6 +18,7 @@ import {
   wholesalerShortRows,
   type ProductRow,
 } from '../db/queries/catalogue';
+import { setProductPriceCents } from '../db/queries/products';
 import type { Lang } from '../reference/languages';
 import { platformColourRecord } from './colours';
 
@@ -76,6 +77,16 @@ export function catalogueOf(market: Marketplace, lang: Lang): Catalogue {
     byLang.set(lang, catalogue);
   }
   return catalogue;
+}
+
+/**
+ * A new unit price for one product (test mode): the stored records are built again at the next
+ * call, so lists, pages and new cart lines all carry it.
+ */
+export function changeProductPrice(market: Marketplace, id: number, cents: number): boolean {
+  if (!setProductPriceCents(market.db, id, cents)) return false;
+  caches.delete(market.db);
+  return true;
 }
 
 function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {

@@ -14,6 +14,7 @@ import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { AdressList, CarrierList } from '../../delivery';
 import { LICENCES_TITLE } from '../licences/licencesTexts';
+import { TradeShowLink } from '../../tradeShowEntry';
 import { OrdersList } from '../orders/OrdersList';
 import { INFORMATION_TAB, MY_CARRIERS_TAB, MY_ORDERS_TAB, type AccountTab } from './accountModel';
 import { GeneralInformations } from './GeneralInformations';
@@ -78,6 +79,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
         </ScrollView>
         <Box height={1} bg="grey.0" />
       </Box>
+      {tab === INFORMATION_TAB ? <TradeShowLink /> : null}
       {tab === MY_ORDERS_TAB ? (
         // The history scrolls on its own, a virtualised list.
         <OrdersList key={tab} />

@@ -76,7 +76,17 @@ export type ShopParamList = {
   MarginSettings: undefined;
   /** The buyer's size runs, kept on the device. */
   SizeRuns: undefined;
+  /** The trade-show mode; `store` asks it to store a wholesaler's products or the favourites. */
+  TradeShow: { store?: OfflineSource } | undefined;
+  /** A catalogue stored on the device, by its id. */
+  TradeShowCatalogue: { catalogue?: string } | undefined;
+  TradeShowProduct: { catalogue?: string; id_produit?: number } | undefined;
+  /** What changed since the catalogue was stored, and the sending of the pending cart. */
+  TradeShowReview: undefined;
 };
+
+/** What the trade-show mode can store: one wholesaler's products (by brand), or the favourites. */
+export type OfflineSource = { kind: 'brand'; id: number; title: string } | { kind: 'favourites' };
 
 export type AdminParamList = { Home: undefined; Links: undefined; Settings: undefined };
 
@@ -142,6 +152,10 @@ export const groups: {
     'NotFound',
     'MarginSettings',
     'SizeRuns',
+    'TradeShow',
+    'TradeShowCatalogue',
+    'TradeShowProduct',
+    'TradeShowReview',
   ],
 };
 

@@ -5,6 +5,7 @@ import { linkGate } from '../navigation/linkGate';
 import { navigate, replace } from '../navigation/navigationService';
 import { REQUEST_LOGIN } from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
+import { setOfflineStart } from './offlineStart';
 import { useSplashRouting } from './useSplashRouting';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn(), replace: jest.fn() }));
@@ -135,6 +136,38 @@ it('stays on the logo when a load fails', async () => {
   await showSplash({ token: 'tok' });
   expect(started).not.toContain('requestRefreshToken');
   expect(navigate).not.toHaveBeenCalled();
+});
+
+describe('a failed start and the offline start of a stored catalogue', () => {
+  afterEach(() => setOfflineStart(null));
+
+  it.each([
+    ['with a login, the offline start is asked and opens', 'tok', true, 1],
+    ['with a login, an offline start that declines leaves the logo', 'tok', false, 1],
+    ['without a login, it is not even asked', undefined, true, 0],
+  ])('%s', async (_case, token, opens, asked) => {
+    outcome.requestWording = 'fail';
+    const offlineStart = jest.fn(async (_start: { failure: unknown }) => opens);
+    setOfflineStart(offlineStart);
+    await showSplash({ token });
+    expect(offlineStart).toHaveBeenCalledTimes(asked);
+    if (asked) {
+      expect(offlineStart.mock.calls[0][0]).toMatchObject({ failure: expect.any(Error) });
+    }
+    // Either way there is no renewal and no route of the splash screen's own.
+    expect(started).not.toContain('requestRefreshToken');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('keeps the logo when the offline start itself fails', async () => {
+    outcome.requestMenu = 'fail';
+    setOfflineStart(async () => {
+      throw new Error('no database');
+    });
+    await showSplash({ token: 'tok' });
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });
 
 it('does not route once the buyer has left the screen', async () => {

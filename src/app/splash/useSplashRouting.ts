@@ -14,6 +14,7 @@ import {
 } from '../referenceData/referenceActions';
 import { requestLogout, requestRefreshToken } from '../store/accountActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { startedOffline } from './offlineStart';
 import { tokenSelector } from '../store/selectors';
 import { requestLanguages, requestWording } from '../wording/wordingActions';
 
@@ -58,6 +59,8 @@ export function useSplashRouting(isStillShown: () => boolean): void {
         await Promise.all(loads);
       } catch (error) {
         log.error('Splash screen: a start-up load failed', error);
+        // Without network, a catalogue stored for the trade-show mode opens instead.
+        if (token && stillHere() && (await startedOffline(error, dispatch))) return;
         // The logo stays and keeps holding links, unless the buyer has already gone elsewhere.
         if (!stillHere()) settleGate(Boolean(token));
         return;

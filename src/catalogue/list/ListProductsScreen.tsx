@@ -21,6 +21,7 @@ import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import type { Product } from '../../products';
 import { ListCard } from './ListCard';
+import { MakeOfflineButton } from '../../tradeShowEntry';
 import { ListToolbar } from './ListToolbar';
 import { useProductList } from './useProductList';
 
@@ -149,6 +150,7 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
         isLoading={state.isLoading}
         totalCountProducts={state.totalCountProducts}
       />
+      <MakeOfflineButton list={params} />
       {firstPageLoading ? (
         <Loader />
       ) : (

@@ -10,6 +10,7 @@ import { useWording } from '../../app/wording/withWording';
 import { getFollowedBrands, ProductItemPreview } from '../../catalogue';
 import { asRecord } from '../../app/api/records';
 import { getFavouriteProducts, readProducts, type Product } from '../../products';
+import { MakeOfflineButton } from '../../tradeShowEntry';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
@@ -130,9 +131,12 @@ export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
         columnWrapperStyle={[styles.row, { gap }]}
         contentContainerStyle={[styles.grid, { width: gridWidth }]}
         ListHeaderComponent={
-          <Text textAlign="center" my={10} testID="favList.count">
-            {`${shown.length} ${t('catalogue-liste.TXT_produits')}`}
-          </Text>
+          <>
+            <Text textAlign="center" my={10} testID="favList.count">
+              {`${shown.length} ${t('catalogue-liste.TXT_produits')}`}
+            </Text>
+            <MakeOfflineButton favourites />
+          </>
         }
         initialNumToRender={6}
         windowSize={5}

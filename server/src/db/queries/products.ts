@@ -137,3 +137,10 @@ export function priceLimits(
        WHERE ${w.sql.join(' AND ')}`,
   ).get(...w.params) as { lo: number | null; hi: number | null };
 }
+
+/** Sets a product's unit price (test mode only); false when no product has that id. */
+export function setProductPriceCents(db: Database, id: number, cents: number): boolean {
+  return (
+    stmt(db, 'UPDATE produits SET prix_cents = ? WHERE id_produit = ?').run(cents, id).changes > 0
+  );
+}

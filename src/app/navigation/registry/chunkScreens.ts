@@ -4,6 +4,7 @@ import type { accountScreenList } from '../../../account/screenList';
 import type { cartScreenList } from '../../../cart/screenList';
 import type { catalogueScreenList } from '../../../catalogue/screenList';
 import type { deliveryScreenList } from '../../../delivery/screenList';
+import type { tradeShowScreenList } from '../../../tradeShow/screenList';
 import type { wholesalerScreenList } from '../../../wholesalers/screenList';
 import type { RouteName, ScreenProps } from '../routes';
 import type { ScreenChunk } from '../screenList';
@@ -13,7 +14,8 @@ export type LazyScreens = typeof accountScreenList &
   typeof cartScreenList &
   typeof catalogueScreenList &
   typeof deliveryScreenList &
-  typeof wholesalerScreenList;
+  typeof wholesalerScreenList &
+  typeof tradeShowScreenList;
 
 export type LazyRoute = keyof LazyScreens;
 

@@ -4,7 +4,10 @@ import { accountScreenList, CarouselScreen, LoginScreen } from '../../../account
 import { cartScreenList } from '../../../cart/screenList';
 import { BurgerMenu, catalogueScreenList, HomeScreen } from '../../../catalogue/screenList';
 import { deliveryScreenList } from '../../../delivery/screenList';
+import { tradeShowScreenList } from '../../../tradeShow/screenList';
+import { offlineStartWhenStored } from '../../../tradeShowEntry/offlineStartWhenStored';
 import { wholesalerScreenList } from '../../../wholesalers/screenList';
+import { setOfflineStart } from '../../splash/offlineStart';
 import { SplashScreen } from '../../splash/SplashScreen';
 import type { ScreenRegistry } from '../AppNavigator';
 import { lazyScreen } from '../lazyScreen';
@@ -32,6 +35,7 @@ const lazyScreens: LazyScreens = {
   ...catalogueScreenList,
   ...deliveryScreenList,
   ...wholesalerScreenList,
+  ...tradeShowScreenList,
 };
 
 // A route that is neither on the first path nor in a feature's list fails here, by its name.
@@ -57,6 +61,11 @@ const chunks: Record<ScreenChunk, () => Promise<ScreenMap>> = {
       (m) => ({ Licences: m.LicencesScreen }) satisfies ChunkScreens<'LicencesScreen'>,
     ),
 };
+
+// A start without network opens a stored catalogue; its code comes only when one is stored.
+setOfflineStart(
+  offlineStartWhenStored(() => import('./catalogueScreens').then((m) => m.startOffline)),
+);
 
 export const isLazy = (route: RouteName): route is LazyRoute => Object.hasOwn(lazyScreens, route);
 

@@ -1,0 +1,1 @@
+export { tradeShowScreenList } from './screenList';
