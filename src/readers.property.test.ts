@@ -53,6 +53,7 @@ import {
   toFilterSet,
 } from './catalogue/filters/filtersModel';
 import { discountText, homeCardValues, listCardValues } from './catalogue/list/cardValues';
+import { minimumPerLine, stockLine } from './catalogue/stock/stockModel';
 import { followTree, leafAction, readMenuTree, type MenuEntry } from './catalogue/menu/menuModel';
 import { computeTotals, prepare } from './catalogue/product/ordering/orderingModel';
 import { productDetailRows, wholesalerRows } from './catalogue/product/productModel';
@@ -122,6 +123,9 @@ const PRODUCT_FIELDS = [
   'count',
   'prix_min_limit',
   'prix_max_limit',
+  'stock',
+  'qteMini',
+  'dateReassort',
 ];
 
 const ORDER_FIELDS = [
@@ -238,7 +242,9 @@ describe('product readers on any answer', () => {
           expect(typeof product.id_produit).toBe('number');
           for (const card of [listCardValues(product), homeCardValues(product)]) {
             expectShown([card.brand, card.reference, card.price, card.discount, ...card.colors]);
+            if (card.stock) expectShown([stockLine(card.stock, (key) => key)]);
           }
+          expectShown([minimumPerLine(product)]);
           const fav = favCardValues(product);
           expectShown([fav.brand, fav.reference, fav.price, ...fav.colors]);
           expectShown(productDetailRows(product, provenances).map((row) => row.value));

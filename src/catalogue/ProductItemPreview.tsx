@@ -14,6 +14,8 @@ import { useLayout } from '../ui/layout';
 import { Text } from '../ui/Text';
 import { fonts } from '../ui/theme';
 import { ColorBox } from './ColorBox';
+import { StockBadge } from './stock/StockBadge';
+import type { StockNote } from './stock/stockModel';
 import { toggleFavorite } from '../products';
 
 export type ProductItemPreviewProps = {
@@ -23,6 +25,7 @@ export type ProductItemPreviewProps = {
   reference: string;
   price: string;
   discount?: string;
+  stock?: StockNote | null;
   id_produit: number;
   /** The card's position in its list. */
   index: number;
@@ -45,6 +48,7 @@ function ProductItemPreviewCard({
   reference,
   price,
   discount,
+  stock,
   id_produit,
   index,
   listName = '',
@@ -83,6 +87,11 @@ function ProductItemPreviewCard({
           resizeMode="contain"
           bg="grey.2"
           alt={`${reference} ${brand}`}
+        />
+        <StockBadge
+          note={stock}
+          pictureHeight={cardWidth * PICTURE_RATIO}
+          testID={`product.card.${id_produit}.stock`}
         />
         <Box px={5} pt={8} alignItems="center">
           <Text fontSize={1} fontFamily="bold" numberOfLines={1} textAlign="center">

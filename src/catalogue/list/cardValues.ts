@@ -1,5 +1,6 @@
 import { loadProductImagePreview } from '../../products';
 import { modelColors, unitPrice, type Product } from '../../products';
+import { stockNote, type StockNote } from '../stock/stockModel';
 
 /** What a product card shows, derived from one product record. */
 export type CardValues = {
@@ -10,6 +11,7 @@ export type CardValues = {
   reference: string;
   price: string;
   discount?: string;
+  stock?: StockNote | null;
 };
 
 const textOf = (value: unknown): string =>
@@ -38,6 +40,7 @@ function commonValues(product: Product): Omit<CardValues, 'price' | 'discount'> 
     colors: modelColors(product),
     brand: textOf(product.vendeurs_marque?.nom_marque),
     reference: textOf(product.reference),
+    stock: stockNote(product, Date.now()) ?? undefined,
   };
 }
 

@@ -22,6 +22,7 @@ import {
   type Product,
 } from '../../products';
 import { checkNewProduct } from '../newProduct';
+import { StockLines } from '../stock/StockLines';
 import { NEXT_COLOUR, PREVIOUS_COLOUR, SHOW_COLOUR } from './galleryTexts';
 import { LoadingImage } from './LoadingImage';
 
@@ -228,6 +229,7 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
           {t('mobile-produits.TXT_prix_unit')}
         </Text>
       </Box>
+      <StockLines product={inView} />
     </Box>
   );
 }

@@ -1,0 +1,2 @@
+// The product page's load lives with the other calls several features make.
+export { getProduct } from '../../products';
