@@ -37,6 +37,8 @@ import {
 import { EmptyCart } from './EmptyCart';
 import { OrderItemResume } from './OrderItemResume';
 import { OrderResumeTotal } from './OrderResumeTotal';
+import { MinimumPlanRow } from './planner/MinimumPlanRow';
+import { MissingTotal } from './planner/MissingTotal';
 import { readOrders } from './records';
 import { SwipeRow } from './SwipeRow';
 import {
@@ -245,9 +247,11 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
                     testID={id}
                   />
                 </Box>
+                <MinimumPlanRow order={order} />
               </SwipeRow>
             );
           })}
+          <MissingTotal orders={ticks.cart} />
           <OrderResumeTotal
             type="Cart"
             totalQty={totalCartQty(selection)}

@@ -3,6 +3,7 @@ export {
   addProductToCart,
   checkToDelete,
   requestCart,
+  type CartRequest,
   type SizeEntries,
 } from './cartActions';
 export {

@@ -42,6 +42,8 @@ export type AuthenticationParamList = {
 export type ShopParamList = {
   Home: undefined;
   Cart: { isFromList?: boolean } | undefined;
+  /** Proposals that bring one order of the cart up to its wholesaler's minimum. */
+  CompleteOrder: { id_commande?: number } | undefined;
   CartOrderLineDetails: CartOrderLineDetailsParams | undefined;
   /** The cart's reload, for when the buyer comes back to it. */
   CartAddresses: { refreshCart?: () => void } | undefined;
@@ -110,6 +112,7 @@ export const groups: {
   Shop: [
     'Home',
     'Cart',
+    'CompleteOrder',
     'CartOrderLineDetails',
     'CartAddresses',
     'CartShippingOptions',
