@@ -13,6 +13,7 @@ import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { AdressList, CarrierList } from '../../delivery';
 import { OrdersList } from '../orders/OrdersList';
+import { StaplesLink } from '../staples/StaplesLink';
 import { INFORMATION_TAB, MY_CARRIERS_TAB, MY_ORDERS_TAB, type AccountTab } from './accountModel';
 import { GeneralInformations } from './GeneralInformations';
 
@@ -87,6 +88,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
           {tab === INFORMATION_TAB ? (
             <>
               <GeneralInformations />
+              <StaplesLink />
               <Box px={15} mt={15}>
                 <AdressList />
               </Box>

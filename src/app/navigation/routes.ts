@@ -56,6 +56,8 @@ export type ShopParamList = {
     { wholesalers: readonly string[]; codes_promos?: readonly string[] } | undefined;
   Products: ProductsParams | undefined;
   MyAccount: undefined;
+  /** The products ordered in two or more past orders. */
+  Staples: undefined;
   OrderDetails: OrderDetailsParams | undefined;
   OrderFilters: OrderFiltersParams | undefined;
   BrandOrderDetails: { id_commande?: number; vendeur?: string } | undefined;
@@ -122,6 +124,7 @@ export const groups: {
     'CartWireTransfer',
     'Products',
     'MyAccount',
+    'Staples',
     'OrderDetails',
     'OrderFilters',
     'BrandOrderDetails',
