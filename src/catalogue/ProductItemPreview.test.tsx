@@ -127,3 +127,19 @@ it('draws a filled heart for a favourite and removes it on a press', async () =>
   expect(show).toHaveBeenCalledWith({ title: 'R11571-CAM', body: 'Retiré' });
   await switchAnswered();
 });
+
+describe('the stock note over the picture', () => {
+  it.each([
+    [{ kind: 'low', left: 3 } as const, 'Plus que 3 en stock'],
+    [{ kind: 'out', back: '15/01/2027' } as const, 'Rupture de stock, de retour le 15/01/2027'],
+  ])('%j reads %j, in the app’s own words while the server has none', (stock, expected) => {
+    renderCard({ stock });
+    expect(screen.getByTestId('product.card.345.stock')).toHaveTextContent(expected);
+  });
+
+  it('is not drawn without a note, and leaves the card as it was', () => {
+    renderCard({ stock: null });
+    expect(screen.queryByTestId('product.card.345.stock')).toBeNull();
+    expect(screen.getByText('7.50 €')).toBeTruthy();
+  });
+});
