@@ -133,3 +133,24 @@ it('offers a retry when the cart does not load', async () => {
   fireEvent.press(screen.getByTestId('completeOrder.retry'));
   await waitFor(() => expect(screen.getByTestId('completeOrder.line.101')).toBeTruthy());
 });
+
+it('loads each model once: colours the order names together, and models that answer alike', async () => {
+  const base = rawOrder(1, { total: '20.00', minimum: 100, products: [100, 102, 103] });
+  // The order's first line names 102 as another colour of its model; 103 is that model too,
+  // though no record says so before it loads.
+  const [first, ...others] = base.produits;
+  const linked = [{ id_produit: 100 }, { id_produit: 102 }];
+  const order = { ...base, produits: [{ ...first, produit_liee: linked }, ...others] };
+  const model = [colour(100, 1), colour(102, 2), colour(103, 3), colour(104, 4)];
+  server.answer({
+    'GET orders/active': { status: 200, body: [order] },
+    'GET produits/100': { status: 200, body: model },
+    'GET produits/103': { status: 200, body: model },
+    'GET acheteur/produits': { status: 200, body: { results: [], count: 0 } },
+  });
+  open();
+  expect(await screen.findByTestId('completeOrder.line.104')).toBeTruthy();
+  const asked = server.seen.filter((seen) => seen.path.startsWith('produits/'));
+  expect(asked.map((seen) => seen.path).sort()).toEqual(['produits/100', 'produits/103']);
+  expect(screen.getAllByTestId(/^completeOrder\.line\.\d+$/)).toHaveLength(1);
+});

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { parseDecimal } from '../../app/api/records';
 import { failureCause, useServerLoad } from '../../app/api/useLoad';
 import { notificationAlert } from '../../app/alert/notificationAlert';
 import { log } from '../../app/logger';
@@ -179,7 +180,7 @@ export function CompleteOrderScreen({ navigation, route }: ScreenProps<'Complete
       </Box>
     );
   } else {
-    const minimum = missing + Math.round(Number(order.montantTotal ?? 0) * 100);
+    const minimum = missing + Math.round(parseDecimal(order.montantTotal) * 100);
     const share = minimum > 0 ? Math.min(1, Math.max(0, 1 - missing / minimum)) : 0;
     const missingText = `${say(MISSING)} : ${formatAmount(missing / 100)}`;
     content = (

@@ -25,22 +25,38 @@ async function favouritesOf(lang: string): Promise<Product[]> {
   }
 }
 
-/** One load per model: a product whose colour came with an earlier model is not asked again. */
+/**
+ * One load per model, all at once: a product whose colour another product of the order already
+ * names (`produit_liee`) is not asked again, nor kept twice when the records did not say.
+ */
 async function modelsOf(order: Order, lang: string): Promise<Product[][]> {
-  const covered = new Set<number>();
-  const models: Product[][] = [];
+  const named = new Set<number>();
+  const asked: number[] = [];
   for (const product of order.produits ?? []) {
-    if (covered.has(product.id_produit)) continue;
-    try {
-      const answer = await getProduct(product.id_produit, lang);
-      const model = isOk(answer) ? readProducts(answer.data) : [];
-      model.forEach((record) => covered.add(record.id_produit));
-      if (model.length > 0) models.push(model);
-    } catch (error) {
-      log.error('Failed to load a model to complete an order', error);
+    if (named.has(product.id_produit)) continue;
+    asked.push(product.id_produit);
+    named.add(product.id_produit);
+    for (const linked of product.produit_liee ?? []) {
+      if (typeof linked.id_produit === 'number') named.add(linked.id_produit);
     }
   }
-  return models;
+  const loads = await Promise.all(
+    asked.map(async (id) => {
+      try {
+        const answer = await getProduct(id, lang);
+        return isOk(answer) ? readProducts(answer.data) : [];
+      } catch (error) {
+        log.error('Failed to load a model to complete an order', error);
+        return [];
+      }
+    }),
+  );
+  const kept = new Set<number>();
+  return loads.filter((model) => {
+    if (model.length === 0 || model.some((record) => kept.has(record.id_produit))) return false;
+    model.forEach((record) => kept.add(record.id_produit));
+    return true;
+  });
 }
 
 /**
