@@ -66,7 +66,12 @@ export const FROM_FAVOURITE: ShippedKey = {
 
 export const ADD_LINE: ShippedKey = {
   citation: 'mobile-panier-minimum.BTN_ajouter',
-  shipped: { FR: 'Ajouter', EN: 'Add', ES: 'Añadir', IT: 'Aggiungi' },
+  shipped: {
+    FR: 'Ajouter au panier',
+    EN: 'Add to the cart',
+    ES: 'Añadir al carrito',
+    IT: 'Aggiungi al carrello',
+  },
 };
 
 export const ADD_ALL: ShippedKey = {
