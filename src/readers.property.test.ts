@@ -54,6 +54,13 @@ import {
 } from './catalogue/filters/filtersModel';
 import { discountText, homeCardValues, listCardValues } from './catalogue/list/cardValues';
 import { minimumPerLine, stockLine } from './catalogue/stock/stockModel';
+import {
+  candidatesFor,
+  missingCents,
+  propose,
+  totalMissingCents,
+} from './cart/planner/minimumPlan';
+import { splitText, staplesFrom } from './account/staples/staplesModel';
 import { followTree, leafAction, readMenuTree, type MenuEntry } from './catalogue/menu/menuModel';
 import { computeTotals, prepare } from './catalogue/product/ordering/orderingModel';
 import { productDetailRows, wholesalerRows } from './catalogue/product/productModel';
@@ -315,6 +322,34 @@ describe('cart readers on any answer', () => {
             expect(progress).toBeGreaterThanOrEqual(0);
             expect(progress).toBeLessThanOrEqual(1);
           }
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('give what orders lack of their minimum, proposals and staples that read as amounts', () => {
+    fc.assert(
+      fc.property(orders.list, products.list, (raw, rawProducts) => {
+        const cart = readOrders(raw);
+        const records = readProducts(rawProducts);
+        expectShown([formatAmount(totalMissingCents(cart) / 100)]);
+        for (const order of cart) {
+          const missing = missingCents(order);
+          if (missing === null) continue;
+          expect(missing).toBeGreaterThan(0);
+          const lines = propose(missing, candidatesFor(order, [records], records));
+          for (const line of lines) {
+            expectShown([formatAmount(line.cents / 100), line.units, line.candidate.unitPieces]);
+            expectShown(line.candidate.sizes.map((size) => `${size.label} ${size.pieces}`));
+          }
+        }
+        const history = readGroupedOrders(raw).flatMap((group) =>
+          (group.commandes ?? []).map((order) => ({ order, date: group.date_creation })),
+        );
+        for (const staple of staplesFrom([...history, ...cart.map((order) => ({ order }))])) {
+          expectShown([splitText(staple.product), staple.orders]);
+          expectShown([convertDateToDDMMYYYY(staple.lastDate)]);
         }
       }),
       RUNS,
