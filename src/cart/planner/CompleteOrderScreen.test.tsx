@@ -67,15 +67,16 @@ it('proposes the other colour, then the favourite, and adds them all through the
     'POST orders': { status: 200, body: [below] },
   });
   open();
-  // 80.00 € to make up: a pack of 101 (60.00) and a run of 401 (10.00) a round, then 101 again.
+  // 80.00 € to make up: a pack of 101 (60.00) and a run of 401 (10.00), then 401 again, the
+  // smallest unit that covers the last 10.00.
   expect(await screen.findByTestId('completeOrder.line.101')).toBeTruthy();
   expect(screen.getByTestId('completeOrder.line.101.sizes')).toHaveTextContent(
-    'S 2 · M 4 · L 4 · XL 2',
+    'S 1 · M 2 · L 2 · XL 1',
   );
   expect(screen.getByTestId('completeOrder.line.101.amount')).toHaveTextContent(
-    '12 pièces · 120.00€',
+    '6 pièces · 60.00€',
   );
-  expect(screen.getByTestId('completeOrder.line.401.sizes')).toHaveTextContent('S 1 · M 1');
+  expect(screen.getByTestId('completeOrder.line.401.sizes')).toHaveTextContent('S 2 · M 2');
   expect(screen.queryByTestId('completeOrder.line.501')).toBeNull();
 
   server.answer({ 'GET orders/active': { status: 200, body: [reached] } });
@@ -84,7 +85,7 @@ it('proposes the other colour, then the favourite, and adds them all through the
     MINIMUM_REACHED.shipped.FR,
   );
   expect(posts()).toEqual([
-    { id_vendeur: 10, lignes: [{ id_produit: 101, quantite_pack: 2, id_couleur: 2 }] },
+    { id_vendeur: 10, lignes: [{ id_produit: 101, quantite_pack: 1, id_couleur: 2 }] },
     {
       id_vendeur: 10,
       lignes: [
@@ -92,8 +93,8 @@ it('proposes the other colour, then the favourite, and adds them all through the
           id_produit: 401,
           quantite_pack: 0,
           id_couleur: 9,
-          q1: 1,
-          q2: 1,
+          q1: 2,
+          q2: 2,
           q3: 0,
         }),
       ],

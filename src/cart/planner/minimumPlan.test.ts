@@ -137,6 +137,7 @@ describe('propose', () => {
   const a = candidate(1, 2000);
   const b = candidate(2, 3000);
   const c = candidate(3, 799);
+  const d = candidate(4, 500);
 
   it.each<[string, number, Candidate[], [number, number][]]>([
     ['10 cents with one colour at 7.99', 10, [c], [[3, 1]]],
@@ -150,13 +151,14 @@ describe('propose', () => {
       ],
     ],
     ['less than the first', 1500, [a, b], [[1, 1]]],
+    ['more than the first: the one that covers it', 2001, [a, b], [[2, 1]]],
     [
-      'just over the first',
-      2001,
-      [a, b],
+      'more than any one: each in turn, then the smallest that covers',
+      1200,
+      [c, d],
       [
-        [1, 1],
-        [2, 1],
+        [3, 1],
+        [4, 1],
       ],
     ],
     [
@@ -169,12 +171,22 @@ describe('propose', () => {
       ],
     ],
     [
-      'two rounds and a bit',
+      'two rounds and a bit: the smallest that covers it',
       10001,
-      [a, b],
+      [b, a],
       [
-        [1, 3],
         [2, 2],
+        [1, 3],
+      ],
+    ],
+    [
+      'a round and the cheapest unit that covers the rest',
+      8000,
+      [b, c, a],
+      [
+        [2, 2],
+        [3, 1],
+        [1, 1],
       ],
     ],
     ['a large gap', 1_000_000, [c], [[3, 1252]]],
@@ -184,10 +196,15 @@ describe('propose', () => {
     const lines = propose(missing, candidates);
     expect(lines.map((line) => [line.candidate.product.id_produit, line.units])).toEqual(expected);
     const sum = lines.reduce((total, line) => total + line.cents, 0);
-    if (lines.length > 0) {
+    if (lines.length > 0) expect(sum).toBeGreaterThanOrEqual(missing);
+  });
+
+  it('overshoots by less than one unit of the dearest candidate', () => {
+    for (let missing = 1; missing <= 20000; missing += 97) {
+      const lines = propose(missing, [a, b, c]);
+      const sum = lines.reduce((total, line) => total + line.cents, 0);
       expect(sum).toBeGreaterThanOrEqual(missing);
-      // Taking back the last unit added would fall short again.
-      expect(sum - lines[lines.length - 1].candidate.unitCents).toBeLessThan(missing);
+      expect(sum - missing).toBeLessThan(b.unitCents);
     }
   });
 });

@@ -129,7 +129,8 @@ export type ProposalLine = { candidate: Candidate; units: number; cents: number 
 
 /**
  * Enough units to make up `missing` cents: one of each candidate in turn, round after round, so
- * that the addition spreads over the colours and favourites rather than piling on one. Empty
+ * that the addition spreads over the colours and favourites rather than piling on one. What a
+ * round would overshoot is made up by the smallest unit that covers it, when one does. Empty
  * when nothing is missing or nothing can be proposed.
  */
 export function propose(missing: number, candidates: readonly Candidate[]): ProposalLine[] {
@@ -138,7 +139,15 @@ export function propose(missing: number, candidates: readonly Candidate[]): Prop
   const fullRounds = Math.floor(missing / round);
   let left = missing - fullRounds * round;
   const units = candidates.map(() => fullRounds);
-  for (let index = 0; left > 0 && index < candidates.length; index += 1) {
+  for (let next = 0; left > 0 && next < candidates.length; next += 1) {
+    let covering = -1;
+    candidates.forEach((candidate, index) => {
+      const fits = candidate.unitCents >= left;
+      if (fits && (covering < 0 || candidate.unitCents < candidates[covering].unitCents)) {
+        covering = index;
+      }
+    });
+    const index = covering >= 0 ? covering : next;
     units[index] += 1;
     left -= candidates[index].unitCents;
   }
