@@ -165,3 +165,12 @@ test('a favourite of the wholesaler completes an order; a failed add says so', a
   expect(sent[0].id_produit).toBe(1191);
   for (const key of sizes) expect(sent[0][`q${key.slice(1, -3)}`]).toBe(runs);
 });
+
+test('a reload of the web build reopens the same order’s sheet', async ({ page }) => {
+  await openCart(page, CLAIRE);
+  await page.getByTestId('cart.order.11.plan.open').click();
+  await expect(page.getByTestId('completeOrder.line.9008')).toBeVisible();
+  expect(new URL(page.url()).search).toBe('?id_commande=11');
+  await page.reload();
+  await expect(page.getByTestId('completeOrder.line.9008')).toBeVisible();
+});

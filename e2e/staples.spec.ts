@@ -104,3 +104,11 @@ test('a history that does not load says so, and a buyer without staples is told'
   await page.getByTestId('account.staples').click();
   await expect(page.getByTestId('staples.empty')).toHaveText(texts.TXT_aucun);
 });
+
+test('a reload of the web build reopens the staples', async ({ page }) => {
+  await openStaples(page);
+  await expect(page.getByTestId('staples.item.9004')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('screen.Staples')).toBeVisible();
+  await expect(page.getByTestId('staples.item.9004')).toBeVisible();
+});
