@@ -148,6 +148,11 @@ test('the cart, its lines, every checkout step, the card payment and its results
   const { delivery, billing, firstOrder } = await claire(page);
   await reachCart(page);
   await audit.check(page, 'cart');
+  await page.getByTestId('cart.order.11.plan.open').click();
+  await expect(page.getByTestId('completeOrder.line.9008')).toBeVisible();
+  await audit.check(page, 'complete an order');
+  await page.goBack();
+  await expect(page.getByTestId('screen.CompleteOrder')).toHaveCount(0);
   await page.getByTestId(`cart.order.${firstOrder}`).click();
   await expect(page.getByTestId('screen.CartOrderLineDetails')).toBeVisible();
   await audit.check(page, 'line details');
@@ -191,6 +196,7 @@ test('the cart, its lines, every checkout step, the card payment and its results
   await audit.check(page, 'card refused');
   audit.expectClean([
     'cart',
+    'complete an order',
     'line details',
     'checkout addresses',
     'checkout address form',

@@ -580,6 +580,67 @@ scenario(
   { buyer: CLAIRE },
 );
 
+// The staples, read from the history.
+scenario(
+  'staples: the past checkouts lose their connection, the list says it could not load',
+  'staples',
+  { method: 'GET', path: 'acheteur/3/commandes_groupes', drop: true },
+  async ({ page, inject, settled }) => {
+    await logInThroughTheApp(page, { email: CLAIRE });
+    await openAddress(page, '/compte');
+    await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
+    await inject();
+    await page.getByTestId('account.staples').click();
+    await settled();
+    await expect(page.getByTestId('staples.failed')).toHaveText(
+      fr['mobile-compte-essentiels'].ERR_chargement,
+    );
+  },
+  { buyer: CLAIRE },
+);
+
+// The minimum planner of the cart.
+async function openCartOf(page: Page, email: string) {
+  await logInThroughTheApp(page, { email });
+  await page.getByTestId('header.basket').filter({ visible: true }).click();
+  await expect(page.getByTestId('cart.order.11.plan.open')).toBeVisible();
+}
+
+scenario(
+  'minimum planner: the cart loses its connection, the sheet offers to try again',
+  'minimum planner',
+  { method: 'GET', path: 'orders/active', drop: true },
+  async ({ page, sandbox, inject, settled }) => {
+    await openCartOf(page, CLAIRE);
+    await inject();
+    await page.getByTestId('cart.order.11.plan.open').click();
+    await settled();
+    await expect(page.getByTestId('completeOrder.failed')).toBeVisible();
+    // A dropped connection drops every attempt: the network comes back before the retry.
+    await sandbox.clearFaults();
+    await page.getByTestId('completeOrder.retry').click();
+    await expect(page.getByTestId('completeOrder.line.9008')).toBeVisible();
+  },
+  { buyer: CLAIRE },
+);
+
+scenario(
+  'minimum planner: the model answers broken JSON, nothing is proposed nor added',
+  'minimum planner',
+  { method: 'GET', path: 'produits/9007', malformed: true },
+  async ({ page, inject, settled }) => {
+    await openCartOf(page, CLAIRE);
+    await inject();
+    await page.getByTestId('cart.order.11.plan.open').click();
+    await settled();
+    await expect(page.getByTestId('completeOrder.nothing')).toHaveText(
+      fr['mobile-panier-minimum'].TXT_rien_a_proposer,
+    );
+    await expect(page.getByTestId(/^completeOrder\.line\./)).toHaveCount(0);
+  },
+  { buyer: CLAIRE },
+);
+
 // Registration.
 for (const [what, fault] of [
   ['answers 500', { method: 'POST', path: 'acheteur', status: 500 }],

@@ -53,6 +53,14 @@ import {
   toFilterSet,
 } from './catalogue/filters/filtersModel';
 import { discountText, homeCardValues, listCardValues } from './catalogue/list/cardValues';
+import { minimumPerLine, stockLine } from './catalogue/stock/stockModel';
+import {
+  candidatesFor,
+  missingCents,
+  propose,
+  totalMissingCents,
+} from './cart/planner/minimumPlan';
+import { splitText, staplesFrom } from './account/staples/staplesModel';
 import { followTree, leafAction, readMenuTree, type MenuEntry } from './catalogue/menu/menuModel';
 import { computeTotals, prepare } from './catalogue/product/ordering/orderingModel';
 import { productDetailRows, wholesalerRows } from './catalogue/product/productModel';
@@ -124,6 +132,9 @@ const PRODUCT_FIELDS = [
   'count',
   'prix_min_limit',
   'prix_max_limit',
+  'stock',
+  'qteMini',
+  'dateReassort',
 ];
 
 const ORDER_FIELDS = [
@@ -240,7 +251,9 @@ describe('product readers on any answer', () => {
           expect(typeof product.id_produit).toBe('number');
           for (const card of [listCardValues(product), homeCardValues(product)]) {
             expectShown([card.brand, card.reference, card.price, card.discount, ...card.colors]);
+            if (card.stock) expectShown([stockLine(card.stock, (key) => key)]);
           }
+          expectShown([minimumPerLine(product)]);
           const fav = favCardValues(product);
           expectShown([fav.brand, fav.reference, fav.price, ...fav.colors]);
           expectShown(productDetailRows(product, provenances).map((row) => row.value));
@@ -311,6 +324,34 @@ describe('cart readers on any answer', () => {
             expect(progress).toBeGreaterThanOrEqual(0);
             expect(progress).toBeLessThanOrEqual(1);
           }
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('give what orders lack of their minimum, proposals and staples that read as amounts', () => {
+    fc.assert(
+      fc.property(orders.list, products.list, (raw, rawProducts) => {
+        const cart = readOrders(raw);
+        const records = readProducts(rawProducts);
+        expectShown([formatAmount(totalMissingCents(cart) / 100)]);
+        for (const order of cart) {
+          const missing = missingCents(order);
+          if (missing === null) continue;
+          expect(missing).toBeGreaterThan(0);
+          const lines = propose(missing, candidatesFor(order, [records], records));
+          for (const line of lines) {
+            expectShown([formatAmount(line.cents / 100), line.units, line.candidate.unitPieces]);
+            expectShown(line.candidate.sizes.map((size) => `${size.label} ${size.pieces}`));
+          }
+        }
+        const history = readGroupedOrders(raw).flatMap((group) =>
+          (group.commandes ?? []).map((order) => ({ order, date: group.date_creation })),
+        );
+        for (const staple of staplesFrom([...history, ...cart.map((order) => ({ order }))])) {
+          expectShown([splitText(staple.product), staple.orders]);
+          expectShown([convertDateToDDMMYYYY(staple.lastDate)]);
         }
       }),
       RUNS,

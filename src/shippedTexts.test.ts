@@ -17,6 +17,9 @@ import * as sizeRunsTexts from './account/tools/sizeRunsTexts';
 import * as listTexts from './catalogue/list/listTexts';
 import * as sizeRunTexts from './catalogue/product/ordering/sizeRunTexts';
 import * as marginTexts from './margins/marginTexts';
+import * as staplesTexts from './account/staples/staplesTexts';
+import * as plannerTexts from './cart/planner/plannerTexts';
+import * as stockTexts from './catalogue/stock/stockTexts';
 import type { ShippedKey } from './app/wording/serverOrShipped';
 import * as shipped from './app/wording/shippedTexts';
 
@@ -56,6 +59,9 @@ describe('the shipped texts', () => {
     ...Object.entries(sizeRunsTexts),
     ...Object.entries(tradeShowTexts),
     ...Object.entries(tradeShowEntryTexts),
+    ...Object.entries(plannerTexts),
+    ...Object.entries(staplesTexts),
+    ...Object.entries(stockTexts),
   ]
     .filter(([, value]) => typeof value === 'object')
     .map(([name, value]) => [name, isShippedKey(value) ? value.shipped : value] as const);
@@ -75,15 +81,20 @@ describe('the keys the server may lack', () => {
     '\n',
   );
   const keys = [
-    ...Object.entries(cartShippedKeys),
-    ...Object.entries(marginTexts),
-    ...Object.entries(listTexts),
-    ...Object.entries(sizeRunTexts),
-    ...Object.entries(toolsTexts),
-    ...Object.entries(sizeRunsTexts),
-    ...Object.entries(tradeShowTexts),
-    ...Object.entries(tradeShowEntryTexts),
-  ].filter(([, value]) => isShippedKey(value));
+    cartShippedKeys,
+    marginTexts,
+    listTexts,
+    sizeRunTexts,
+    toolsTexts,
+    sizeRunsTexts,
+    tradeShowTexts,
+    tradeShowEntryTexts,
+    plannerTexts,
+    staplesTexts,
+    stockTexts,
+  ]
+    .flatMap((module) => Object.entries(module))
+    .filter(([, value]) => isShippedKey(value));
 
   it.each(keys)('%s is a key of the sandbox', (_name, entry) => {
     expect(sandboxKeys).toContain((entry as { citation: string }).citation);

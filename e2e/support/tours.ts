@@ -83,6 +83,9 @@ export async function tourAccount(page: Page, check: Check): Promise<string[]> {
   await expect(page.getByTestId('addresses.list')).toBeVisible();
   await at('account information');
   await visitAndBack('information.edit', 'screen.GeneralInformationsForm', 'company form');
+  await visitAndBack('account.staples', 'screen.Staples', 'staples', () =>
+    expect(page.getByTestId(/^staples\.item\./).first()).toBeVisible(),
+  );
   await visitAndBack(
     'information.password',
     'screen.ChangePasswordForm',
@@ -121,6 +124,7 @@ export async function tourAccount(page: Page, check: Check): Promise<string[]> {
 export const ACCOUNT_TOUR = [
   'account information',
   'company form',
+  'staples',
   'password form with errors',
   'address form',
   'account carriers',

@@ -11,6 +11,7 @@ export const accountScreenList = {
   MyAccount: { chunk: 'shop', fetchAhead: true },
   GeneralInformationsForm: { chunk: 'shop' },
   ChangePasswordForm: { chunk: 'shop' },
+  Staples: { chunk: 'shop' },
   OrderDetails: { chunk: 'shop' },
   OrderFilters: { chunk: 'shop' },
   BrandOrderDetails: { chunk: 'shop' },

@@ -5,6 +5,7 @@ import { MyAccountScreen } from './myAccount/MyAccountScreen';
 import { BrandOrderDetailsScreen } from './orders/BrandOrderDetailsScreen';
 import { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 import { OrderFiltersScreen } from './orders/OrderFiltersScreen';
+import { StaplesScreen } from './staples/StaplesScreen';
 import {
   RegisterRetailerScreen,
   RegisterScreen,
@@ -16,6 +17,7 @@ export const accountScreens = {
   MyAccount: MyAccountScreen,
   GeneralInformationsForm: GeneralInformationsFormScreen,
   ChangePasswordForm: ChangePasswordFormScreen,
+  Staples: StaplesScreen,
   OrderDetails: OrderDetailsScreen,
   OrderFilters: OrderFiltersScreen,
   BrandOrderDetails: BrandOrderDetailsScreen,

@@ -38,6 +38,8 @@ import { EmptyCart } from './EmptyCart';
 import { OrderItemResume } from './OrderItemResume';
 import { OrderMargin } from './OrderMargin';
 import { OrderResumeTotal } from './OrderResumeTotal';
+import { MinimumPlanRow } from './planner/MinimumPlanRow';
+import { MissingTotal } from './planner/MissingTotal';
 import { readOrders } from './records';
 import { SwipeRow } from './SwipeRow';
 import {
@@ -247,9 +249,11 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
                   />
                 </Box>
                 <OrderMargin order={order} testID={`${id}.margin`} />
+                <MinimumPlanRow order={order} />
               </SwipeRow>
             );
           })}
+          <MissingTotal orders={ticks.cart} />
           <OrderResumeTotal
             type="Cart"
             totalQty={totalCartQty(selection)}

@@ -1,6 +1,8 @@
 export { OrderLineItem } from './OrderLineItem';
 export { OrderResumeTotal } from './OrderResumeTotal';
 export {
+  lineQuantity,
+  readGroupedOrder,
   readGroupedOrders,
   readOrder,
   readOrders,

@@ -5,6 +5,7 @@ const ahead = { chunk: 'shop', fetchAhead: true } as const;
 
 export const cartScreenList = {
   Cart: ahead,
+  CompleteOrder: { chunk: 'shop' },
   CartOrderLineDetails: ahead,
   CartAddresses: ahead,
   CartShippingOptions: ahead,

@@ -8,9 +8,11 @@ import { CartShippingOptionsScreen } from './checkout/CartShippingOptionsScreen'
 import { CartPayment } from './payment/CartPayment';
 import { CartPaymentByCardSuccess } from './payment/CartPaymentByCardSuccess';
 import { CartWireTransfer } from './payment/CartWireTransfer';
+import { CompleteOrderScreen } from './planner/CompleteOrderScreen';
 
 export const cartScreens = {
   Cart: CartScreen,
+  CompleteOrder: CompleteOrderScreen,
   CartOrderLineDetails: CartOrderLineDetailsScreen,
   // On the web a reload reopens these at their address; `withReload` brings their choices back.
   CartAddresses: withReload('CartAddresses', CartAddressesScreen),

@@ -176,3 +176,19 @@ describe('the shop price and margin under the price', () => {
     expect(margin()?.props.children).toBe(expected);
   });
 });
+
+describe('the stock note over the picture', () => {
+  it.each([
+    [{ kind: 'low', left: 3 } as const, 'Plus que 3 en stock'],
+    [{ kind: 'out', back: '15/01/2027' } as const, 'Rupture de stock, de retour le 15/01/2027'],
+  ])('%j reads %j, in the app’s own words while the server has none', (stock, expected) => {
+    renderCard({ stock });
+    expect(screen.getByTestId('product.card.345.stock')).toHaveTextContent(expected);
+  });
+
+  it('is not drawn without a note, and leaves the card as it was', () => {
+    renderCard({ stock: null });
+    expect(screen.queryByTestId('product.card.345.stock')).toBeNull();
+    expect(screen.getByText('7.50 €')).toBeTruthy();
+  });
+});

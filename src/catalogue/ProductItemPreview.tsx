@@ -15,6 +15,8 @@ import { Text } from '../ui/Text';
 import { fonts } from '../ui/theme';
 import { ColorBox } from './ColorBox';
 import { CardMargin } from '../margins';
+import { StockBadge } from './stock/StockBadge';
+import type { StockNote } from './stock/stockModel';
 import { toggleFavorite } from '../products';
 
 export type ProductItemPreviewProps = {
@@ -24,6 +26,7 @@ export type ProductItemPreviewProps = {
   reference: string;
   price: string;
   discount?: string;
+  stock?: StockNote | null;
   id_produit: number;
   /** The card's position in its list. */
   index: number;
@@ -47,6 +50,7 @@ function ProductItemPreviewCard({
   reference,
   price,
   discount,
+  stock,
   id_produit,
   index,
   listName = '',
@@ -86,6 +90,11 @@ function ProductItemPreviewCard({
           resizeMode="contain"
           bg="grey.2"
           alt={`${reference} ${brand}`}
+        />
+        <StockBadge
+          note={stock}
+          pictureHeight={cardWidth * PICTURE_RATIO}
+          testID={`product.card.${id_produit}.stock`}
         />
         <Box px={5} pt={8} alignItems="center">
           <Text fontSize={1} fontFamily="bold" numberOfLines={1} textAlign="center">

@@ -4,6 +4,7 @@ export {
   checkToDelete,
   orderLinesBody,
   requestCart,
+  type CartRequest,
   type SizeEntries,
 } from './cartActions';
 export {

@@ -33,4 +33,5 @@ export {
   type SizeGrid,
   type Wholesaler,
 } from './records';
+export { getProduct } from './productApi';
 export { getWholesaler } from './wholesalersApi';

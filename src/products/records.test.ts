@@ -156,7 +156,7 @@ describe('readProduct', () => {
   it('ignores unknown fields and drops fields of the wrong type', () => {
     const product = readProduct({
       ...full,
-      stock: 40,
+      premel: 40,
       tendances: [{ x: 1 }],
       main: true,
       nb_photos: 'three',
@@ -164,7 +164,7 @@ describe('readProduct', () => {
       vendeurs_marque: 'Maison',
       pack: null,
     }) as Product & Record<string, unknown>;
-    expect(product.stock).toBeUndefined();
+    expect(product.premel).toBeUndefined();
     expect(product.tendances).toBeUndefined();
     expect(product.nb_photos).toBeUndefined();
     expect(product.couleurs).toEqual([{}]);

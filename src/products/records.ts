@@ -141,6 +141,12 @@ export type Product = {
   produit_liee?: LinkedProduct[];
   commandes?: ProductOrder[];
   favoris?: number;
+  /** What is left to sell; what it counts is the wholesaler's. */
+  stock?: Amount;
+  /** The wholesaler's least quantity per line, as information only. */
+  qteMini?: Amount;
+  /** When an item out of stock is due back. */
+  dateReassort?: string;
 };
 
 /** A page of a product list. `count` and `pages` are 0 when the answer lacks them. */
@@ -367,6 +373,10 @@ export function readProduct(raw: unknown): Product | null {
       : undefined,
     commandes: readList(record.commandes, readProductOrder),
     favoris: readNumber(record.favoris),
+    // Counts the app only reads out; a text of digits is taken too (stockModel.ts decides).
+    stock: readAmount(record.stock),
+    qteMini: readAmount(record.qteMini),
+    dateReassort: readText(record.dateReassort),
   });
 }
 

@@ -19,7 +19,9 @@ import {
   type ProductRow,
 } from '../db/queries/catalogue';
 import { setProductPriceCents } from '../db/queries/products';
+import { RESTOCK_IN_DAYS } from '../reference/catalogue';
 import type { Lang } from '../reference/languages';
+import { DAY_MS } from '../reference/time';
 import { platformColourRecord } from './colours';
 
 // The catalogue never changes while the server runs (no route edits products), so each
@@ -103,6 +105,10 @@ function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
 function buildCatalogue(market: Marketplace, lang: Lang): Catalogue {
   const { db, anchor } = market;
   const iso = (rel: number) => new Date(anchor + rel).toISOString();
+  const restockDate = (id: number) => {
+    const days = RESTOCK_IN_DAYS.get(id);
+    return days === undefined ? null : iso(days * DAY_MS);
+  };
 
   const categories = new Map(categoryNameRows(db, lang).map((c) => [c.id_categorie, c]));
   const provenances = new Map(
@@ -332,7 +338,7 @@ function buildCatalogue(market: Marketplace, lang: Lang): Catalogue {
       supprimer: row.supprimer,
       dateCreation: iso(row.cree_rel_ms),
       dateModification: iso(row.modifie_rel_ms),
-      dateReassort: null,
+      dateReassort: restockDate(row.id_produit),
       favoris: 0,
       provenance:
         row.id_provenance === null

@@ -356,3 +356,19 @@ export const COLLECTIONS: readonly [number, L4][] = [
   [3, ['Intemporels', 'Timeless basics', 'Básicos atemporales', 'Basici senza tempo']],
 ];
 export const CURRENT_SEASON = 2;
+
+/**
+ * Stock figures written by hand over generated records (the catalogue's other stocks are
+ * random): a record almost sold out, one sold out with a restock date, and one whose wholesaler
+ * asks at least 6 per line. `restockInDays` counts from the moment the database opens.
+ */
+export const STOCK_CASES = {
+  almostSoldOut: { id_produit: 1238, stock: 3 },
+  soldOut: { id_produit: 1691, stock: 0, restockInDays: 12 },
+  sixPerLine: { id_produit: 1239, qteMini: 6 },
+} as const;
+
+/** Restock dates by product, in days after the database opens. */
+export const RESTOCK_IN_DAYS: ReadonlyMap<number, number> = new Map([
+  [STOCK_CASES.soldOut.id_produit, STOCK_CASES.soldOut.restockInDays],
+]);

@@ -343,6 +343,22 @@ describe('product page, wholesalers and filter choices', () => {
     assert.equal(bySize.pack, null);
   });
 
+  it('carries the stock cases: almost sold out, sold out until a restock date, six per line', async () => {
+    const opened = Date.now();
+    const model = async (id: number) =>
+      (await getOk(app, `/api/produits/${id}?id_langue=FR`, token)).find(
+        (p: any) => p.id_produit === id,
+      );
+    const [low, out, six] = await Promise.all([model(1238), model(1691), model(1239)]);
+    assert.deepEqual([low.stock, low.qteMini, low.dateReassort], [3, 1, null]);
+    assert.deepEqual([out.stock, out.qteMini], [0, 1]);
+    // Twelve days after the database opened, which was at most a few seconds before `opened`.
+    const back = Date.parse(out.dateReassort) - opened;
+    assert.ok(back <= 12 * DAY && back > 12 * DAY - 60_000, out.dateReassort);
+    assert.equal(six.qteMini, 6);
+    assert.ok(six.stock >= 10 && six.dateReassort === null);
+  });
+
   it('gives a wholesaler record, with no minimum where none is set', async () => {
     const record = await getOk(app, '/api/vendeurs/1');
     assert.ok(

@@ -16,6 +16,7 @@ import { AdressList, CarrierList } from '../../delivery';
 import { LICENCES_TITLE } from '../licences/licencesTexts';
 import { TradeShowLink } from '../../tradeShowEntry';
 import { OrdersList } from '../orders/OrdersList';
+import { StaplesLink } from '../staples/StaplesLink';
 import { INFORMATION_TAB, MY_CARRIERS_TAB, MY_ORDERS_TAB, type AccountTab } from './accountModel';
 import { GeneralInformations } from './GeneralInformations';
 import { AccountTools } from '../tools/AccountTools';
@@ -94,6 +95,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'MyAccount'>) {
             <>
               <GeneralInformations />
               <AccountTools />
+              <StaplesLink />
               <Box px={15} mt={15}>
                 <AdressList />
               </Box>

@@ -139,6 +139,8 @@ const addressParams: Partial<Record<RouteName, Record<string, AddressValue>>> = 
     wholesalerList: oneOf('wholesalerList'),
   },
   Products: { brand: plainText, reference: plainText },
+  CompleteOrder: { id_commande: number },
+  Staples: {},
   ...(onWeb ? webAddressParams : {}),
 };
 

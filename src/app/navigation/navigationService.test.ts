@@ -245,6 +245,8 @@ describe('addresses reopen the same screen', () => {
       'Products',
       { id_produit: '55', brand: 'Maison Lune', reference: 'R-1' },
     ],
+    ['/CompleteOrder?id_commande=11&order=x', 'CompleteOrder', { id_commande: 11 }],
+    ['/Staples?tab=2', 'Staples', undefined],
     // The path's own segments win over the query.
     [
       '/liste-produits/Category/12?id_categorie=99&headerTitle=Robes',

@@ -42,6 +42,8 @@ export type AuthenticationParamList = {
 export type ShopParamList = {
   Home: undefined;
   Cart: { isFromList?: boolean } | undefined;
+  /** Proposals that bring one order of the cart up to its wholesaler's minimum. */
+  CompleteOrder: { id_commande?: number } | undefined;
   CartOrderLineDetails: CartOrderLineDetailsParams | undefined;
   /** The cart's reload, for when the buyer comes back to it. */
   CartAddresses: { refreshCart?: () => void } | undefined;
@@ -54,6 +56,8 @@ export type ShopParamList = {
     { wholesalers: readonly string[]; codes_promos?: readonly string[] } | undefined;
   Products: ProductsParams | undefined;
   MyAccount: undefined;
+  /** The products ordered in two or more past orders. */
+  Staples: undefined;
   OrderDetails: OrderDetailsParams | undefined;
   OrderFilters: OrderFiltersParams | undefined;
   BrandOrderDetails: { id_commande?: number; vendeur?: string } | undefined;
@@ -125,6 +129,7 @@ export const groups: {
   Shop: [
     'Home',
     'Cart',
+    'CompleteOrder',
     'CartOrderLineDetails',
     'CartAddresses',
     'CartShippingOptions',
@@ -134,6 +139,7 @@ export const groups: {
     'CartWireTransfer',
     'Products',
     'MyAccount',
+    'Staples',
     'OrderDetails',
     'OrderFilters',
     'BrandOrderDetails',

@@ -46,6 +46,12 @@ describe('card values', () => {
     });
   });
 
+  it('carries the stock note of the record, and none when the stock is unknown', () => {
+    expect(listCardValues(product({ stock: 3 })).stock).toEqual({ kind: 'low', left: 3 });
+    expect(homeCardValues(product({ stock: 0 })).stock).toEqual({ kind: 'out', back: null });
+    expect(listCardValues(product({ stock: 'many' })).stock).toBeUndefined();
+  });
+
   it('shows the full price and no badge on the home screen', () => {
     const values = homeCardValues(product({ prix: '10.00', prixReduit: '7.50' }));
     expect(values.price).toBe('10.00');

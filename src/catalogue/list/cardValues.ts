@@ -1,5 +1,6 @@
 import { loadProductImagePreview } from '../../products';
 import { modelColors, unitPrice, type Product } from '../../products';
+import { stockNote, type StockNote } from '../stock/stockModel';
 
 /** What a product card shows, derived from one product record. */
 export type CardValues = {
@@ -12,6 +13,7 @@ export type CardValues = {
   discount?: string;
   /** The product's category record, for the buyer's coefficient of that category. */
   category?: unknown;
+  stock?: StockNote | null;
 };
 
 const textOf = (value: unknown): string =>
@@ -41,6 +43,7 @@ function commonValues(product: Product): Omit<CardValues, 'price' | 'discount'> 
     brand: textOf(product.vendeurs_marque?.nom_marque),
     reference: textOf(product.reference),
     category: product.category,
+    stock: stockNote(product, Date.now()) ?? undefined,
   };
 }
 

@@ -22,6 +22,7 @@ import {
   type Product,
 } from '../../products';
 import { checkNewProduct } from '../newProduct';
+import { StockLines } from '../stock/StockLines';
 import { NEXT_COLOUR, PREVIOUS_COLOUR, SHOW_COLOUR } from './galleryTexts';
 import { LoadingImage } from './LoadingImage';
 import { ProductMargin } from './ProductMargin';
@@ -230,6 +231,7 @@ export function ProductGallery({ products, width, onOpenColor, onOpenBrand }: Pr
         </Text>
       </Box>
       <ProductMargin product={inView} />
+      <StockLines product={inView} />
     </Box>
   );
 }

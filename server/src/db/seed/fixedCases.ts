@@ -1,4 +1,4 @@
-import { COLOUR_NAMES, CURRENT_SEASON } from '../../reference/catalogue';
+import { COLOUR_NAMES, CURRENT_SEASON, STOCK_CASES } from '../../reference/catalogue';
 import { LANGS, type L4 } from '../../reference/languages';
 import { STATUS } from '../../reference/orderStatuses';
 import { DAY_MS } from '../../reference/time';
@@ -174,6 +174,7 @@ export function seedFixedCases(db: Database, now: number): number {
   seedCartBuyer(db, now, twelve);
   seedCartBuyerHistory(db, now, twelve);
   seedAddressOutsideEu(db);
+  seedStockCases(db);
   return MODELS.reduce((sum, model) => sum + model.records.length, 0);
 }
 
@@ -373,6 +374,18 @@ function seedCartBuyer(db: Database, now: number, twelve: (values: number[]) => 
       'UPDATE commandes SET montant_total_cents = ?, montant_apres_remise_cents = ? WHERE id_commande = ?',
     ).run(total, total, id);
   });
+}
+
+/** Stock figures the app's notes are shown with; see `STOCK_CASES`. */
+function seedStockCases(db: Database): void {
+  const { almostSoldOut, soldOut, sixPerLine } = STOCK_CASES;
+  const stock = db.prepare('UPDATE produits SET stock = ? WHERE id_produit = ?');
+  stock.run(almostSoldOut.stock, almostSoldOut.id_produit);
+  stock.run(soldOut.stock, soldOut.id_produit);
+  db.prepare('UPDATE produits SET qte_mini = ? WHERE id_produit = ?').run(
+    sixPerLine.qteMini,
+    sixPerLine.id_produit,
+  );
 }
 
 function seedAddressOutsideEu(db: Database): void {
