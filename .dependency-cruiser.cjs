@@ -1,5 +1,6 @@
 // The rule of the house, checked by `npm run deps` (part of `npm test`).
-const FEATURES = '(account|cart|catalogue|delivery|orders|products|wholesalers)';
+const FEATURES =
+  '(account|cart|catalogue|delivery|documents|orders|products|selections|wholesalers)';
 
 module.exports = {
   forbidden: [
