@@ -9,6 +9,9 @@ import * as registerTexts from './account/register/registerTexts';
 import * as cartTexts from './cart/cartTexts';
 import * as deliveryTexts from './delivery/deliveryTexts';
 import * as photoTexts from './ui/forms/photoTexts';
+import * as documentTexts from './documents/documentTexts';
+import * as selectionTexts from './selections/selectionTexts';
+import * as shareButtonText from './selections/shareButtonText';
 import type { ShippedKey } from './app/wording/serverOrShipped';
 import * as shipped from './app/wording/shippedTexts';
 
@@ -40,6 +43,9 @@ describe('the shipped texts', () => {
     ...Object.entries(registerTexts),
     ...Object.entries(photoTexts),
     ...Object.entries(cartShippedKeys),
+    ...Object.entries(selectionTexts),
+    ...Object.entries(shareButtonText),
+    ...Object.entries(documentTexts),
   ]
     .filter(([, value]) => typeof value === 'object')
     .map(([name, value]) => [name, isShippedKey(value) ? value.shipped : value] as const);
@@ -58,7 +64,12 @@ describe('the keys the server may lack', () => {
   const sandboxKeys = readFileSync(join(__dirname, '../server/src/wording/keys.txt'), 'utf8').split(
     '\n',
   );
-  const keys = Object.entries(cartShippedKeys).filter(([, value]) => isShippedKey(value));
+  const keys = [
+    ...Object.entries(cartShippedKeys),
+    ...Object.entries(selectionTexts),
+    ...Object.entries(shareButtonText),
+    ...Object.entries(documentTexts),
+  ].filter(([, value]) => isShippedKey(value));
 
   it.each(keys)('%s is a key of the sandbox', (_name, entry) => {
     expect(sandboxKeys).toContain((entry as { citation: string }).citation);

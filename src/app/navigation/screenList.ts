@@ -6,9 +6,11 @@ import type { RouteName, ScreenProps } from './routes';
  * The lazy chunks of the web build. Screens that share code come in one chunk (`shop`:
  * cart, checkout, delivery, account and registration; `catalogue`: product page, filters and
  * wholesalers), since code shared by two chunks would move into the first download. The product
- * list and the password reminder are chunks of their own.
+ * list, the password reminder and the shared selection (its page and its picker) are chunks of
+ * their own.
  */
-export type ScreenChunk = 'shop' | 'catalogue' | 'ListProductsScreen' | 'ForgotPasswordScreen';
+export type ScreenChunk =
+  'shop' | 'catalogue' | 'selection' | 'ListProductsScreen' | 'ForgotPasswordScreen';
 
 /** Where a lazy screen's code is, and whether it is fetched once the shop shows. */
 export type ScreenEntry = { chunk: ScreenChunk; fetchAhead?: boolean };

@@ -20,6 +20,7 @@ import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import type { Product } from '../../products';
+import { SelectionButton } from '../../selections';
 import { ListCard } from './ListCard';
 import { ListToolbar } from './ListToolbar';
 import { useProductList } from './useProductList';
@@ -149,6 +150,7 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
         isLoading={state.isLoading}
         totalCountProducts={state.totalCountProducts}
       />
+      <SelectionButton products={state.products} />
       {firstPageLoading ? (
         <Loader />
       ) : (

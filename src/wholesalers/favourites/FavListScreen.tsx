@@ -10,6 +10,7 @@ import { useWording } from '../../app/wording/withWording';
 import { getFollowedBrands, ProductItemPreview } from '../../catalogue';
 import { asRecord } from '../../app/api/records';
 import { getFavouriteProducts, readProducts, type Product } from '../../products';
+import { SelectionButton } from '../../selections';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
@@ -165,6 +166,7 @@ export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
         wholesalersLabel={t('grossistes-liste.TXT_grossistes')}
         width={columnWidth}
       />
+      {onProducts && favourites ? <SelectionButton products={shown} /> : null}
       {body}
     </Box>
   );

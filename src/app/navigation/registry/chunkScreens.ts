@@ -4,6 +4,7 @@ import type { accountScreenList } from '../../../account/screenList';
 import type { cartScreenList } from '../../../cart/screenList';
 import type { catalogueScreenList } from '../../../catalogue/screenList';
 import type { deliveryScreenList } from '../../../delivery/screenList';
+import type { selectionScreenList } from '../../../selections/screenList';
 import type { wholesalerScreenList } from '../../../wholesalers/screenList';
 import type { RouteName, ScreenProps } from '../routes';
 import type { ScreenChunk } from '../screenList';
@@ -13,6 +14,7 @@ export type LazyScreens = typeof accountScreenList &
   typeof cartScreenList &
   typeof catalogueScreenList &
   typeof deliveryScreenList &
+  typeof selectionScreenList &
   typeof wholesalerScreenList;
 
 export type LazyRoute = keyof LazyScreens;

@@ -4,6 +4,7 @@ import { accountScreenList, CarouselScreen, LoginScreen } from '../../../account
 import { cartScreenList } from '../../../cart/screenList';
 import { BurgerMenu, catalogueScreenList, HomeScreen } from '../../../catalogue/screenList';
 import { deliveryScreenList } from '../../../delivery/screenList';
+import { selectionScreenList } from '../../../selections/screenList';
 import { wholesalerScreenList } from '../../../wholesalers/screenList';
 import { SplashScreen } from '../../splash/SplashScreen';
 import type { ScreenRegistry } from '../AppNavigator';
@@ -31,6 +32,7 @@ const lazyScreens: LazyScreens = {
   ...cartScreenList,
   ...catalogueScreenList,
   ...deliveryScreenList,
+  ...selectionScreenList,
   ...wholesalerScreenList,
 };
 
@@ -43,6 +45,11 @@ void everyRouteListed;
 const chunks: Record<ScreenChunk, () => Promise<ScreenMap>> = {
   shop: () => import('./shopScreens').then((m) => m.screens),
   catalogue: () => import('./catalogueScreens').then((m) => m.screens),
+  // The picker's button imports the same module, so page and picker are one chunk.
+  selection: () =>
+    import('../../../selections/selectionChunk').then(
+      (m) => m.screens satisfies ChunkScreens<'selection'>,
+    ),
   ListProductsScreen: () =>
     import('../../../catalogue/list/ListProductsScreen').then(
       (m) => ({ ListProducts: m.ListProductsScreen }) satisfies ChunkScreens<'ListProductsScreen'>,

@@ -1,0 +1,34 @@
+import { useEffect, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The web build: the picker over the page in a layer of the document's body (a screen's own
+ * layout, scrolled or moved, does not hold it), rather than a `Modal`, whose code the shop's
+ * chunk also uses and would move into the first download. Escape closes it.
+ */
+export function PickerFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+  return createPortal(<View style={styles.backdrop}>{children}</View>, document.body);
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    // A web-only position: the layer covers the window whatever the screen's own layout.
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+});
