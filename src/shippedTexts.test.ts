@@ -9,6 +9,7 @@ import * as registerTexts from './account/register/registerTexts';
 import * as cartTexts from './cart/cartTexts';
 import * as deliveryTexts from './delivery/deliveryTexts';
 import * as photoTexts from './ui/forms/photoTexts';
+import * as orderDocumentTexts from './account/orders/documents/documentTexts';
 import * as documentTexts from './documents/documentTexts';
 import * as selectionTexts from './selections/selectionTexts';
 import * as shareButtonText from './selections/shareButtonText';
@@ -46,6 +47,7 @@ describe('the shipped texts', () => {
     ...Object.entries(selectionTexts),
     ...Object.entries(shareButtonText),
     ...Object.entries(documentTexts),
+    ...Object.entries(orderDocumentTexts),
   ]
     .filter(([, value]) => typeof value === 'object')
     .map(([name, value]) => [name, isShippedKey(value) ? value.shipped : value] as const);
@@ -69,6 +71,7 @@ describe('the keys the server may lack', () => {
     ...Object.entries(selectionTexts),
     ...Object.entries(shareButtonText),
     ...Object.entries(documentTexts),
+    ...Object.entries(orderDocumentTexts),
   ].filter(([, value]) => isShippedKey(value));
 
   it.each(keys)('%s is a key of the sandbox', (_name, entry) => {
