@@ -145,6 +145,8 @@ test('the favourites picked make a PDF linesheet with the products read back fro
   ]) {
     expect(text).toContain(line);
   }
+  // Each product's picture from the media site is in the file.
+  expect(bytes.toString('latin1').match(/\/Subtype\s*\/Image/g)).toHaveLength(2);
   // No shop price while the buyer has set none.
   expect(text).not.toContain(texts.TXT_prix_boutique);
   // The models were loaded as the product page loads them, and their pictures from the media site.

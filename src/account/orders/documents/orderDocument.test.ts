@@ -20,6 +20,7 @@ const texts = {
   totalHT: 'Total HT',
   vat: 'TVA',
   totalTTC: 'Total TTC',
+  total: 'Total',
 };
 const spaced = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
 
@@ -79,7 +80,7 @@ describe('orderDocumentModel', () => {
     expect(headings.map((block) => block.kind === 'heading' && block.text)).toEqual([
       'Maison Lune',
       'Atelier Sud',
-      'Total TTC',
+      'Total',
     ]);
     const tables = model.blocks.flatMap((block) => (block.kind === 'table' ? [block] : []));
     expect(tables[0].columns.map((column) => column.title)).toEqual([

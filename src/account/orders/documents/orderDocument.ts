@@ -29,6 +29,8 @@ export type OrderDocumentTexts = {
   totalHT: string;
   vat: string;
   totalTTC: string;
+  /** The heading of the totals. */
+  total: string;
 };
 
 export type OrderDocumentInput = {
@@ -118,7 +120,7 @@ export function orderDocumentModel(
         ],
       },
       ...perOrder,
-      { kind: 'heading', text: texts.totalTTC },
+      { kind: 'heading', text: texts.total },
       {
         kind: 'facts',
         facts: [

@@ -126,6 +126,7 @@ export function useOrderPdf() {
           totalHT: t('panierv2-resume.TXT_totalht'),
           vat: t('panierv2-resume.TXT_tva'),
           totalTTC: t('panierv2-resume.TXT_totalttc'),
+          total: t('panierv2-resume.TXT_total'),
         },
         lang,
       );
