@@ -166,6 +166,8 @@ test('products picked in the cart open as a selection page, whose linesheet down
   await page.goto('/cart');
   await expect(page.getByTestId('screen.Cart')).toBeVisible();
   await openPicker(page);
+  // The keyboard moves into the picker as it opens.
+  await expect(page.getByTestId('selection.close')).toBeFocused();
   // Claire's three orders hold 9001 and 9003, 9006, and 9007.
   expect(await candidates(page)).toEqual([9001, 9003, 9006, 9007]);
   await page.getByTestId('selection.pick.9007').click();
@@ -173,8 +175,11 @@ test('products picked in the cart open as a selection page, whose linesheet down
   await page.getByTestId('selection.shareLink').click();
   const link = await page.getByTestId('selection.link').innerText();
   expect(new URL(link).pathname).toBe('/selection/9007-9001');
-  // Picking nothing more and closing leaves the ticks of the cart as they were.
-  await page.getByTestId('selection.close').click();
+  // Escape closes the picker and puts the keyboard back on its button.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('selection.picker')).toHaveCount(0);
+  await expect(page.getByTestId('selection.open')).toBeFocused();
+  // Closing leaves the ticks of the cart as they were.
   await expect(page.getByTestId('cart.order.11.tick')).toHaveAttribute('aria-checked', 'false');
 
   await page.goto(link);
