@@ -1,6 +1,6 @@
 // The rule of the house, checked by `npm run deps` (part of `npm test`).
 const FEATURES =
-  '(account|cart|catalogue|delivery|margins|orders|products|sizeRuns|tradeShow|tradeShowEntry|wholesalers)';
+  '(account|cart|catalogue|delivery|documents|margins|orders|products|selections|sizeRuns|tradeShow|tradeShowEntry|wholesalers)';
 
 module.exports = {
   forbidden: [

@@ -1,4 +1,4 @@
-// Expo's Metro setup, with one web-only redirect.
+// Expo's Metro setup, with one web-only redirect and one module form for tslib.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,8 +23,14 @@ const WEB_INTERACTION_MANAGER = path.join(
   'webStackInteractionManager.ts',
 );
 
+// tslib's entry for `import` reads its CommonJS file as a default export, which the web build's
+// tree shaking leaves undefined (the PDF writer then fails as it loads); its plain ES module
+// holds the same helpers as named exports.
+const TSLIB_MODULE = path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: TSLIB_MODULE };
   const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

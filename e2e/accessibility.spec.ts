@@ -85,6 +85,16 @@ test('home, a list, its filters, the product page, the menu, the directory and f
   await expect(list.getByTestId(/^product\.card\.\d+$/).first()).toBeVisible();
   await expect(page.getByTestId('list.filters').filter({ visible: true })).toBeEnabled();
   await audit.check(page, 'product list');
+  await visible(page, 'selection.open').click();
+  await expect(page.getByTestId('selection.picker')).toBeVisible();
+  await page
+    .getByTestId(/^selection\.pick\.\d+$/)
+    .first()
+    .click();
+  await page.getByTestId('selection.shareLink').click();
+  await expect(page.getByTestId('selection.link')).toBeVisible();
+  await audit.check(page, 'selection picker');
+  await page.getByTestId('selection.close').click();
   await visible(page, 'list.filters').click();
   await expect(page.getByTestId('filters.scroll')).toBeVisible();
   await audit.check(page, 'product filters');
@@ -97,10 +107,15 @@ test('home, a list, its filters, the product page, the menu, the directory and f
 
   await tourFavourites(page, (name) => audit.check(page, name));
 
+  await openAddress(page, '/selection/9001-9005');
+  await expect(page.getByTestId('selection.product.9005')).toBeVisible();
+  await audit.check(page, 'selection page');
+
   audit.expectClean([
     'home',
     'burger menu',
     'product list',
+    'selection picker',
     'product filters',
     'product page',
     'product page, sections open',
@@ -109,6 +124,7 @@ test('home, a list, its filters, the product page, the menu, the directory and f
     'directory filters',
     'favourite products',
     'favourite wholesalers',
+    'selection page',
   ]);
   expect(pageErrors).toEqual([]);
 });

@@ -345,6 +345,13 @@ for (const lang of LANGS) {
       await expect(list.getByTestId(/^product\.card\.\d+$/).first()).toBeVisible();
       await expect(visible(page, 'list.filters')).toBeEnabled();
       await pass.check(page, 'product list');
+      await visible(page, 'selection.open').click();
+      await page
+        .getByTestId(/^selection\.pick\.\d+$/)
+        .first()
+        .click();
+      await pass.check(page, 'selection picker');
+      await page.getByTestId('selection.close').click();
       await visible(page, 'list.filters').click();
       await expect(page.getByTestId('filters.scroll')).toBeVisible();
       await pass.check(page, 'product filters');
@@ -376,10 +383,15 @@ for (const lang of LANGS) {
 
       await tourFavourites(page, (name) => pass.check(page, name));
 
+      await openAddress(page, '/selection/9001-9005');
+      await expect(page.getByTestId('selection.product.9005')).toBeVisible();
+      await pass.check(page, 'selection page');
+
       pass.expectClean([
         'home',
         'burger menu',
         'product list',
+        'selection picker',
         'product filters',
         'product page',
         'product page, sections open',
@@ -390,6 +402,7 @@ for (const lang of LANGS) {
         'a search without results',
         'favourite products',
         'favourite wholesalers',
+        'selection page',
       ]);
       expect(pageErrors).toEqual([]);
     });

@@ -20,6 +20,10 @@ import * as marginTexts from './margins/marginTexts';
 import * as staplesTexts from './account/staples/staplesTexts';
 import * as plannerTexts from './cart/planner/plannerTexts';
 import * as stockTexts from './catalogue/stock/stockTexts';
+import * as orderDocumentTexts from './account/orders/documents/documentTexts';
+import * as documentTexts from './documents/documentTexts';
+import * as selectionTexts from './selections/selectionTexts';
+import * as shareButtonText from './selections/shareButtonText';
 import type { ShippedKey } from './app/wording/serverOrShipped';
 import * as shipped from './app/wording/shippedTexts';
 
@@ -62,6 +66,10 @@ describe('the shipped texts', () => {
     ...Object.entries(plannerTexts),
     ...Object.entries(staplesTexts),
     ...Object.entries(stockTexts),
+    ...Object.entries(selectionTexts),
+    ...Object.entries(shareButtonText),
+    ...Object.entries(documentTexts),
+    ...Object.entries(orderDocumentTexts),
   ]
     .filter(([, value]) => typeof value === 'object')
     .map(([name, value]) => [name, isShippedKey(value) ? value.shipped : value] as const);
@@ -92,6 +100,10 @@ describe('the keys the server may lack', () => {
     plannerTexts,
     staplesTexts,
     stockTexts,
+    selectionTexts,
+    shareButtonText,
+    documentTexts,
+    orderDocumentTexts,
   ]
     .flatMap((module) => Object.entries(module))
     .filter(([, value]) => isShippedKey(value));

@@ -21,6 +21,7 @@ import { Image } from '../ui/Image';
 import { useLayout } from '../ui/layout';
 import { Text } from '../ui/Text';
 import { requestCart } from '../orders';
+import { SelectionButton } from '../selections';
 import { CHECKOUT_BELOW_MINIMUM } from './cartShippedKeys';
 import { deleteOrder, sendTicks } from './cartChanges';
 import {
@@ -203,6 +204,7 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
     content = (
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Box width={columnWidth} alignSelf="center">
+          <SelectionButton products={ticks.cart.flatMap((order) => order.produits ?? [])} />
           {ticks.cart.map((order, index) => {
             const id = `cart.order.${order.id_commande}`;
             const products = order.produits ?? [];

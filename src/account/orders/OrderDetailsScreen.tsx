@@ -17,6 +17,7 @@ import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
+import { OrderPdfButton } from './documents/OrderDocumentButtons';
 import { getGroupedOrder } from './historyApi';
 import { convertDateToDDMMYYYY, statusText, sumText } from './historyModel';
 import { BrandOrderRow } from './OrderRows';
@@ -113,6 +114,7 @@ export function OrderDetailsScreen({ navigation, route }: ScreenProps<'OrderDeta
               value={`${sumText(...results.map((order) => order.montantApresRemise))}€`}
               testID="orderDetails.total"
             />
+            <OrderPdfButton id={id} orders={results} />
             <Heading>{t('mobile-compte-details-commande.TXT_title_2')}</Heading>
           </Box>
           {results.map((order) => (

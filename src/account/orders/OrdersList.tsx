@@ -15,6 +15,7 @@ import { Loader } from '../../ui/forms/Loader';
 import { Image } from '../../ui/Image';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
+import { HistoryCsvButton } from './documents/OrderDocumentButtons';
 import { getGroupedOrders } from './historyApi';
 import {
   amountText,
@@ -66,6 +67,8 @@ export function OrdersList() {
         <Text fontSize={2} fontFamily="bold" accessibilityRole="header">
           {t('mobile-compte-commandes.TXT_titre')}
         </Text>
+        <Box flex={1} />
+        <HistoryCsvButton orders={orders.state === 'data' ? orders.data : undefined} />
         <Button
           onPress={openFilters}
           px={5}

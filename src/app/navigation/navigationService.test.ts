@@ -127,6 +127,7 @@ describe('routes', () => {
     ['cart', 'Cart', undefined],
     ['catalogue-favoris/', 'FavList', undefined],
     ['compte-commandes-liste/88', 'OrderDetails', { id_commande_groupe: '88' }],
+    ['selection/12-345', 'Selection', { produits: '12-345' }],
   ])('the link path %s opens %s', (path, name, params) => {
     const state = getStateFromPath(path, linking.config as never);
     expect(targetOf(state)).toEqual({ name, params });
@@ -174,6 +175,7 @@ describe('web addresses', () => {
       '/ListProducts?routeName=New&headerTitle=Nouveaut%C3%A9s',
     ],
     [{ name: 'Filters', params: { setFilters: () => undefined, count: 3 } }, '/Filters?count=3'],
+    [{ name: 'Selection', params: { produits: '9-1200' } }, '/selection/9-1200'],
   ])('%j shows %s', (route, path) => {
     expect(pathOf(shop(route), linking.config as never)).toBe(path);
   });

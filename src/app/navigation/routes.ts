@@ -74,6 +74,8 @@ export type ShopParamList = {
   /** `tab` 1 opens the products tab; a notification gives it as a number. */
   FavList: { tab?: number; headerTitle?: string } | undefined;
   ProductColorImages: { product: HandedRecord } | undefined;
+  /** A shared selection: its products' ids, joined by "-", in the order picked. */
+  Selection: { produits?: string } | undefined;
   /** A web address that names no screen; `path` is that address, kept in the address bar. */
   NotFound: { path?: string } | undefined;
   /** The buyer's coefficients and rounding of shop prices, kept on the device. */
@@ -155,6 +157,7 @@ export const groups: {
     'Licences',
     'FavList',
     'ProductColorImages',
+    'Selection',
     'NotFound',
     'MarginSettings',
     'SizeRuns',
@@ -198,6 +201,7 @@ export const linkPaths: Partial<Record<ShopRoute, string>> = {
   OrderDetails: 'compte-commandes-liste/:id_commande_groupe',
   ListProducts: 'liste-produits/:type/:id_categorie',
   FavList: 'catalogue-favoris/',
+  Selection: 'selection/:produits',
 };
 
 /**

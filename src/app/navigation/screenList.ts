@@ -6,10 +6,16 @@ import type { RouteName, ScreenProps } from './routes';
  * The lazy chunks of the web build. Screens that share code come in one chunk (`shop`:
  * cart, checkout, delivery, account and registration; `catalogue`: product page, filters and
  * wholesalers), since code shared by two chunks would move into the first download. The product
- * list, the password reminder and the licences (with their long notices) are chunks of their own.
+ * list, the password reminder, the licences (with their long notices) and the shared selection
+ * (its page and its picker) are chunks of their own.
  */
 export type ScreenChunk =
-  'shop' | 'catalogue' | 'ListProductsScreen' | 'ForgotPasswordScreen' | 'LicencesScreen';
+  | 'shop'
+  | 'catalogue'
+  | 'selection'
+  | 'ListProductsScreen'
+  | 'ForgotPasswordScreen'
+  | 'LicencesScreen';
 
 /** Where a lazy screen's code is, and whether it is fetched once the shop shows. */
 export type ScreenEntry = { chunk: ScreenChunk; fetchAhead?: boolean };

@@ -20,6 +20,7 @@ import { HeaderTitle } from '../../ui/headers/HeaderTitle';
 import { useLayout } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import type { Product } from '../../products';
+import { SelectionButton } from '../../selections';
 import { ListCard } from './ListCard';
 import { MakeOfflineButton } from '../../tradeShowEntry';
 import { ListToolbar } from './ListToolbar';
@@ -151,6 +152,7 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
         totalCountProducts={state.totalCountProducts}
       />
       <MakeOfflineButton list={params} />
+      <SelectionButton products={state.products} />
       {firstPageLoading ? (
         <Loader />
       ) : (

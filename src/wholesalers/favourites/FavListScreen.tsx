@@ -11,6 +11,7 @@ import { getFollowedBrands, ProductItemPreview } from '../../catalogue';
 import { asRecord } from '../../app/api/records';
 import { getFavouriteProducts, readProducts, type Product } from '../../products';
 import { MakeOfflineButton } from '../../tradeShowEntry';
+import { SelectionButton } from '../../selections';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
@@ -169,6 +170,7 @@ export function FavListScreen({ navigation, route }: ScreenProps<'FavList'>) {
         wholesalersLabel={t('grossistes-liste.TXT_grossistes')}
         width={columnWidth}
       />
+      {onProducts && favourites ? <SelectionButton products={shown} /> : null}
       {body}
     </Box>
   );

@@ -5,6 +5,7 @@ import type { cartScreenList } from '../../../cart/screenList';
 import type { catalogueScreenList } from '../../../catalogue/screenList';
 import type { deliveryScreenList } from '../../../delivery/screenList';
 import type { tradeShowScreenList } from '../../../tradeShow/screenList';
+import type { selectionScreenList } from '../../../selections/screenList';
 import type { wholesalerScreenList } from '../../../wholesalers/screenList';
 import type { RouteName, ScreenProps } from '../routes';
 import type { ScreenChunk } from '../screenList';
@@ -15,7 +16,8 @@ export type LazyScreens = typeof accountScreenList &
   typeof catalogueScreenList &
   typeof deliveryScreenList &
   typeof wholesalerScreenList &
-  typeof tradeShowScreenList;
+  typeof tradeShowScreenList &
+  typeof selectionScreenList;
 
 export type LazyRoute = keyof LazyScreens;
 

@@ -6,6 +6,7 @@ import { BurgerMenu, catalogueScreenList, HomeScreen } from '../../../catalogue/
 import { deliveryScreenList } from '../../../delivery/screenList';
 import { tradeShowScreenList } from '../../../tradeShow/screenList';
 import { offlineStartWhenStored } from '../../../tradeShowEntry/offlineStartWhenStored';
+import { selectionScreenList } from '../../../selections/screenList';
 import { wholesalerScreenList } from '../../../wholesalers/screenList';
 import { setOfflineStart } from '../../splash/offlineStart';
 import { SplashScreen } from '../../splash/SplashScreen';
@@ -34,6 +35,7 @@ const lazyScreens: LazyScreens = {
   ...cartScreenList,
   ...catalogueScreenList,
   ...deliveryScreenList,
+  ...selectionScreenList,
   ...wholesalerScreenList,
   ...tradeShowScreenList,
 };
@@ -47,6 +49,11 @@ void everyRouteListed;
 const chunks: Record<ScreenChunk, () => Promise<ScreenMap>> = {
   shop: () => import('./shopScreens').then((m) => m.screens),
   catalogue: () => import('./catalogueScreens').then((m) => m.screens),
+  // The picker's button imports the same module, so page and picker are one chunk.
+  selection: () =>
+    import('../../../selections/selectionChunk').then(
+      (m) => m.screens satisfies ChunkScreens<'selection'>,
+    ),
   ListProductsScreen: () =>
     import('../../../catalogue/list/ListProductsScreen').then(
       (m) => ({ ListProducts: m.ListProductsScreen }) satisfies ChunkScreens<'ListProductsScreen'>,

@@ -25,7 +25,7 @@ it('puts each lazy screen of a shared chunk into that chunk alone', () => {
   expect(shop.filter((route) => catalogue.includes(route))).toEqual([]);
   expect(Object.values(shopChunk).every((screen) => typeof screen === 'function')).toBe(true);
   expect(Object.values(catalogueChunk).every((screen) => typeof screen === 'function')).toBe(true);
-  expect([...shop, ...catalogue, 'ListProducts', 'ForgotPassword', 'Licences'].sort()).toEqual(
-    routes.filter(isLazy).sort(),
-  );
+  expect(
+    [...shop, ...catalogue, 'ListProducts', 'ForgotPassword', 'Licences', 'Selection'].sort(),
+  ).toEqual(routes.filter(isLazy).sort());
 });

@@ -1,0 +1,2 @@
+export { SelectionButton } from './SelectionButton';
+export { selectionScreenList } from './screenList';

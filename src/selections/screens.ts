@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../app/navigation/screenList';
+import { SelectionScreen } from './SelectionScreen';
+
+export const selectionScreens = { Selection: SelectionScreen } satisfies ScreenMap;
