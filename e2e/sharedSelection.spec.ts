@@ -157,6 +157,36 @@ test('the favourites picked make a PDF linesheet with the products read back fro
   expect(pageErrors).toEqual([]);
 });
 
+test('with a margin coefficient set, the linesheet adds each product’s shop price', async ({
+  page,
+  pageErrors,
+}) => {
+  // Claire's own record on the device: × 2.2, shop prices rounded up to .90.
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'velmorashop.buyer.3',
+      JSON.stringify({
+        version: 2,
+        sections: { margins: { coefficient: 2.2, byCategory: {}, rounding: '90', onCards: false } },
+      }),
+    );
+  });
+  await logInThroughTheApp(page, { email: CLAIRE });
+  await page.getByTestId('header.favourites').click();
+  await expect(page.getByTestId('favList.products')).toBeVisible();
+  await openPicker(page);
+  await page.getByTestId('selection.all').click();
+  const file = page.waitForEvent('download');
+  await page.getByTestId('selection.linesheet').click();
+  const text = plainSpaces((await pdfPages((await downloaded(await file)).bytes)).join('\n'));
+  const shop = `${texts.TXT_prix_boutique} ${fr['mobile-marges'].TXT_ttc}`;
+  // 6.50 × 2.2 = 14.30, up to 14.90; 5.00 × 2.2 = 11.00, up to 11.90.
+  expect(text).toContain(`${texts.TXT_prix_gros} : 6,50 €`);
+  expect(text).toContain(`${shop} : 14,90 €`);
+  expect(text).toContain(`${shop} : 11,90 €`);
+  expect(pageErrors).toEqual([]);
+});
+
 test('products picked in the cart open as a selection page, whose linesheet downloads too', async ({
   page,
   sandbox,

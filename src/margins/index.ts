@@ -30,4 +30,5 @@ export {
   useCoefficientOf,
   useMarginSettings,
   usePieceMargin,
+  useShopPrice,
 } from './useMargins';

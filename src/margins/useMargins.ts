@@ -42,3 +42,19 @@ export function usePieceMargin(price: unknown, category: unknown): Margin | null
     [price, category, coefficientOf, settings.rounding],
   );
 }
+
+/**
+ * The suggested shop price with VAT of a wholesale price, under the coefficient of the record's
+ * `category`; none while the buyer has no coefficient for it.
+ */
+export function useShopPrice(): (
+  wholesale: number,
+  record: { category?: unknown },
+) => number | null {
+  const { settings, coefficientOf } = useCoefficientOf();
+  return useCallback(
+    (wholesale, record) =>
+      pieceMargin(wholesale, coefficientOf(record.category), settings.rounding)?.shopTTC ?? null,
+    [coefficientOf, settings.rounding],
+  );
+}

@@ -32,6 +32,7 @@ import {
 } from './selectionTexts';
 import { shareLink, type LinkShared } from './shareLink';
 import { useLinesheet } from './useLinesheet';
+import { useShopPrice } from '../margins';
 
 export type PickerProps = { products: readonly PickSource[]; onClose: () => void };
 
@@ -45,7 +46,8 @@ export function SelectionPicker({ products, onClose }: PickerProps) {
   const candidates = useMemo(() => pickCandidates(products), [products]);
   const [picked, setPicked] = useState<number[]>([]);
   const [link, setLink] = useState<{ url: string; shared: LinkShared } | null>(null);
-  const linesheet = useLinesheet();
+  const shopPrice = useShopPrice();
+  const linesheet = useLinesheet(shopPrice);
   const title = texts(PICK_PROMPT);
   const full = picked.length >= Math.min(MAX_PICKS, candidates.length);
 

@@ -30,6 +30,7 @@ import {
   TRY_AGAIN,
 } from './selectionTexts';
 import { useLinesheet } from './useLinesheet';
+import { useShopPrice } from '../margins';
 
 type Shown = { id_produit: number; records: Product[] };
 
@@ -41,7 +42,8 @@ export function SelectionScreen({ navigation, route }: ScreenProps<'Selection'>)
   const { columnWidth } = useLayout();
   const ids = useMemo(() => selectionIds(route.params?.produits), [route.params?.produits]);
   const title = texts(SELECTION_TITLE);
-  const linesheet = useLinesheet();
+  const shopPrice = useShopPrice();
+  const linesheet = useLinesheet(shopPrice);
 
   useLayoutEffect(() => {
     navigation.setOptions(

@@ -9,8 +9,11 @@ import {
   type SizeGrid,
 } from '../products';
 
-/** The shop price a buyer would ask for a wholesale price (euros before VAT); none when unset. */
-export type ShopPrice = (wholesale: number) => number | null | undefined;
+/**
+ * The shop price with VAT a buyer would ask for a product's wholesale price (euros before VAT);
+ * none when unset.
+ */
+export type ShopPrice = (wholesale: number, product: Product) => number | null | undefined;
 
 export type LinesheetTexts = {
   title: string;
@@ -61,7 +64,8 @@ export function linesheetModel(
       .filter((name, i, all) => name !== '' && all.indexOf(name) === i);
     const sizes = sizeLabels(product.declinaison);
     const wholesale = unitPriceValue(product);
-    const shop = shopPrice && Number.isFinite(wholesale) ? shopPrice(wholesale) : undefined;
+    const shop =
+      shopPrice && Number.isFinite(wholesale) ? shopPrice(wholesale, product) : undefined;
     const brand = textOf(product.vendeurs_marque?.nom_marque);
     const label = (text: string) => labelled(text, lang);
     const lines = [

@@ -6,6 +6,7 @@ import { useAppSelector } from '../app/store/hooks';
 import { langSelector } from '../app/store/selectors';
 import { useServerOrShipped } from '../app/wording/withWording';
 import { DOCUMENT_FAILED, fileDay, makePdf, shareFile } from '../documents';
+import { WITH_VAT } from '../margins';
 import { linesheetModel, type ShopPrice } from './linesheetModel';
 import { loadPicks } from './selectionApi';
 import {
@@ -21,7 +22,7 @@ import {
 
 /**
  * Makes and hands over the PDF linesheet of picked products. `shopPrice` is the margin
- * calculator's price for a wholesale price, when the buyer has set one: it adds a line per
+ * calculator's price for a product, when the buyer has set a coefficient: it adds a line per
  * product; without it the linesheet shows the wholesale price only.
  */
 export function useLinesheet(shopPrice?: ShopPrice): {
@@ -51,7 +52,7 @@ export function useLinesheet(shopPrice?: ShopPrice): {
             colours: texts(COLOURS),
             sizes: texts(SIZES),
             wholesale: texts(WHOLESALE_PRICE),
-            shop: texts(SHOP_PRICE),
+            shop: `${texts(SHOP_PRICE)} ${texts(WITH_VAT)}`,
           },
           lang,
           new Date(),
