@@ -15,6 +15,7 @@ import {
 } from '../../margins';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
+import { Chip } from '../../ui/Chip';
 import { FormScreen } from '../../ui/forms/FormScreen';
 import { Input } from '../../ui/forms/Input';
 import { InputPicker } from '../../ui/forms/InputPicker';
@@ -40,45 +41,6 @@ import {
 } from './toolsTexts';
 
 const coefficientText = (value: number | null) => (value === null ? '' : String(value));
-
-function Choice({
-  label,
-  checked,
-  onPress,
-  role = 'radio',
-  testID,
-}: {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-  role?: 'radio' | 'button';
-  testID: string;
-}) {
-  return (
-    <Button
-      onPress={onPress}
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={role === 'radio' ? { checked } : undefined}
-      mr={8}
-      mb={8}
-      testID={testID}
-    >
-      <Box
-        px={12}
-        py={8}
-        borderRadius={4}
-        borderWidth={1}
-        borderColor={checked ? 'pink.2' : 'grey.4'}
-        bg={checked ? 'pink.2' : 'white'}
-      >
-        <Text fontSize={1} color={checked ? 'white' : 'black'}>
-          {label}
-        </Text>
-      </Box>
-    </Button>
-  );
-}
 
 /** The buyer's coefficients (a default one, others by category of the menu) and rounding. */
 export function MarginSettingsScreen({ navigation }: ScreenProps<'MarginSettings'>) {
@@ -185,8 +147,11 @@ export function MarginSettingsScreen({ navigation }: ScreenProps<'MarginSettings
       </Text>
       <Box flexDirection="row" flexWrap="wrap" accessibilityRole="radiogroup">
         {ROUNDINGS.map((option) => (
-          <Choice
+          <Chip
+            mr={8}
+            mb={8}
             key={option}
+            role="radio"
             label={roundingLabel(option)}
             checked={rounding === option}
             onPress={() => {
@@ -246,10 +211,10 @@ export function MarginSettingsScreen({ navigation }: ScreenProps<'MarginSettings
             testID="margins.categoryCoefficient"
           />
           <Box flexDirection="row">
-            <Choice
+            <Chip
+              mr={8}
+              mb={8}
               label={pick(ADD_CATEGORY)}
-              checked={false}
-              role="button"
               onPress={addCategory}
               testID="margins.category.add"
             />

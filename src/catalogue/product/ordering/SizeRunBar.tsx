@@ -17,7 +17,7 @@ import {
   type SizeRun,
 } from '../../../sizeRuns';
 import { Box } from '../../../ui/Box';
-import { Button } from '../../../ui/Button';
+import { Chip } from '../../../ui/Chip';
 import { Input } from '../../../ui/forms/Input';
 import { Text } from '../../../ui/Text';
 import { colorName } from './orderingModel';
@@ -41,48 +41,6 @@ type Props = {
   lang: string;
   onApply: (entries: SizeEntries[]) => void;
 };
-
-function SmallButton({
-  label,
-  text = label,
-  onPress,
-  selected,
-  role = 'button',
-  testID,
-}: {
-  label: string;
-  /** What the button shows, when shorter than what it says to a screen reader. */
-  text?: string;
-  onPress: () => void;
-  selected?: boolean;
-  role?: 'button' | 'radio';
-  testID: string;
-}) {
-  return (
-    <Button
-      onPress={onPress}
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={role === 'radio' ? { checked: selected === true } : undefined}
-      mr={8}
-      mt={6}
-      testID={testID}
-    >
-      <Box
-        px={10}
-        py={6}
-        borderRadius={4}
-        borderWidth={1}
-        borderColor={selected ? 'pink.2' : 'grey.4'}
-        bg={selected ? 'pink.2' : 'white'}
-      >
-        <Text fontSize={0} color={selected ? 'white' : 'black'}>
-          {text}
-        </Text>
-      </Box>
-    </Button>
-  );
-}
 
 /**
  * Under the size fields: saves one colour's split as a named run, and fills one colour or every
@@ -143,11 +101,14 @@ export function SizeRunBar({ products, entries, lang, onApply }: Props) {
             {pick(RUNS_COLOUR)}
           </Text>
           {products.map((product, position) => (
-            <SmallButton
+            <Chip
+              look="small"
+              mr={8}
+              mt={6}
               key={product.id_produit}
               label={colorName(product.couleurs?.[0], lang) || String(position + 1)}
               role="radio"
-              selected={position === colour}
+              checked={position === colour}
               onPress={() => setTarget(position)}
               testID={`sizeRuns.colour.${position}`}
             />
@@ -166,7 +127,14 @@ export function SizeRunBar({ products, entries, lang, onApply }: Props) {
         </Box>
       </Box>
       <Box flexDirection="row">
-        <SmallButton label={pick(SAVE_RUN)} onPress={save} testID="sizeRuns.save" />
+        <Chip
+          look="small"
+          mr={8}
+          mt={6}
+          label={pick(SAVE_RUN)}
+          onPress={save}
+          testID="sizeRuns.save"
+        />
       </Box>
       {runs.length > 0 ? (
         <>
@@ -185,14 +153,20 @@ export function SizeRunBar({ products, entries, lang, onApply }: Props) {
             <Box key={run.name} mt={8} testID={`sizeRuns.run.${index}`}>
               <Text fontSize={1}>{`${run.name}${factor > 1 ? ` × ${factor}` : ''}`}</Text>
               <Box flexDirection="row" flexWrap="wrap">
-                <SmallButton
+                <Chip
+                  look="small"
+                  mr={8}
+                  mt={6}
                   label={`${pick(APPLY_TO_COLOUR)} – ${run.name}`}
                   text={pick(APPLY_TO_COLOUR)}
                   onPress={() => apply(run, false)}
                   testID={`sizeRuns.run.${index}.colour`}
                 />
                 {products.length > 1 ? (
-                  <SmallButton
+                  <Chip
+                    look="small"
+                    mr={8}
+                    mt={6}
                     label={`${pick(APPLY_TO_ALL)} – ${run.name}`}
                     text={pick(APPLY_TO_ALL)}
                     onPress={() => apply(run, true)}
