@@ -13,6 +13,17 @@ export const PICK_UP_LINE: ShippedKey = {
   },
 };
 
+/** What the plus button beside the promo code field says to a screen reader. */
+export const APPLY_PROMO_CODE: ShippedKey = {
+  citation: 'mobile-panier-resume.BTN_appliquer_code',
+  shipped: {
+    FR: 'Appliquer le code',
+    EN: 'Apply the code',
+    ES: 'Aplicar el código',
+    IT: 'Applica il codice',
+  },
+};
+
 /** Beside the disabled checkout button: a ticked order is below its wholesaler's minimum. */
 export const CHECKOUT_BELOW_MINIMUM: ShippedKey = {
   citation: 'mobile-panier.TXT_commande_sous_minimum',

@@ -242,6 +242,23 @@ describe('promo codes', () => {
     expect(gets('orders/selected').at(-1)).toBe('id_langue=FR&codes_promos[]=BIENVENUE10');
   });
 
+  it.each([
+    ['EN', wording, 'Apply the code'],
+    ['IT', wording, 'Applica il codice'],
+    [
+      'FR',
+      { ...wording, 'mobile-panier-resume': { BTN_appliquer_code: 'Valider le code' } },
+      'Valider le code',
+    ],
+  ])('in %s the button beside the field is named in the language', async (lang, texts, name) => {
+    shop();
+    open(OFFERED, { lang, texts: texts as WordingTree });
+    fireEvent.press(await screen.findByTestId('resume.hasCode'));
+    expect(screen.getByRole('button', { name })).toBe(
+      screen.getByTestId('resume.promoCode.button'),
+    );
+  });
+
   it('refuses an invalid code under the field and keeps the list', async () => {
     shop();
     open();

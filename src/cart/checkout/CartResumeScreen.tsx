@@ -14,7 +14,7 @@ import {
   PROMO_CODE_ALREADY_APPLIED,
   SUMMARY_NOT_LOADED,
 } from '../cartTexts';
-import { PICK_UP_LINE } from '../cartShippedKeys';
+import { APPLY_PROMO_CODE, PICK_UP_LINE } from '../cartShippedKeys';
 import { useServerOrShipped, useWording } from '../../app/wording/withWording';
 import { CarrierRow, asId, cardLines, readAddresses } from '../../delivery';
 import { legalPageUrl } from '../../products';
@@ -392,6 +392,7 @@ export function CartResumeScreen({ navigation, route }: ScreenProps<'CartResume'
               setPromoCodeError('');
             }}
             withButton
+            buttonLabel={serverOrShipped(APPLY_PROMO_CODE)}
             buttonAction={() => void addPromoCode(promoCode)}
             // Enter tries the code, as the button beside the field does.
             returnKeyType="go"
