@@ -62,6 +62,7 @@ function serviceWorkerOptions(dist) {
       '_expo/**/*.{js,css}',
       'assets/**/*',
       'icons/*.png',
+      'fonts/*.woff2',
       MANIFEST_FILE,
     ],
     // The bundles are large but fetched anyway by the screens that use them.

@@ -82,7 +82,10 @@ followDocumentLang(store);
 const redirectWhenReady: LinkRedirect = (rules, link) =>
   linkGate.run(() => redirectNotification(rules, link));
 
-/** Fonts are loaded before the first screen is drawn; the web's worker waits for that screen. */
+/**
+ * Phones load the fonts before the first screen is drawn (the web page declares its own); the
+ * web's worker waits for that screen.
+ */
 function Screens() {
   const fontsReady = useAppFonts();
   useEffect(() => {
