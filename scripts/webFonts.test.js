@@ -34,7 +34,7 @@ it.each([
 
 it('ships a WOFF2 file for every family, in the public folder the build copies', () => {
   for (const { family } of FAMILIES) {
-    const file = join(process.cwd(), '..', 'public', fileOf(family));
+    const file = join(require.resolve('./webFonts'), '..', '..', 'public', fileOf(family));
     expect(existsSync(file)).toBe(true);
     // WOFF2's signature.
     expect(readFileSync(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
