@@ -27,6 +27,7 @@ import { registerServiceWorker } from './root/serviceWorker';
 import { useAppFonts } from './root/useAppFonts';
 import { listenToLinks, makeHandleOpenURL, subscribeReachability } from './root/listeners';
 import type { LinkRedirect } from './root/listeners';
+import { nextFrame } from './store/batchedNotify';
 import { createAppStore, type AppStore } from './store/createAppStore';
 
 type RootProps = {
@@ -72,8 +73,9 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
   );
 }
 
-// Built once, when this code is loaded, before anything is drawn.
-const { store, persistor } = createAppStore();
+// Built once, when this code is loaded, before anything is drawn. The answers that arrive within
+// one frame (the start's reference lists, Home's calls) redraw the screens once.
+const { store, persistor } = createAppStore({ notify: nextFrame });
 startPush();
 installHistoryGuard();
 followDocumentLang(store);
