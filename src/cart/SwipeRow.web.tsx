@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { Box } from '../ui/Box';
@@ -27,9 +27,16 @@ export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
   const [offset] = useState(() => new Animated.Value(0));
   const [revealed, setRevealed] = useState(false);
 
-  const { responder, settle, isOpen } = useMemo(() => {
+  const { responder, settle, isOpen, justDragged } = useMemo(() => {
     // Where the row stands, kept outside React: a drag moves it without drawing anything again.
-    const position = { at: 0, open: false, start: 0 };
+    const position = { at: 0, open: false, start: 0, dragged: false };
+    const letGo = (open: boolean) => {
+      settleAt(open);
+      // The browser's click that ends the drag comes next, in this same turn.
+      setTimeout(() => {
+        position.dragged = false;
+      }, 0);
+    };
     const settleAt = (open: boolean) => {
       const to = open ? -panelWidth : 0;
       position.at = to;
@@ -41,10 +48,12 @@ export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
       );
     };
     const pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, { dx, dy }) => startsSwipe(dx, dy),
+      // Taken from the content's own buttons once the move is a swipe, so it ends no press.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => startsSwipe(dx, dy),
       onPanResponderGrant: () => {
         offset.stopAnimation();
         position.start = position.at;
+        position.dragged = true;
         setRevealed(true);
       },
       onPanResponderMove: (_, { dx }) => {
@@ -52,11 +61,30 @@ export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
         position.at = at;
         offset.setValue(at);
       },
-      onPanResponderRelease: () => settleAt(staysOpen(position.at, position.open, panelWidth)),
-      onPanResponderTerminate: () => settleAt(position.open),
+      onPanResponderRelease: () => letGo(staysOpen(position.at, position.open, panelWidth)),
+      onPanResponderTerminate: () => letGo(position.open),
     });
-    return { responder: pan, settle: settleAt, isOpen: () => position.open };
+    return {
+      responder: pan,
+      settle: settleAt,
+      isOpen: () => position.open,
+      justDragged: () => position.dragged,
+    };
   }, [offset, panelWidth]);
+
+  // A drag ends with a click on whatever is under the pointer: it is the swipe's, not a press.
+  const rowRef = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    const node = rowRef.current as unknown as HTMLElement | null;
+    if (typeof node?.addEventListener !== 'function') return;
+    const swallow = (event: Event) => {
+      if (!justDragged()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [justDragged]);
 
   const run = (action: SwipeAction) => {
     if (isOpen()) settle(false);
@@ -64,7 +92,7 @@ export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
   };
 
   return (
-    <View style={styles.row} testID={testID}>
+    <View ref={rowRef} style={styles.row} testID={testID}>
       {revealed ? (
         <Box
           position="absolute"
