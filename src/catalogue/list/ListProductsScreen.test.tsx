@@ -85,6 +85,8 @@ it('asks one page per layout: reports measured before the new cards are laid out
   // Page 2's cards are in the list but the content still measures what it did: in one scroll
   // turn the reports keep coming near that old end.
   scrollTo(2500);
+  // The loader went away: the end moved, by less than a row of cards.
+  fireEvent(screen.getByTestId('list.grid'), 'contentSizeChange', 414, 4010);
   scrollTo(2600);
   expect(server.seen.map(pageOf)).toEqual([1, 2]);
 

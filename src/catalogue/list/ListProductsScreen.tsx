@@ -112,7 +112,8 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
     const metrics = { layoutMeasurement, contentOffset, contentSize: { ...contentSize, height } };
     lastScroll.current = metrics;
     const { products, isLoading } = list.getState();
-    if (pagingRule.asks(metrics, products.length, isLoading)) list.loadMore();
+    const now = { count: products.length, loading: isLoading, columns, rowHeight: cardWidth * 1.5 };
+    if (pagingRule.asks(metrics, now)) list.loadMore();
   };
   const onContentSizeChange = (_width: number, height: number) => {
     laidOutHeight.current = height;

@@ -12,27 +12,42 @@ export function nearEnd({ layoutMeasurement, contentOffset, contentSize }: Scrol
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_AHEAD;
 }
 
+/** The list as a scroll report finds it. */
+export type ListNow = {
+  /** Cards received so far. */
+  count: number;
+  loading: boolean;
+  columns: number;
+  /** The least a new row of cards adds to the content: its picture's height. */
+  rowHeight: number;
+};
+
 /**
  * When a scroll report asks the next page: near the end of the content, and, once a page has
- * been asked and has brought cards, only after the content has grown past the height it had
- * when that page was asked. Until the new cards are laid out the end stays where it was, and a
- * report measured against it would ask page after page in one scroll turn.
+ * been asked and has brought cards, only after the content has grown by at least one of the new
+ * rows since that page was asked. Until the new cards are laid out the end stays where it was
+ * (a loader going away moves it a little, not a row), and a report measured against it would
+ * ask page after page in one scroll turn.
  */
 export function createPagingRule() {
   let asked: { height: number; count: number } | null = null;
   return {
-    /** Whether this report asks the next page; `count` and `loading` are the list's now. */
-    asks(metrics: ScrollMetrics, count: number, loading: boolean): boolean {
+    /** Whether this report asks the next page. */
+    asks(metrics: ScrollMetrics, list: ListNow): boolean {
       if (asked) {
-        const laidOut = metrics.contentSize.height > asked.height;
+        const rows = (count: number) => Math.ceil(count / Math.max(1, list.columns));
+        const newRows = rows(list.count) - rows(asked.count);
+        const laidOut =
+          list.count > asked.count &&
+          (newRows <= 0 || metrics.contentSize.height >= asked.height + list.rowHeight);
         // A page that failed or brought nothing leaves the content as it was: the list's own
         // rules decide what comes next.
-        const broughtNothing = !loading && count <= asked.count;
+        const broughtNothing = !list.loading && list.count <= asked.count;
         if (!laidOut && !broughtNothing) return false;
         asked = null;
       }
       if (!nearEnd(metrics)) return false;
-      asked = { height: metrics.contentSize.height, count };
+      asked = { height: metrics.contentSize.height, count: list.count };
       return true;
     },
   };
