@@ -211,6 +211,43 @@ test('an order is deleted through the dialog, which only its buttons close', asy
     .toEqual([{ method: 'PATCH', path: `orders/${a.id_commande}`, body: { supprimer: 1 } }]);
 });
 
+test('a row dragged to the left shows its delete button, and the drag opens nothing', async ({
+  page,
+  sandbox,
+}) => {
+  const api = await buyerApi(page.request);
+  const [first] = await packProductsBySeller(api);
+  const a = await orderAboveMinimum(api, first);
+
+  await openCart(page);
+  await sandbox.clearJournal();
+  const row = page.getByTestId(`cart.order.${a.id_commande}.row`);
+  const swiped = page.getByTestId(`cart.order.${a.id_commande}.delete.swiped`);
+  // Closed, the row holds no revealed button.
+  await expect(swiped).toHaveCount(0);
+
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // The drag starts on the order's own button, which opens the line details when pressed.
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width / 2 - step * 20, y);
+  await page.mouse.up();
+
+  await expect(swiped).toBeInViewport();
+  await expect(page.getByTestId('screen.Cart')).toBeVisible();
+  await expect(page.getByTestId('screen.CartOrderLineDetails')).toHaveCount(0);
+  await swiped.click();
+  await expect(page.getByTestId('cart.dialog.title')).toHaveText(
+    `Supprimer ${a.vendeur.nomSociete}`,
+  );
+  await page.getByTestId('cart.dialog.cancel').click();
+  // The button closed the row again.
+  await expect(swiped).toHaveCount(0);
+  expect(await cartCalls(sandbox)).toEqual([]);
+});
+
 test('the line details show an order, and a line set aside becomes a favourite', async ({
   page,
   sandbox,

@@ -1,5 +1,5 @@
 // Makes the web build in dist/ installable: writes its manifest, links it and the touch icon
-// from index.html, then generates the service worker that precaches the build. Runs after
+// from index.html, declares and preloads its fonts there (webFonts.js), then generates the service worker that precaches the build. Runs after
 // `expo export`, before web-size.mjs; the end-to-end tests also run it on a copy of the build
 // they change (`node scripts/web-install.mjs <folder>`).
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import webFonts from './webFonts.js';
 import webInstall from './webInstall.js';
 
 const root = join(import.meta.dirname, '..');
@@ -21,7 +22,7 @@ writeFileSync(
   `${JSON.stringify(webInstall.webManifest(expo), null, 2)}\n`,
 );
 const page = join(dist, 'index.html');
-writeFileSync(page, webInstall.withInstallLinks(readFileSync(page, 'utf8')));
+writeFileSync(page, webFonts.withFonts(webInstall.withInstallLinks(readFileSync(page, 'utf8'))));
 
 const { count, size, warnings } = await generateSW(webInstall.serviceWorkerOptions(dist));
 for (const warning of warnings) console.warn(warning);

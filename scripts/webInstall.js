@@ -62,6 +62,7 @@ function serviceWorkerOptions(dist) {
       '_expo/**/*.{js,css}',
       'assets/**/*',
       'icons/*.png',
+      'fonts/*.woff2',
       MANIFEST_FILE,
     ],
     // The compressed variants beside the files (web-compress.mjs) are the server's, not files.

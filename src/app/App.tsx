@@ -30,6 +30,7 @@ import { registerServiceWorker } from './root/serviceWorker';
 import { useAppFonts } from './root/useAppFonts';
 import { listenToLinks, makeHandleOpenURL, subscribeReachability } from './root/listeners';
 import type { LinkRedirect } from './root/listeners';
+import { nextFrame } from './store/batchedNotify';
 import { createAppStore, type AppStore } from './store/createAppStore';
 
 type RootProps = {
@@ -75,8 +76,9 @@ export function Root({ store, persistor, redirect, onReset, children }: RootProp
   );
 }
 
-// Built once, when this code is loaded, before anything is drawn.
-const { store, persistor } = createAppStore();
+// Built once, when this code is loaded, before anything is drawn. The answers that arrive within
+// one frame (the start's reference lists, Home's calls) redraw the screens once.
+const { store, persistor } = createAppStore({ notify: nextFrame });
 keepNativeSplash();
 lockPhonesUpright();
 startPush();
@@ -88,7 +90,10 @@ followDocumentLang(store);
 const redirectWhenReady: LinkRedirect = (rules, link) =>
   linkGate.run(() => redirectNotification(rules, link));
 
-/** Fonts are loaded before the first screen is drawn; the web's worker waits for that screen. */
+/**
+ * Phones load the fonts before the first screen is drawn (the web page declares its own); the
+ * web's worker waits for that screen.
+ */
 function Screens() {
   const fontsReady = useAppFonts();
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 
 import { notificationAlert } from '../app/alert/notificationAlert';
 import { log } from '../app/logger';
@@ -205,7 +205,7 @@ export function CartOrderLineDetailsScreen({
   const totals = order ? lineDetailsTotals(order, tvaAcheteur) : null;
 
   return (
-    <GestureHandlerRootView style={styles.fill} testID="screen.CartOrderLineDetails">
+    <GestureRoot style={styles.fill} testID="screen.CartOrderLineDetails">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Box width={columnWidth} alignSelf="center">
           {deleteLoading ? (
@@ -265,7 +265,7 @@ export function CartOrderLineDetailsScreen({
         </Box>
       </ScrollView>
       {dialog}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

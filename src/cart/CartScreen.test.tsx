@@ -230,3 +230,22 @@ describe("an order's shop value and margin, under its block", () => {
     }
   });
 });
+
+it('draws a long cart a few orders at a time, the totals with the first, until every order is there', async () => {
+  const ids = Array.from({ length: 14 }, (_, index) => 100 + index);
+  server.answer({ 'GET orders/active': { status: 200, body: ids.map((id) => rawOrder(id)) } });
+  openCart();
+  await screen.findByTestId('cart.order.100');
+  const drawnOrders = () => ids.filter((id) => screen.queryByTestId(`cart.order.${id}`)).length;
+  // The first commit holds the first orders and the totals, not the whole cart.
+  expect(drawnOrders()).toBeLessThan(ids.length);
+  expect(screen.getByTestId('cart.total')).toBeTruthy();
+  expect(screen.getByTestId('cart.checkout')).toBeTruthy();
+
+  await waitFor(() => expect(drawnOrders()).toBe(ids.length));
+  // In the server's order.
+  const shown = screen
+    .getAllByTestId(/^cart\.order\.\d+$/)
+    .map((element) => Number(String(element.props.testID).split('.')[2]));
+  expect(shown).toEqual(ids);
+});

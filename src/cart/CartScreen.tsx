@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 
 import { log } from '../app/logger';
 import type { ScreenProps } from '../app/navigation/routes';
@@ -19,6 +19,7 @@ import { headerOptions } from '../ui/headers/headerOptions';
 import { HeaderTitle } from '../ui/headers/HeaderTitle';
 import { Image } from '../ui/Image';
 import { useLayout } from '../ui/layout';
+import { useDrawnInSteps } from '../ui/useDrawnInSteps';
 import { Text } from '../ui/Text';
 import { requestCart } from '../orders';
 import { SelectionButton } from '../selections';
@@ -185,6 +186,9 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
       nav,
     );
 
+  // A long cart appears a few orders per frame; the totals and the button come with the first.
+  const drawn = useDrawnInSteps(ticks.cart.length, !isLoading);
+
   const selection = selectedOrders(ticks);
   const block = checkoutBlock(selection);
   // Said beside the greyed-out button, so the buyer knows what to change.
@@ -205,7 +209,7 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Box width={columnWidth} alignSelf="center">
           <SelectionButton products={ticks.cart.flatMap((order) => order.produits ?? [])} />
-          {ticks.cart.map((order, index) => {
+          {ticks.cart.slice(0, drawn).map((order, index) => {
             const id = `cart.order.${order.id_commande}`;
             const products = order.produits ?? [];
             return (
@@ -296,10 +300,10 @@ export function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill} testID="screen.Cart">
+    <GestureRoot style={styles.fill} testID="screen.Cart">
       {content}
       {dialog}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

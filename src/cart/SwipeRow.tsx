@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -7,17 +7,9 @@ import ReanimatedSwipeable, {
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { Image } from '../ui/Image';
+import { ACTION_WIDTH, type SwipeAction } from './swipeRules';
 
-export type SwipeAction = {
-  /** The shipped picture drawn on the button. */
-  picture: string;
-  background: string;
-  /** The picture drawn on the always-visible button of the web build (on white). */
-  webPicture?: string;
-  accessibilityLabel: string;
-  onPress: () => void;
-  testID: string;
-};
+export type { SwipeAction };
 
 type Props = {
   actions: readonly SwipeAction[];
@@ -25,12 +17,9 @@ type Props = {
   testID?: string;
 };
 
-const ACTION_WIDTH = 70;
-const isWeb = Platform.OS === 'web';
-
 /**
- * A row that slides to the left to show its buttons; a button closes the row again. A mouse or
- * keyboard cannot drag, so on the web build the same actions also stand beside the content.
+ * A row that slides to the left to show its buttons; a button closes the row again. The web
+ * build has its own row (`SwipeRow.web.tsx`), which also shows the actions beside the content.
  */
 export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
   const row = useRef<SwipeableMethods>(null);
@@ -86,29 +75,9 @@ export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
         alignItems="center"
         bg="white"
         testID={`${testID}.content`}
-        {...(isWeb ? {} : accessibleActions)}
+        {...accessibleActions}
       >
         <Box flex={1}>{children}</Box>
-        {isWeb ? (
-          <Box pr={10} testID={`${testID}.webActions`}>
-            {actions.map((action) => (
-              <Button
-                key={action.testID}
-                onPress={() => run(action)}
-                p={8}
-                my={2}
-                accessibilityLabel={action.accessibilityLabel}
-                testID={action.testID}
-              >
-                <Image
-                  source={{ uri: action.webPicture ?? action.picture }}
-                  width={20}
-                  height={20}
-                />
-              </Button>
-            ))}
-          </Box>
-        ) : null}
       </Box>
     </ReanimatedSwipeable>
   );

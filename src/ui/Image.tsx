@@ -1,8 +1,8 @@
-import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 import type { ImageResizeMode, ImageStyle, StyleProp, ViewProps, ViewStyle } from 'react-native';
-import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { log } from '../app/logger';
+import { AddressPicture, type AddressPictureProps } from './AddressPicture';
 import type { BoxStyleProps } from './Box';
 import { getPicture } from './pictures';
 import { splitStyleProps } from './styleProps';
@@ -29,7 +29,7 @@ const FIT: Partial<Record<ImageResizeMode, string>> = {
   stretch: 'none',
 };
 
-const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+const CONTENT_FIT: Record<ImageResizeMode, AddressPictureProps['fit']> = {
   cover: 'cover',
   contain: 'contain',
   stretch: 'fill',
@@ -37,8 +37,6 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   center: 'scale-down',
   none: 'none',
 };
-
-const isWeb = Platform.OS === 'web';
 
 const reported = new Set<string>();
 
@@ -110,22 +108,16 @@ export function Image({
         </ImageBackground>
       );
     }
+    // A picture without words is decoration: screen readers pass over it.
     const label = alt?.trim() || undefined;
-    // A picture without words is decoration: the web's empty alt keeps screen readers off it.
-    const webAlt = label ?? '';
-    // Phones keep what they have drawn in memory and on disk; the web leaves its cache to the
-    // browser and fetches a picture only as it nears the window.
     return (
-      <CachedImage
+      <AddressPicture
         {...rest}
-        source={{ uri }}
-        contentFit={CONTENT_FIT[resizeMode ?? 'cover']}
-        tintColor={tint}
+        uri={uri}
+        fit={CONTENT_FIT[resizeMode ?? 'cover']}
+        tint={tint}
         style={[vocabulary as ImageStyle, style]}
-        accessibilityLabel={isWeb ? webAlt : label}
-        accessible={isWeb ? undefined : label !== undefined}
-        cachePolicy={isWeb ? undefined : 'memory-disk'}
-        loading={isWeb ? 'lazy' : undefined}
+        label={label}
         onLoad={onLoad}
       />
     );

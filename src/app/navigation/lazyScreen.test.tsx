@@ -118,3 +118,38 @@ it('fetches ahead only the screens marked for it, each once, and tries a failed 
     1, 2, 0,
   ]);
 });
+
+it('draws a screen whose code has arrived in its first commit, without the loading screen', async () => {
+  const { load, settle } = deferredLoad();
+  const Thing = lazyScreen(load, { fetchAhead: true });
+  fetchScreensAhead();
+  await act(async () => settle().resolve(ThingScreen));
+  const props = { navigation: { setOptions: jest.fn() }, route: { params: { word: 'jupe' } } };
+
+  render(<Thing {...props} />);
+
+  // No waiting: the first render already holds the screen.
+  expect(screen.getByText('Thing jupe')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen.loading')).toBeNull();
+  expect(props.navigation.setOptions).not.toHaveBeenCalledWith(
+    expect.objectContaining({ headerLeft: expect.any(Function) }),
+  );
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('shows the screen as soon as its code arrives, in the tick that brings it', async () => {
+  const { load, settle } = deferredLoad();
+  const Thing = lazyScreen(load);
+  const props = { navigation: { setOptions: jest.fn() }, route: { params: { word: 'veste' } } };
+  render(<Thing {...props} />);
+  expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
+
+  jest.useFakeTimers();
+  try {
+    await act(async () => settle().resolve(ThingScreen));
+    // No timer has run: the screen did not wait for one.
+    expect(screen.getByText('Thing veste')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useLayoutEffect, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
@@ -16,13 +16,7 @@ function LoadingScreen({ navigation }: WithNavigation) {
   return <View style={styles.fill} testID="screen.loading" />;
 }
 
-/**
- * A screen whose code is loaded the first time it is drawn. `load` must be a literal
- * `import('…')`, so that the web build makes the module a chunk of its own:
- * `lazyScreen(() => import('./ThingScreen').then((m) => m.ThingScreen))`. Screens reached from
- * the shop pass `{ fetchAhead: true }`.
- */
-// Loads of the screens a buyer may open from the shop, fetched once the shop is shown.
+// Fetches of the screens a buyer may open from the shop, run once the shop is shown.
 const ahead = new Set<() => Promise<unknown>>();
 
 /**
@@ -31,37 +25,69 @@ const ahead = new Set<() => Promise<unknown>>();
  * state). A fetch that fails is tried again on the next call; drawing the screen also asks again.
  */
 export function fetchScreensAhead(): void {
-  for (const load of [...ahead]) {
-    ahead.delete(load);
-    load().catch(() => ahead.add(load));
+  for (const fetchCode of [...ahead]) {
+    ahead.delete(fetchCode);
+    fetchCode().catch(() => ahead.add(fetchCode));
   }
 }
 
+/**
+ * A screen whose code is loaded the first time it is drawn (or fetched ahead). `load` must be a
+ * literal `import('…')`, so that the web build makes the module a chunk of its own:
+ * `lazyScreen(() => import('./ThingScreen').then((m) => m.ThingScreen))`. Screens reached from
+ * the shop pass `{ fetchAhead: true }`.
+ *
+ * Once the code is there the screen is drawn at once, in the same commit as its route: no
+ * Suspense, which would hold a screen back for a while even when its code is already loaded.
+ * While it arrives, the blank loading screen stands in and gives way as soon as it is there.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: { fetchAhead?: boolean } = {},
 ): (props: P) => ReactElement {
-  if (options.fetchAhead) ahead.add(load);
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   // A load that failed (the web app offline) is not remembered: the next drawing asks again.
-  const makeLazy = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          Screen = makeLazy();
-          throw error;
-        },
-      ),
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
     );
-  let Screen = makeLazy();
+    return pending;
+  };
+  if (options.fetchAhead) ahead.add(fetchCode);
+
   function LazyScreen(props: P) {
+    const [, setArrived] = useState<ComponentType<P> | null>(null);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const Screen = loaded;
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchCode().then(
+        (component) => {
+          if (live) setArrived(() => component);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    // The error boundary above shows a chunk that did not arrive.
+    if (failure) throw failure.error;
+    if (Screen) return <Screen {...props} />;
     // A stack screen's props carry its navigation; a component drawn elsewhere has none.
     const { navigation }: WithNavigation = props;
-    return (
-      <Suspense fallback={<LoadingScreen navigation={navigation} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    return <LoadingScreen navigation={navigation} />;
   }
   return LazyScreen;
 }

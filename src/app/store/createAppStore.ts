@@ -1,4 +1,9 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  compose,
+  legacy_createStore as createStore,
+} from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
@@ -7,6 +12,7 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { buyerRecord } from '../buyerRecord/buyerRecordSlice';
 import { PERSIST_KEY, persistStorage } from '../storage';
 import type { AppAction } from './actionTypes';
+import { batchedNotify, type Schedule } from './batchedNotify';
 import { account, appGlobals, cart, favorite, i18n, uuids } from './slices';
 
 const rootReducer = combineReducers({
@@ -41,15 +47,24 @@ const persistConfig = {
 
 export type AppStore = ReturnType<typeof buildStore>;
 
-function buildStore() {
+function buildStore(notify?: Schedule) {
+  const middleware = applyMiddleware(thunk);
   return createStore(
     persistReducer(persistConfig, rootReducer as never) as unknown as typeof rootReducer,
-    applyMiddleware(thunk),
+    notify ? (compose(middleware, batchedNotify(notify)) as typeof middleware) : middleware,
   );
 }
 
-export function createAppStore(): { store: AppStore; persistor: Persistor } {
-  const store = buildStore();
+/**
+ * The app's store. Given `notify`, its subscribers (the screens) are told of the actions of a
+ * batch once, when `notify` runs, rather than once per action; the reducers still take every
+ * action at once and in order.
+ */
+export function createAppStore(options: { notify?: Schedule } = {}): {
+  store: AppStore;
+  persistor: Persistor;
+} {
+  const store = buildStore(options.notify);
   const persistor = persistStore(store);
   return { store, persistor };
 }

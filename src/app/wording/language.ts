@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager, Platform } from 'react-native';
 
+import { readBrowserLocale } from './browserLocale';
 import { readIosLocaleSettings } from './iosLocaleSettings';
 
 export type LanguageCode = string;
@@ -38,7 +38,7 @@ function readDevice(): DeviceLocale {
     }
     // The web build follows the Android rule on the browser's locale.
     if (Platform.OS === 'web') {
-      return { os: 'android', localeIdentifier: getLocales()[0]?.languageTag ?? null };
+      return { os: 'android', localeIdentifier: readBrowserLocale() };
     }
   } catch {
     // Unreadable settings fall through to English.

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, Text } from './svg';
 
 import { fonts } from '../../ui/theme';
 import { palette } from './palette';

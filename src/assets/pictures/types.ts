@@ -1,4 +1,4 @@
-import type { NumberProp } from 'react-native-svg';
+import type { NumberProp } from './svg';
 
 export type PictureProps = {
   width?: NumberProp;

@@ -13,6 +13,8 @@ type Props = {
   /** The web address of what a picture opens. */
   hrefOf?: (banner: FooterBanner) => string | undefined;
   rows?: readonly FooterRow[];
+  /** False keeps each picture's place empty, so that it is not asked yet. */
+  showPictures?: boolean;
 };
 
 // On a phone the pictures are stacked, this high at the design's width.
@@ -30,6 +32,7 @@ function Banner({
   titleOf,
   onPress,
   hrefOf,
+  showPictures = true,
 }: Omit<Props, 'rows'> & { banner: FooterBanner; width: number; height: number }) {
   return (
     <Button
@@ -40,7 +43,7 @@ function Banner({
       testID={`home.footer.${banner.id}`}
     >
       <Image
-        source={{ uri: pictureOf(banner, lang) }}
+        source={{ uri: showPictures ? pictureOf(banner, lang) : '' }}
         width={width}
         height={height}
         resizeMode="cover"

@@ -322,3 +322,17 @@ it('opens the legal pages in the browser and the favourites from the header', as
   fireEvent.press(screen.getByRole('button', { name: 'Mes favoris' }));
   expect(stack()[1]).toEqual({ name: 'FavList', params: undefined });
 });
+
+it('asks the campaign pictures only once its own product calls have answered', async () => {
+  answerHome();
+  const { loaded } = openHome();
+  const footerPicture = () => screen.getByTestId('home.footer.11.picture').props.source;
+
+  // While the products load, the place and the button are there, the picture is not asked.
+  expect(screen.getByTestId('home.loader')).toBeTruthy();
+  expect(screen.getByTestId('home.footer.11')).toBeTruthy();
+  expect(footerPicture()).toBeUndefined();
+
+  await loaded();
+  expect(footerPicture()).toEqual([{ uri: expect.stringContaining('117-0-21-fr.jpg') }]);
+});

@@ -31,7 +31,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const t = useWording();
   const lang = useAppSelector(langSelector);
   const rules = useAppSelector(deeplinkSelector);
-  const { newProducts, bestSellers, isFetching, bannerImages } = useHomeData();
+  const { newProducts, bestSellers, isFetching, productsSettled, bannerImages } = useHomeData();
   const [searchQuery, setSearchQuery] = useState('');
   const { columnWidth } = useLayout();
 
@@ -152,7 +152,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           />
         </>
       )}
-      <FooterBanners lang={lang} titleOf={footerTitle} onPress={openFooter} hrefOf={footerHref} />
+      <FooterBanners
+        lang={lang}
+        titleOf={footerTitle}
+        onPress={openFooter}
+        hrefOf={footerHref}
+        // The campaign pictures sit below the fold: they wait for the screen's own calls.
+        showPictures={productsSettled}
+      />
       <LegalLinks />
     </ScrollView>
   );

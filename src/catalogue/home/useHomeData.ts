@@ -21,6 +21,8 @@ export type HomeData = {
   bestSellers: Product[];
   /** The two product requests are under way. */
   isFetching: boolean;
+  /** The two product requests have answered or failed. */
+  productsSettled: boolean;
   bannerImages: HomeBannerRecord[];
 };
 
@@ -74,6 +76,7 @@ export function useHomeData(): HomeData {
     newProducts: products.data?.newProducts ?? [],
     bestSellers: products.data?.bestSellers ?? [],
     isFetching,
+    productsSettled: products.state !== 'loading',
     bannerImages: banners.data ?? [],
   };
 }

@@ -74,6 +74,30 @@ it('loads the next page when the scroll comes within 850 points of the end, not 
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 });
 
+it('asks one page per layout: reports measured before the new cards are laid out ask nothing', async () => {
+  server.answer({ 'GET categories/11/produits': threePages });
+  openList();
+  await screen.findByTestId('product.card.100');
+
+  scrollTo(2450);
+  await waitFor(() => expect(server.seen.map(pageOf)).toEqual([1, 2]));
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  // Page 2's cards are in the list but the content still measures what it did: in one scroll
+  // turn the reports keep coming near that old end.
+  scrollTo(2500);
+  // The loader went away: the end moved, by less than a row of cards.
+  fireEvent(screen.getByTestId('list.grid'), 'contentSizeChange', 414, 4010);
+  scrollTo(2600);
+  expect(server.seen.map(pageOf)).toEqual([1, 2]);
+
+  // Laid out, the content has grown; the end is now further on.
+  fireEvent(screen.getByTestId('list.grid'), 'contentSizeChange', 414, 7000);
+  scrollTo(2700);
+  expect(server.seen.map(pageOf)).toEqual([1, 2]);
+  scrollTo(7000 - 850 - 700);
+  await waitFor(() => expect(server.seen.map(pageOf)).toEqual([1, 2, 3]));
+});
+
 it('keeps the filter button shut while a page loads and hands the filters screen its values', async () => {
   server.answer({ 'GET categories/11/produits': threePages });
   const { stack } = openList({
@@ -252,9 +276,9 @@ it('asks a failed later page again when the buyer touches the list, not at the n
   failing = false;
   fireEvent(screen.getByTestId('list.grid'), 'touchStart');
   await waitFor(() => expect(server.seen.map(pageOf)).toEqual([1, 2, 2]));
-  // Page 2 came in: the next report near the end asks page 3.
+  // Page 2 came in: the next report near the end of its laid-out cards asks page 3.
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-  scrollTo(2450 + 20 * 150);
+  scrollTo(2450 + 20 * 150, 4000 + 20 * 150);
   await waitFor(() => expect(server.seen.map(pageOf)).toEqual([1, 2, 2, 3]));
 });
 

@@ -24,10 +24,9 @@ import { SelectionButton } from '../../selections';
 import { ListCard } from './ListCard';
 import { MakeOfflineButton } from '../../tradeShowEntry';
 import { ListToolbar } from './ListToolbar';
+import { createPagingRule, nearEnd, type ScrollMetrics } from './pagingRule';
 import { useProductList } from './useProductList';
 
-// The next page is asked this far before the end, so it is usually there before the buyer is.
-const LOAD_AHEAD = 850;
 // Scroll positions are reported at most once per frame.
 const SCROLL_SAMPLING_MS = 16;
 
@@ -35,12 +34,6 @@ const nav = { pop: true, merge: true } as const;
 const NO_PARAMS: ListProductsParams = {};
 
 const keyOf = (product: Product, index: number) => String(product.id_produit ?? `at-${index}`);
-
-type ScrollMetrics = Pick<NativeScrollEvent, 'layoutMeasurement' | 'contentOffset' | 'contentSize'>;
-
-export function nearEnd({ layoutMeasurement, contentOffset, contentSize }: ScrollMetrics) {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_AHEAD;
-}
 
 export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProducts'>) {
   const t = useWording();
@@ -111,10 +104,21 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
   };
 
   const lastScroll = useRef<ScrollMetrics | null>(null);
+  // The content's height once laid out, as the list reports it after each layout; a scroll
+  // report's own may still be the height from before the last page's cards.
+  const laidOutHeight = useRef<number | null>(null);
+  const [pagingRule] = useState(createPagingRule);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-    lastScroll.current = { layoutMeasurement, contentOffset, contentSize };
-    if (nearEnd(nativeEvent)) list.loadMore();
+    const height = laidOutHeight.current ?? contentSize.height;
+    const metrics = { layoutMeasurement, contentOffset, contentSize: { ...contentSize, height } };
+    lastScroll.current = metrics;
+    const { products, isLoading } = list.getState();
+    const now = { count: products.length, loading: isLoading, columns, rowHeight: cardWidth * 1.5 };
+    if (pagingRule.asks(metrics, now)) list.loadMore();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    laidOutHeight.current = height;
   };
   // A list with no scroll report yet has its end in view only when it holds nothing.
   const onGesture = () =>
@@ -167,6 +171,7 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
           contentContainerStyle={[styles.content, { width: gridWidth }]}
           ListFooterComponent={footer ?? undefined}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={SCROLL_SAMPLING_MS}
           onScrollBeginDrag={onGesture}
           onTouchStart={onGesture}

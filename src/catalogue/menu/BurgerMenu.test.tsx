@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { Animated, BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigationService';
@@ -122,6 +122,19 @@ it('draws nothing before the menu and the link rules have arrived', () => {
     store.dispatch({ type: REQUEST_DEEPLINKS, payload: RULES });
   });
   expect(screen.getByTestId('menu.panel')).toBeTruthy();
+});
+
+it('runs no animation at start while closed, and slides on the first open and close', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const store = setUp();
+  expect(timing).not.toHaveBeenCalled();
+  expect(screen.getByTestId('menu', { includeHiddenElements: true })).toBeTruthy();
+
+  await openMenu(store);
+  expect(timing).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByTestId('menu.close'));
+  expect(timing).toHaveBeenCalledTimes(4);
+  timing.mockRestore();
 });
 
 it('shows one tab per top entry, the first selected, and its entries', async () => {

@@ -94,12 +94,14 @@ export function BurgerMenu() {
       opening.start();
       return () => opening.stop();
     }
+    // Closed since it was mounted: it already stands out of the window, nothing to animate.
+    if (!everOpened) return;
     const closing = Animated.sequence([timing(shade, 0, SHADE_MS), timing(slide, 0, SLIDE_MS)]);
     closing.start(({ finished }) => {
       if (finished) setClosed(true);
     });
     return () => closing.stop();
-  }, [isOpen, slide, shade]);
+  }, [isOpen, everOpened, slide, shade]);
 
   const close = useCallback(() => dispatch(closeBurgerMenu()), [dispatch]);
   const rootRef = useRef<ComponentRef<typeof View>>(null);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../assets/pictures/svg';
 
 import { LOADING } from '../../app/wording/shippedTexts';
 import { useShippedText } from '../../app/wording/withWording';
