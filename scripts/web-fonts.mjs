@@ -23,3 +23,10 @@ for (const { family, source } of webFonts.FAMILIES) {
     `${family}.woff2: ${(woff2.length / 1024).toFixed(1)} KB (from ${(ttf.length / 1024).toFixed(1)} KB)`,
   );
 }
+
+// The subsets are the typeface's own work under its Open Font License, which travels with them.
+writeFileSync(
+  join(out, 'LICENSE_FONT.txt'),
+  readFileSync(require.resolve('@expo-google-fonts/poppins/LICENSE_FONT')),
+);
+console.log('LICENSE_FONT.txt: the Open Font License of Poppins');
