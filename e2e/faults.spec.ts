@@ -6,6 +6,7 @@ import {
   EMAIL,
   logInThroughTheApp,
   openAddress,
+  PASSWORD,
   saveLogin,
   watchApiCalls,
 } from './support/demoBuyer';
@@ -686,3 +687,155 @@ for (const [what, fault] of [
     },
   );
 }
+
+// The password change, then a renewal of the login in use.
+scenario(
+  'password change: the change loses its connection, the form stays and the old password still serves, renewal included',
+  'password change',
+  { method: 'PUT', path: 'acheteur/password', drop: true },
+  async ({ page, sandbox, request, inject, settled }) => {
+    await logInThroughTheApp(page);
+    await page.goto('/compte');
+    await expect(page.getByTestId('information.view')).toBeVisible();
+    await page.getByTestId('information.password').click();
+    await page.getByTestId('passwordForm.old_password').fill(PASSWORD);
+    await page.getByTestId('passwordForm.password').fill('Nouveau-Secret-9');
+    await page.getByTestId('passwordForm.passwordConfirmation').fill('Nouveau-Secret-9');
+    await inject();
+    await page.getByTestId('passwordForm.save').click();
+    await settled();
+    await expect(page.getByTestId('screen.ChangePasswordForm')).toBeVisible();
+    await expect(page.getByTestId('passwordForm.save')).toBeEnabled();
+    await sandbox.clearFaults();
+    // A reload renews the saved login, which the failed change left alone.
+    await sandbox.clearJournal();
+    await page.goto('/compte');
+    await expect(page.getByTestId('information.view')).toBeVisible();
+    const renewals = (await sandbox.journal()).filter((e) => e.path === 'login/refresh_token');
+    expect(renewals.map((e) => e.status)).toEqual([200]);
+    const old = await request.post('/api/login', { data: { email: EMAIL, password: PASSWORD } });
+    expect(old.status()).toBe(200);
+  },
+);
+
+// The not-found screen opens over Home, whose lists may fail behind it.
+scenario(
+  'not-found: the home lists lose their connection behind it, its button still leads Home',
+  'not-found',
+  { method: 'GET', path: 'produits/new', drop: true },
+  async ({ page, request, inject, settled }) => {
+    await saveLogin(page, request);
+    await inject();
+    await page.goto('/nulle-part');
+    await expect(page.getByTestId('notFound.text')).toHaveText(fr['mobile-introuvable'].TXT_texte);
+    await settled();
+    await page.getByRole('button', { name: fr['mobile-introuvable'].BTN_accueil }).click();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await expect(page.getByTestId('screen.NotFound')).toHaveCount(0);
+  },
+);
+
+// The history's documents.
+scenario(
+  'CSV export: the history answers 500, nothing is offered to export until it loads',
+  'CSV export',
+  { method: 'GET', path: 'acheteur/3/commandes_groupes', status: 500 },
+  async ({ page, inject, settled }) => {
+    await logInThroughTheApp(page, { email: CLAIRE });
+    await openAddress(page, '/compte');
+    await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
+    await inject();
+    await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
+    await settled();
+    await expect(page.getByTestId('orders.csv')).toHaveCount(0);
+    await page.getByTestId('account.tab.INFORMATION_TAB').click();
+    await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
+    await expect(page.getByTestId('orders.csv')).toBeVisible();
+  },
+  { buyer: CLAIRE },
+);
+
+scenario(
+  'PDF export: the history answers broken JSON, the banner says so and no file is made',
+  'PDF export',
+  { method: 'GET', path: 'acheteur/3/commandes_groupes', malformed: true },
+  async ({ page, inject, settled }) => {
+    await logInThroughTheApp(page, { email: CLAIRE });
+    await openAddress(page, '/compte-commandes-liste/9201');
+    await expect(page.getByTestId('orderDetails.total')).toBeVisible();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await inject();
+    await page.getByTestId('orderDetails.pdf').click();
+    await settled();
+    await expect(page.getByRole('alert')).toContainText(fr['mobile-documents'].ERR_creation);
+    await expect(page.getByTestId('orderDetails.pdf')).toBeVisible();
+    expect(downloads).toBe(0);
+  },
+  { buyer: CLAIRE },
+);
+
+// Settings on the device, as an older version of the app wrote them.
+const CLAIRE_RECORD = 'velmorashop.buyer.3';
+const OLD_SECTIONS = {
+  margins: { coefficient: 2.2, byCategory: {}, rounding: '90', onCards: false },
+  sizeRuns: [
+    {
+      name: 'Petit',
+      sizes: [
+        { label: 'S', count: 1 },
+        { label: 'M', count: 2 },
+      ],
+    },
+  ],
+};
+
+scenario(
+  'device settings: after a version change a product fails to load, the margins and size runs are kept',
+  'margins and size runs',
+  { method: 'GET', path: 'produits/9001', status: 500 },
+  async ({ page, inject, settled }) => {
+    await logInThroughTheApp(page, { email: CLAIRE });
+    await page.evaluate(
+      ([key, sections]) => localStorage.setItem(key, JSON.stringify({ version: 1, ...sections })),
+      [CLAIRE_RECORD, OLD_SECTIONS] as const,
+    );
+    await inject();
+    await openAddress(page, '/produits/9001');
+    await settled();
+    await expect(visible(page, 'screen.Products').getByTestId('ordering')).toHaveCount(0);
+    await page.goto('/compte');
+    await page.getByTestId('account.margins').click();
+    await expect(visible(page, 'margins.coefficient')).toHaveValue('2.2');
+    await page.goto('/compte');
+    await page.getByTestId('account.sizeRuns').click();
+    await expect(visible(page, 'sizeRunsList.0')).toContainText('Petit');
+    const stored = await page.evaluate((key) => localStorage.getItem(key), CLAIRE_RECORD);
+    const record = JSON.parse(stored ?? '{}') as { version?: number; sections?: unknown };
+    expect(record.version === 1 ? record : record.sections).toMatchObject(OLD_SECTIONS);
+  },
+  { buyer: CLAIRE },
+);
+
+// The installed app, started by its service worker without network.
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+  scenario(
+    'offline start: the worker opens the app on its splash logo; back online the login is renewed',
+    'offline start',
+    { method: 'GET', path: 'pages', drop: true },
+    async ({ page, sandbox, inject }) => {
+      await logInThroughTheApp(page);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      await inject();
+      await page.context().setOffline(true);
+      await page.reload();
+      await staysOnSplash(page);
+      await page.context().setOffline(false);
+      await sandbox.clearFaults();
+      await page.reload();
+      await expect(page.getByTestId('screen.Home')).toBeVisible();
+    },
+  );
+});
