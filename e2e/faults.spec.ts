@@ -818,6 +818,28 @@ scenario(
 );
 
 // The installed app, started by its service worker without network.
+const LINE_AB9901 = '[data-testid^="tradeShow.line.AB9901"]';
+const onScreen = (page: Page) => (screen: string) => page.getByTestId(`screen.${screen}`);
+
+/** Brand 1 stored on the device, then one pack of 9001 ordered into the queue without network. */
+async function queueOneLineOffline(page: Page) {
+  const on = onScreen(page);
+  await logInThroughTheApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  await openAddress(page, '/produits/9001');
+  await page.getByTestId('product.brand').click();
+  await on('ListProducts').getByTestId('tradeShow.makeOffline').click();
+  await expect(on('TradeShow').getByTestId('tradeShow.catalogue.brand-1')).toBeVisible({
+    timeout: 60_000,
+  });
+  await page.context().setOffline(true);
+  await on('TradeShow').getByTestId('tradeShow.open').click();
+  await on('TradeShowCatalogue').getByTestId('product.card.9001').click();
+  await on('TradeShowProduct').getByTestId('ordering.packs.0.plus').click();
+  await on('TradeShowProduct').getByTestId('ordering.add').click();
+  await expect(page.getByText('ajouté au panier en attente')).toBeVisible();
+}
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
   scenario(
@@ -836,6 +858,68 @@ test.describe('with the service worker', () => {
       await sandbox.clearFaults();
       await page.reload();
       await expect(page.getByTestId('screen.Home')).toBeVisible();
+    },
+  );
+
+  scenario(
+    'trade-show queue: the network drops while a line is sent, it is read back absent and kept, also past a restart',
+    'trade-show queue',
+    { method: 'POST', path: 'orders', drop: true },
+    async ({ page, inject, settled }) => {
+      test.setTimeout(150_000);
+      const on = onScreen(page);
+      await queueOneLineOffline(page);
+      // Opened again without network, then the network comes back.
+      await page.reload();
+      await expect(on('TradeShowCatalogue')).toBeVisible({ timeout: 30_000 });
+      await inject();
+      await page.context().setOffline(false);
+      const review = on('TradeShowReview');
+      await expect(review).toBeVisible({ timeout: 30_000 });
+      const line = review.locator(LINE_AB9901);
+
+      await review.getByTestId('tradeShow.send').click();
+      await settled();
+      await expect(line).toContainText('Absent de votre panier : vous pouvez le renvoyer');
+
+      // Closed and opened again: the queue still holds the line, with what the read-back found.
+      await page.goto('/compte');
+      await page.getByTestId('account.tradeShow').click();
+      await expect(
+        on('TradeShow').getByTestId('tradeShow.pending').locator(LINE_AB9901),
+      ).toContainText('Absent de votre panier : vous pouvez le renvoyer');
+    },
+  );
+
+  scenario(
+    'trade-show queue: the app is killed with a queue and reopened online, its review meets failing products and sends nothing',
+    'trade-show queue',
+    { method: 'GET', path: 'produits/*', status: 500, times: 0 },
+    async ({ page, sandbox, inject, settled }) => {
+      test.setTimeout(150_000);
+      await queueOneLineOffline(page);
+      // The app is killed: its page goes, and opens again with the network back.
+      await page.goto('about:blank');
+      await inject();
+      await page.context().setOffline(false);
+      await page.goto('/');
+      await expect(page.getByTestId('screen.Home')).toBeVisible();
+      await page.goto('/compte');
+      await page.getByTestId('account.tradeShow').click();
+      const pending = onScreen(page)('TradeShow').getByTestId('tradeShow.pending');
+      await expect(pending.locator(LINE_AB9901)).toContainText("En attente d'envoi");
+      await onScreen(page)('TradeShow').getByTestId('tradeShow.review').click();
+      const review = onScreen(page)('TradeShowReview');
+      await expect(review).toBeVisible();
+      await settled();
+      await page.screenshot({ path: 'test-results/faults/trade-show-review-failed.png' });
+      // Without the products' answers the line stands as queued, with no change to report.
+      await expect(review.locator(LINE_AB9901)).toContainText("En attente d'envoi");
+      await expect(review.getByTestId('tradeShow.send')).toBeVisible();
+      // A bounded wait: the test proves the queue sends nothing by itself.
+      await page.waitForTimeout(1000);
+      const sent = (await sandbox.journal()).filter((e) => e.method === 'POST');
+      expect(sent.map((e) => e.path)).not.toContain('orders');
     },
   );
 });
