@@ -1,4 +1,6 @@
 import { defineConfig } from '@playwright/test';
+
+import type { ContractMode } from './e2e/support/fixtures';
 import { execFileSync } from 'node:child_process';
 
 // The tests drive the machine's own Chromium; Playwright never downloads a browser here.
@@ -7,7 +9,21 @@ function chromiumPath(): string {
   return execFileSync('bash', ['scripts/find-chromium.sh'], { encoding: 'utf8' }).trim();
 }
 
-export default defineConfig({
+/**
+ * The buyer's main road, run again under strict answers and at tablet and desktop sizes: the
+ * login, one product ordered by pack, by size and in mixed packs, the cart, both checkouts up
+ * to the payment result, and the account. These files are where the app reads the most of
+ * what the server sends, and they stay short enough to run three times more.
+ */
+const MAIN_FLOWS = [
+  'login.spec.ts',
+  'ordering.spec.ts',
+  'cart.spec.ts',
+  'checkoutPayment.spec.ts',
+  'account.spec.ts',
+];
+
+export default defineConfig<{ contractMode: ContractMode }>({
   testDir: './e2e',
   outputDir: './test-results',
   timeout: 60_000,
@@ -40,4 +56,18 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'phone' },
+    { name: 'strict', testMatch: MAIN_FLOWS, use: { contractMode: 'strict' } },
+    {
+      name: 'tablet',
+      testMatch: MAIN_FLOWS,
+      use: { viewport: { width: 1024, height: 1366 }, hasTouch: true },
+    },
+    {
+      name: 'desktop',
+      testMatch: MAIN_FLOWS,
+      use: { viewport: { width: 1280, height: 800 }, hasTouch: false },
+    },
+  ],
 });

@@ -406,3 +406,15 @@ test('the margin settings and size runs, and what they add to the product page, 
   ]);
   expect(pageErrors).toEqual([]);
 });
+
+test('the not-found screen of an unknown address', async ({ page, sandbox, pageErrors }) => {
+  const audit = axeAudit();
+  await logInThroughTheApp(page);
+  await sandbox.clearJournal();
+  await openAddress(page, '/nulle-part');
+  await expect(visible(page, 'screen.NotFound')).toBeVisible();
+  await expect(page.getByTestId('notFound.text')).toHaveText(fr['mobile-introuvable'].TXT_texte);
+  await audit.check(page, 'not found');
+  audit.expectClean(['not found']);
+  expect(pageErrors).toEqual([]);
+});

@@ -111,7 +111,12 @@ for (const [rejection, body] of [
   test(`a wrong current password answered with ${rejection} 401 body shows its text`, async ({
     page,
     sandbox,
+    contractMode,
   }) => {
+    test.skip(
+      contractMode === 'strict' && rejection !== 'empty',
+      'strict answers send every failure without a body',
+    );
     await sandbox.vary({ passwordRejection: rejection });
     await openAccount(page);
     await page.getByTestId('information.password').click();

@@ -168,10 +168,14 @@ test('an unticked order is sent as one PATCH when leaving; a tick and untick sen
     .poll(() => cartCalls(sandbox))
     .toEqual([{ method: 'PATCH', path: `orders/${a.id_commande}`, body: { selected: 0 } }]);
   const active = (await api.get('orders/active')) as (Order & { selected: number })[];
-  expect(active.map((o) => [o.id_commande, o.selected])).toEqual([
-    [a.id_commande, 0],
-    [b.id_commande, 1],
-  ]);
+  // In id order: the contract does not fix the order of the cart's orders.
+  const selected = active.map((o) => [o.id_commande, o.selected]).sort((x, y) => x[0] - y[0]);
+  expect(selected).toEqual(
+    [
+      [a.id_commande, 0],
+      [b.id_commande, 1],
+    ].sort((x, y) => x[0] - y[0]),
+  );
 });
 
 test('an order is deleted through the dialog, which only its buttons close', async ({

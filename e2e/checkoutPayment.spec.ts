@@ -26,8 +26,11 @@ async function claireCheckoutApi(request: APIRequestContext) {
     ...api,
     delivery: addresses.find((address) => address.type === 1)!,
     billing: addresses.find((address) => address.type === 0)!,
+    // In id order: the contract does not fix the order of the cart's orders.
     cart: async () =>
-      ((await get('orders/active')) as { id_commande: number }[]).map((o) => o.id_commande),
+      ((await get('orders/active')) as { id_commande: number }[])
+        .map((o) => o.id_commande)
+        .sort((a, b) => a - b),
   };
 }
 

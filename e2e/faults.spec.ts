@@ -6,6 +6,7 @@ import {
   EMAIL,
   logInThroughTheApp,
   openAddress,
+  PASSWORD,
   saveLogin,
   watchApiCalls,
 } from './support/demoBuyer';
@@ -686,3 +687,239 @@ for (const [what, fault] of [
     },
   );
 }
+
+// The password change, then a renewal of the login in use.
+scenario(
+  'password change: the change loses its connection, the form stays and the old password still serves, renewal included',
+  'password change',
+  { method: 'PUT', path: 'acheteur/password', drop: true },
+  async ({ page, sandbox, request, inject, settled }) => {
+    await logInThroughTheApp(page);
+    await page.goto('/compte');
+    await expect(page.getByTestId('information.view')).toBeVisible();
+    await page.getByTestId('information.password').click();
+    await page.getByTestId('passwordForm.old_password').fill(PASSWORD);
+    await page.getByTestId('passwordForm.password').fill('Nouveau-Secret-9');
+    await page.getByTestId('passwordForm.passwordConfirmation').fill('Nouveau-Secret-9');
+    await inject();
+    await page.getByTestId('passwordForm.save').click();
+    await settled();
+    await expect(page.getByTestId('screen.ChangePasswordForm')).toBeVisible();
+    await expect(page.getByTestId('passwordForm.save')).toBeEnabled();
+    await sandbox.clearFaults();
+    // A reload renews the saved login, which the failed change left alone.
+    await sandbox.clearJournal();
+    await page.goto('/compte');
+    await expect(page.getByTestId('information.view')).toBeVisible();
+    const renewals = (await sandbox.journal()).filter((e) => e.path === 'login/refresh_token');
+    expect(renewals.map((e) => e.status)).toEqual([200]);
+    const old = await request.post('/api/login', { data: { email: EMAIL, password: PASSWORD } });
+    expect(old.status()).toBe(200);
+  },
+);
+
+// The not-found screen opens over Home, whose lists may fail behind it.
+scenario(
+  'not-found: the home lists lose their connection behind it, its button still leads Home',
+  'not-found',
+  { method: 'GET', path: 'produits/new', drop: true },
+  async ({ page, request, inject, settled }) => {
+    await saveLogin(page, request);
+    await inject();
+    await page.goto('/nulle-part');
+    await expect(page.getByTestId('notFound.text')).toHaveText(fr['mobile-introuvable'].TXT_texte);
+    await settled();
+    await page.getByRole('button', { name: fr['mobile-introuvable'].BTN_accueil }).click();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await expect(page.getByTestId('screen.NotFound')).toHaveCount(0);
+  },
+);
+
+// The history's documents.
+scenario(
+  'CSV export: the history answers 500, nothing is offered to export until it loads',
+  'CSV export',
+  { method: 'GET', path: 'acheteur/3/commandes_groupes', status: 500 },
+  async ({ page, inject, settled }) => {
+    await logInThroughTheApp(page, { email: CLAIRE });
+    await openAddress(page, '/compte');
+    await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
+    await inject();
+    await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
+    await settled();
+    await expect(page.getByTestId('orders.csv')).toHaveCount(0);
+    await page.getByTestId('account.tab.INFORMATION_TAB').click();
+    await page.getByTestId('account.tab.MY_ORDERS_TAB').click();
+    await expect(page.getByTestId('orders.csv')).toBeVisible();
+  },
+  { buyer: CLAIRE },
+);
+
+scenario(
+  'PDF export: the history answers broken JSON, the banner says so and no file is made',
+  'PDF export',
+  { method: 'GET', path: 'acheteur/3/commandes_groupes', malformed: true },
+  async ({ page, inject, settled }) => {
+    await logInThroughTheApp(page, { email: CLAIRE });
+    await openAddress(page, '/compte-commandes-liste/9201');
+    await expect(page.getByTestId('orderDetails.total')).toBeVisible();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await inject();
+    await page.getByTestId('orderDetails.pdf').click();
+    await settled();
+    await expect(page.getByRole('alert')).toContainText(fr['mobile-documents'].ERR_creation);
+    await expect(page.getByTestId('orderDetails.pdf')).toBeVisible();
+    expect(downloads).toBe(0);
+  },
+  { buyer: CLAIRE },
+);
+
+// Settings on the device, as an older version of the app wrote them.
+const CLAIRE_RECORD = 'velmorashop.buyer.3';
+const OLD_SECTIONS = {
+  margins: { coefficient: 2.2, byCategory: {}, rounding: '90', onCards: false },
+  sizeRuns: [
+    {
+      name: 'Petit',
+      sizes: [
+        { label: 'S', count: 1 },
+        { label: 'M', count: 2 },
+      ],
+    },
+  ],
+};
+
+scenario(
+  'device settings: after a version change a product fails to load, the margins and size runs are kept',
+  'margins and size runs',
+  { method: 'GET', path: 'produits/9001', status: 500 },
+  async ({ page, inject, settled }) => {
+    await logInThroughTheApp(page, { email: CLAIRE });
+    await page.evaluate(
+      ([key, sections]) => localStorage.setItem(key, JSON.stringify({ version: 1, ...sections })),
+      [CLAIRE_RECORD, OLD_SECTIONS] as const,
+    );
+    await inject();
+    await openAddress(page, '/produits/9001');
+    await settled();
+    await expect(visible(page, 'screen.Products').getByTestId('ordering')).toHaveCount(0);
+    await page.goto('/compte');
+    await page.getByTestId('account.margins').click();
+    await expect(visible(page, 'margins.coefficient')).toHaveValue('2.2');
+    await page.goto('/compte');
+    await page.getByTestId('account.sizeRuns').click();
+    await expect(visible(page, 'sizeRunsList.0')).toContainText('Petit');
+    const stored = await page.evaluate((key) => localStorage.getItem(key), CLAIRE_RECORD);
+    const record = JSON.parse(stored ?? '{}') as { version?: number; sections?: unknown };
+    expect(record.version === 1 ? record : record.sections).toMatchObject(OLD_SECTIONS);
+  },
+  { buyer: CLAIRE },
+);
+
+// The installed app, started by its service worker without network.
+const LINE_AB9901 = '[data-testid^="tradeShow.line.AB9901"]';
+const onScreen = (page: Page) => (screen: string) => page.getByTestId(`screen.${screen}`);
+
+/** Brand 1 stored on the device, then one pack of 9001 ordered into the queue without network. */
+async function queueOneLineOffline(page: Page) {
+  const on = onScreen(page);
+  await logInThroughTheApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  await openAddress(page, '/produits/9001');
+  await page.getByTestId('product.brand').click();
+  await on('ListProducts').getByTestId('tradeShow.makeOffline').click();
+  await expect(on('TradeShow').getByTestId('tradeShow.catalogue.brand-1')).toBeVisible({
+    timeout: 60_000,
+  });
+  await page.context().setOffline(true);
+  await on('TradeShow').getByTestId('tradeShow.open').click();
+  await on('TradeShowCatalogue').getByTestId('product.card.9001').click();
+  await on('TradeShowProduct').getByTestId('ordering.packs.0.plus').click();
+  await on('TradeShowProduct').getByTestId('ordering.add').click();
+  await expect(page.getByText('ajouté au panier en attente')).toBeVisible();
+}
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+  scenario(
+    'offline start: the worker opens the app on its splash logo; back online the login is renewed',
+    'offline start',
+    { method: 'GET', path: 'pages', drop: true },
+    async ({ page, sandbox, inject }) => {
+      await logInThroughTheApp(page);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      await inject();
+      await page.context().setOffline(true);
+      await page.reload();
+      await staysOnSplash(page);
+      await page.context().setOffline(false);
+      await sandbox.clearFaults();
+      await page.reload();
+      await expect(page.getByTestId('screen.Home')).toBeVisible();
+    },
+  );
+
+  scenario(
+    'trade-show queue: the network drops while a line is sent, it is read back absent and kept, also past a restart',
+    'trade-show queue',
+    { method: 'POST', path: 'orders', drop: true },
+    async ({ page, inject, settled }) => {
+      test.setTimeout(150_000);
+      const on = onScreen(page);
+      await queueOneLineOffline(page);
+      // Opened again without network, then the network comes back.
+      await page.reload();
+      await expect(on('TradeShowCatalogue')).toBeVisible({ timeout: 30_000 });
+      await inject();
+      await page.context().setOffline(false);
+      const review = on('TradeShowReview');
+      await expect(review).toBeVisible({ timeout: 30_000 });
+      const line = review.locator(LINE_AB9901);
+
+      await review.getByTestId('tradeShow.send').click();
+      await settled();
+      await expect(line).toContainText('Absent de votre panier : vous pouvez le renvoyer');
+
+      // Closed and opened again: the queue still holds the line, with what the read-back found.
+      await page.goto('/compte');
+      await page.getByTestId('account.tradeShow').click();
+      await expect(
+        on('TradeShow').getByTestId('tradeShow.pending').locator(LINE_AB9901),
+      ).toContainText('Absent de votre panier : vous pouvez le renvoyer');
+    },
+  );
+
+  scenario(
+    'trade-show queue: the app is killed with a queue and reopened online, its review meets failing products and sends nothing',
+    'trade-show queue',
+    { method: 'GET', path: 'produits/*', status: 500, times: 0 },
+    async ({ page, sandbox, inject, settled }) => {
+      test.setTimeout(150_000);
+      await queueOneLineOffline(page);
+      // The app is killed: its page goes, and opens again with the network back.
+      await page.goto('about:blank');
+      await inject();
+      await page.context().setOffline(false);
+      await page.goto('/');
+      await expect(page.getByTestId('screen.Home')).toBeVisible();
+      await page.goto('/compte');
+      await page.getByTestId('account.tradeShow').click();
+      const pending = onScreen(page)('TradeShow').getByTestId('tradeShow.pending');
+      await expect(pending.locator(LINE_AB9901)).toContainText("En attente d'envoi");
+      await onScreen(page)('TradeShow').getByTestId('tradeShow.review').click();
+      const review = onScreen(page)('TradeShowReview');
+      await expect(review).toBeVisible();
+      await settled();
+      await page.screenshot({ path: 'test-results/faults/trade-show-review-failed.png' });
+      // Without the products' answers the line stands as queued, with no change to report.
+      await expect(review.locator(LINE_AB9901)).toContainText("En attente d'envoi");
+      await expect(review.getByTestId('tradeShow.send')).toBeVisible();
+      // A bounded wait: the test proves the queue sends nothing by itself.
+      await page.waitForTimeout(1000);
+      const sent = (await sandbox.journal()).filter((e) => e.method === 'POST');
+      expect(sent.map((e) => e.path)).not.toContain('orders');
+    },
+  );
+});

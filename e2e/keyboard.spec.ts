@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { CLAIRE, PASSWORD, saveLogin } from './support/demoBuyer';
 import { expect, test } from './support/fixtures';
 import { EMAIL as RETAILER, PASSWORD as RETAILER_PASSWORD, PNG } from './support/registration';
+import { fr } from './support/wording';
 
 // The web build driven by the keyboard alone: Tab and Shift+Tab move, Enter and Space press.
 // No click, fill or tap below; a test may set up its start (a saved login, an address).
@@ -277,5 +278,98 @@ test("the price filter's thumbs move with the arrow, Page and End keys", async (
   const reload = async () =>
     (await sandbox.journal()).find((entry) => entry.path === 'categories/11/produits')?.query;
   await expect.poll(reload).toContain(`prix_debut=${lowest + 12}&prix_fin=${highest - 1}`);
+  expect(pageErrors).toEqual([]);
+});
+
+const shown = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).first();
+
+/** The settings kept on the device for the demo buyer (id 1). */
+const buyerRecord = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('velmorashop.buyer.1') ?? '{}') as unknown);
+
+test('the margin settings are filled and saved with the keyboard alone', async ({
+  page,
+  request,
+  sandbox,
+  pageErrors,
+}) => {
+  await saveLogin(page, request);
+  await page.goto('/compte');
+  await expect(page.getByTestId('screen.MyAccount')).toBeVisible();
+  await press(page, 'account.margins');
+  await expect(shown(page, 'screen.MarginSettings')).toBeVisible();
+  await sandbox.clearJournal();
+  await type(page, 'margins.coefficient', '2,5');
+  await press(page, 'margins.rounding.90', 'Space');
+  await expect(shown(page, 'margins.rounding.90')).toHaveAttribute('aria-checked', 'true');
+  await press(page, 'margins.save');
+  await expect(shown(page, 'margins.saved')).toHaveText('Réglages enregistrés sur cet appareil.');
+  expect(await buyerRecord(page)).toMatchObject({
+    sections: { margins: { coefficient: 2.5, rounding: '90' } },
+  });
+  // The settings stay on the device.
+  const sent = (await sandbox.journal()).filter((entry) => entry.method !== 'GET');
+  expect(sent.filter((entry) => !entry.path.startsWith('login'))).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a size run is typed, named and saved from the product page with the keyboard alone', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await saveLogin(page, request);
+  // 9004: sold by size, S to XL.
+  await page.goto('/produits/9004');
+  await expect(shown(page, 'ordering')).toBeVisible();
+  await type(page, 'ordering.size.0.0', '1');
+  await type(page, 'ordering.size.0.1', '2');
+  await type(page, 'sizeRuns.name', 'Petit');
+  await press(page, 'sizeRuns.save');
+  await expect(shown(page, 'sizeRuns.message')).toHaveText('Gabarit enregistré : Petit');
+  expect(await buyerRecord(page)).toMatchObject({
+    sections: {
+      sizeRuns: [
+        {
+          name: 'Petit',
+          sizes: [
+            { label: 'S', count: 1 },
+            { label: 'M', count: 2 },
+          ],
+        },
+      ],
+    },
+  });
+  expect(pageErrors).toEqual([]);
+});
+
+test('products are picked, shared and the picker closed with the keyboard alone', async ({
+  page,
+  context,
+  request,
+  pageErrors,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await saveLogin(page, request);
+  await page.goto('/liste-produits/Category/11');
+  await expect(page.getByTestId('list.grid')).toBeVisible();
+  await press(page, 'selection.open');
+  await expect(page.getByTestId('selection.picker')).toBeVisible();
+  const first = await press(page, /^selection\.pick\.\d+$/, 'Space');
+  await expect(page.getByTestId(first)).toHaveAttribute('aria-checked', 'true');
+  const second = await press(page, /^selection\.pick\.\d+$/, 'Space');
+  await expect(page.getByTestId(second)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('selection.count')).toHaveText(
+    `2 ${fr['mobile-selection'].TXT_choisis}`,
+  );
+  await press(page, 'selection.shareLink');
+  const ids = [first, second].map((id) => id.split('.')[2]).join('-');
+  await expect(page.getByTestId('selection.link')).toHaveText(
+    `${new URL(page.url()).origin}/selection/${ids}`,
+  );
+  await press(page, 'selection.close');
+  await expect(page.getByTestId('selection.picker')).toHaveCount(0);
+  await expect(page.getByTestId('list.grid')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -40,7 +40,11 @@ step "web build" env EXPO_PUBLIC_PUSH_TEST_HOOK=1 npm run --silent build:web
 step "phone bundles (iOS, Android)" node scripts/phone-bundles.mjs
 step "store projects (prebuild: permissions, purpose texts, icons, links)" node scripts/store-check.mjs
 if [ -f dist/index.html ]; then
-  step "end-to-end tests" npx playwright test
+  step "end-to-end tests (phone)" npx playwright test --project=phone
+  # The main flows once more: against a sandbox that answers every open choice of the contract
+  # the other way, then at tablet and desktop sizes (projects of playwright.config.ts).
+  step "end-to-end main flows, strict contract" npx playwright test --project=strict
+  step "end-to-end main flows, tablet and desktop" npx playwright test --project=tablet --project=desktop
 else
   results+=("SKIPPED end-to-end tests (no web build)")
   failed=1

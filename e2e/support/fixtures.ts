@@ -4,7 +4,15 @@ import { PASSWORD } from './demoBuyer';
 import { SandboxControl, startSandbox } from './sandbox';
 import { findLeaks, watchSecrets } from './secretWatch';
 
-type TestFixtures = { sandbox: SandboxControl; pageErrors: Error[]; secretWatch: void };
+/** `strict`: the sandbox answers every choice the contract leaves open the other way. */
+export type ContractMode = 'usual' | 'strict';
+
+type TestFixtures = {
+  contractMode: ContractMode;
+  sandbox: SandboxControl;
+  pageErrors: Error[];
+  secretWatch: void;
+};
 type WorkerFixtures = { sandboxUrl: string };
 
 /**
@@ -24,8 +32,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
-  sandbox: async ({ sandboxUrl }, use) => {
-    const control = new SandboxControl(sandboxUrl);
+  contractMode: ['usual', { option: true }],
+  sandbox: async ({ sandboxUrl, contractMode }, use) => {
+    const control = new SandboxControl(sandboxUrl, contractMode === 'strict');
     await control.reset();
     await use(control);
   },

@@ -64,7 +64,11 @@ export async function startSandbox(
 
 /** The test-only side of the sandbox: what the app sent, and answers it should get. */
 export class SandboxControl {
-  constructor(readonly url: string) {}
+  /** With `strict`, every reset and every variation keeps the contract's strict answers on. */
+  constructor(
+    readonly url: string,
+    readonly strict = false,
+  ) {}
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.url}/__test/${path}`, {
@@ -77,7 +81,10 @@ export class SandboxControl {
     return textBody ? JSON.parse(textBody) : null;
   }
 
-  reset = () => this.call('POST', 'reset');
+  reset = async () => {
+    await this.call('POST', 'reset');
+    if (this.strict) await this.vary({});
+  };
   async journal(): Promise<JournalEntry[]> {
     return ((await this.call('GET', 'journal')) as { entries: JournalEntry[] }).entries;
   }
@@ -88,5 +95,6 @@ export class SandboxControl {
   price = (id_produit: number, prix: string) =>
     this.call('POST', `products/${id_produit}/price`, { prix });
   /** Answers another form of what the marketplace's contract leaves open, until the next reset. */
-  vary = (variation: ContractVariation) => this.call('POST', 'contract', variation);
+  vary = (variation: ContractVariation) =>
+    this.call('POST', 'contract', this.strict ? { strict: true, ...variation } : variation);
 }

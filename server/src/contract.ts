@@ -6,6 +6,14 @@ export type Contract = Required<ContractVariation>;
 export const USUAL_CONTRACT: Contract = {
   paymentResultPath: '/paiement/result',
   passwordRejection: 'json',
+  strict: false,
+};
+
+/** The other forms strict mode answers where no choice of its own is given. */
+export const STRICT_CONTRACT: Contract = {
+  paymentResultPath: '/retour/carte-bancaire/result',
+  passwordRejection: 'empty',
+  strict: true,
 };
 
 /**
@@ -16,7 +24,8 @@ export class ContractChoices {
   private varied: ContractVariation = {};
 
   get<K extends keyof Contract>(key: K): Contract[K] {
-    return (this.varied[key] ?? USUAL_CONTRACT[key]) as Contract[K];
+    const fallback = this.varied.strict ? STRICT_CONTRACT : USUAL_CONTRACT;
+    return (this.varied[key] ?? fallback[key]) as Contract[K];
   }
 
   /** Replaces every variation: a choice left out goes back to the usual answer. */
@@ -29,6 +38,6 @@ export class ContractChoices {
   }
 
   current(): Contract {
-    return { ...USUAL_CONTRACT, ...this.varied };
+    return { ...(this.varied.strict ? STRICT_CONTRACT : USUAL_CONTRACT), ...this.varied };
   }
 }

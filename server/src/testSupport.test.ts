@@ -366,7 +366,11 @@ describe('test support', () => {
 
   it('varies the open choices of the contract on a validated body, until cleared or reset', async () => {
     const app = makeApp({ testMode: true });
-    const usual = { paymentResultPath: '/paiement/result', passwordRejection: 'json' };
+    const usual = {
+      paymentResultPath: '/paiement/result',
+      passwordRejection: 'json',
+      strict: false,
+    };
     const contract = async () => (await getOk(app, '/__test/contract')).contract;
     assert.deepEqual(await contract(), usual);
 
@@ -377,6 +381,7 @@ describe('test support', () => {
     assert.deepEqual(await contract(), {
       paymentResultPath: '/retour-paiement/result',
       passwordRejection: 'empty',
+      strict: false,
     });
     // What a new body leaves out goes back to the usual answer.
     await call(app, 'POST', '/__test/contract', { body: { passwordRejection: 'unrelated' } });
@@ -395,6 +400,7 @@ describe('test support', () => {
       { paymentResultPath: '/__test/result' },
       { paymentResultPath: 42 },
       { passwordRejection: 'code' },
+      { strict: 'yes' },
       { paymentResultPath: '/x/result', extra: true },
       ['/x/result'],
     ];

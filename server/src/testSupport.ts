@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ContractChoices } from './contract';
 import { DEMO_BUYERS } from './db/seed/buyers';
+import { strictBody, strictDelayMs } from './strictAnswers';
 import type { ContractVariation, FaultSpec, JournalEntry, PriceChange } from './testWire';
 
 // Test mode only: what the app sent (the journal), answers it should get instead of the real
@@ -177,6 +178,7 @@ const contractBody = {
       pattern: '^(?!/api/|/__test/)(/[A-Za-z0-9_-]+)*/result$',
     },
     passwordRejection: { type: 'string', enum: ['json', 'empty', 'unrelated'] },
+    strict: { type: 'boolean' },
   },
 } as const;
 
@@ -242,6 +244,27 @@ export class TestSupport {
     // The server did the work; only the answer is lost on the way, as on a network that drops:
     // its first bytes leave, then the connection is cut. A connection cut before any byte would
     // let a browser send the request again by itself, on a fresh connection.
+    // Strict answers are rewritten from what the route sent, the byte-written lists included,
+    // so no answer keeps the sandbox's own forms.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!request.journalEntry || !this.contract.get('strict') || request.loseAnswer) {
+        return payload;
+      }
+      await new Promise((resolve) => setTimeout(resolve, strictDelayMs()));
+      if (reply.statusCode >= 400) {
+        reply.removeHeader('content-type');
+        return '';
+      }
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (!type.startsWith('application/json')) return payload;
+      if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+      try {
+        const body: unknown = JSON.parse(payload.toString());
+        return JSON.stringify(strictBody(request.journalEntry.path, body));
+      } catch {
+        return payload;
+      }
+    });
     app.addHook('onSend', async (request, reply, payload) => {
       if (!request.loseAnswer) return payload;
       if (request.journalEntry) request.journalEntry.status = 0;

@@ -36,4 +36,11 @@ export type ContractVariation = {
   paymentResultPath?: string;
   /** The body of the 401 to a wrong current password: a JSON error, nothing, or something else. */
   passwordRejection?: 'json' | 'empty' | 'unrelated';
+  /**
+   * Every open choice answered the other way at once: the result page elsewhere, keys and
+   * unordered lists turned round, unknown fields in every record, unread fields left out,
+   * amounts as text, failures without a body, every answer a little late. A result path also
+   * given here is kept; failures stay without a body whatever else is given.
+   */
+  strict?: boolean;
 };
