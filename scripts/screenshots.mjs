@@ -13,11 +13,24 @@ const BUYER = 'claire.moreau@boutique-demo.fr';
 const PACK_PRODUCT = 9001;
 const OUT = join(root, 'docs/screenshots');
 
-/** Waits until every picture drawn has arrived and the screen has stopped moving. */
+/**
+ * Waits until every picture in the window has arrived and the screen has stopped moving. Pictures
+ * below the fold load lazily, only when they come near, so they are not waited for.
+ */
 async function settle(page) {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete), null, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    () =>
+      [...document.images]
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          const inView =
+            box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          return box.width > 0 && inView;
+        })
+        .every((image) => image.complete),
+    null,
+    { timeout: 15_000 },
+  );
   await page.waitForTimeout(700);
 }
 
