@@ -290,6 +290,53 @@ async function newProfileStart(browser, target, { storage, throttled, settled })
 }
 
 /**
+ * A visit in a new profile that lets the service worker install (it precaches the build), then a
+ * second visit, a reload: what each one downloads, and how many answers the worker gave. Leaves
+ * the renewed login in `storage`, as the starts above do.
+ */
+async function secondVisit(browser, url, storage) {
+  const context = await browser.newContext({
+    ...PHONE,
+    locale: 'fr-FR',
+    storageState: storage.state,
+    serviceWorkers: 'allow',
+  });
+  const wire = (page) =>
+    page.evaluate(() => {
+      const entries = performance
+        .getEntriesByType('navigation')
+        .concat(performance.getEntriesByType('resource'));
+      const sum = (list) => list.reduce((total, entry) => total + entry.transferSize, 0);
+      return {
+        bytes: sum(entries),
+        appBytes: sum(entries.filter((entry) => !/\/api\//.test(entry.name))),
+      };
+    });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(HOME_CARDS).first().waitFor();
+    // Active once it has precached the build.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await settledJournal(url);
+    const first = await wire(page);
+    const answers = { worker: 0, network: 0 };
+    page.on('response', (response) => {
+      if (response.fromServiceWorker()) answers.worker += 1;
+      else answers.network += 1;
+    });
+    await page.reload();
+    await page.locator(HOME_CARDS).first().waitFor();
+    await settledJournal(url);
+    const second = await wire(page);
+    storage.state = await context.storageState();
+    return { first, second, answers };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Cold starts of the app and of the floor, one after the other, `COLD_STARTS` times each. Each
  * app start begins from what the last one saved: the start renews the login, which revokes the
  * token it found.
@@ -577,6 +624,18 @@ async function main() {
       'throttled',
       await alternatedStarts(browser, app, floor, storage, true),
     );
+
+    console.log('\n=== a second visit, with the service worker of the first ===');
+    const visits = await secondVisit(browser, url, storage);
+    console.log(
+      `first visit: ${kb(visits.first.bytes)} on the wire (all but the API's answers: ${kb(visits.first.appBytes)}), ` +
+        'then the worker precaches the build',
+    );
+    console.log(
+      `second visit: ${kb(visits.second.bytes)} on the wire (all but the API's answers: ${kb(visits.second.appBytes)}); ` +
+        `${visits.answers.worker} answers from the worker, ${visits.answers.network} from the network`,
+    );
+    figures.secondVisit = visits.second.appBytes;
 
     console.log(
       '\n=== reload: logged-in reload to Home with its products, alternated with the floor ===',
