@@ -11,6 +11,7 @@ import { Loader } from '../ui/forms/Loader';
 import { PinkButton } from '../ui/forms/PinkButton';
 import { HeaderBack } from '../ui/headers/HeaderBack';
 import { HeaderBasket } from '../ui/headers/HeaderBasket';
+import { HeaderButtons } from '../ui/headers/HeaderButtons';
 import { HeaderBurger } from '../ui/headers/HeaderBurger';
 import { headerOptions } from '../ui/headers/headerOptions';
 import { HeaderTitle } from '../ui/headers/HeaderTitle';
@@ -51,11 +52,10 @@ export function SelectionScreen({ navigation, route }: ScreenProps<'Selection'>)
         title: <HeaderTitle title={title} />,
         left: <HeaderBack />,
         right: (
-          <Box flexDirection="row" alignItems="center">
+          <HeaderButtons>
             <HeaderBasket />
-            <Box width={10} />
             <HeaderBurger />
-          </Box>
+          </HeaderButtons>
         ),
       }),
     );

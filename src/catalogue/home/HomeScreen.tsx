@@ -10,6 +10,7 @@ import { useWording } from '../../app/wording/withWording';
 import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
 import { HeaderBasket } from '../../ui/headers/HeaderBasket';
+import { HeaderButtons } from '../../ui/headers/HeaderButtons';
 import { HeaderBurger } from '../../ui/headers/HeaderBurger';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
@@ -41,11 +42,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         title: <HeaderTitle isLogo />,
         left: <HeaderBurger />,
         right: (
-          <Box flexDirection="row" alignItems="center">
+          <HeaderButtons>
             <HeaderFavorites />
-            <Box width={10} />
             <HeaderBasket />
-          </Box>
+          </HeaderButtons>
         ),
       }),
     );

@@ -14,6 +14,7 @@ import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { HeaderBasket } from '../../ui/headers/HeaderBasket';
+import { HeaderButtons } from '../../ui/headers/HeaderButtons';
 import { HeaderBurger } from '../../ui/headers/HeaderBurger';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
@@ -49,11 +50,10 @@ export function ListProductsScreen({ navigation, route }: ScreenProps<'ListProdu
         title: <HeaderTitle wordingKey={headerTitle} noTranslate />,
         left: <HeaderBack />,
         right: (
-          <Box flexDirection="row" alignItems="center">
+          <HeaderButtons>
             <HeaderBasket />
-            <Box width={10} />
             <HeaderBurger />
-          </Box>
+          </HeaderButtons>
         ),
       }),
     );

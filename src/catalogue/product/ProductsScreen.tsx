@@ -12,6 +12,7 @@ import { Box } from '../../ui/Box';
 import { Loader } from '../../ui/forms/Loader';
 import { HeaderBack } from '../../ui/headers/HeaderBack';
 import { HeaderBasket } from '../../ui/headers/HeaderBasket';
+import { HeaderButtons } from '../../ui/headers/HeaderButtons';
 import { HeaderBurger } from '../../ui/headers/HeaderBurger';
 import { headerOptions } from '../../ui/headers/headerOptions';
 import { HeaderTitle } from '../../ui/headers/HeaderTitle';
@@ -63,11 +64,10 @@ export function Products({ navigation, route }: ScreenProps<'Products'>) {
         title: <HeaderTitle wordingKey={brand} reference={reference} noTranslate />,
         left: <HeaderBack />,
         right: fromCart ? null : (
-          <Box flexDirection="row" alignItems="center">
+          <HeaderButtons>
             <HeaderBurger />
-            <Box width={10} />
             <HeaderBasket isFromList={isFromList} />
-          </Box>
+          </HeaderButtons>
         ),
       }),
     );
