@@ -5,9 +5,8 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Box } from '../ui/Box';
-import { Button } from '../ui/Button';
-import { Image } from '../ui/Image';
-import { ACTION_WIDTH, type SwipeAction } from './swipeRules';
+import { SwipeActionButtons } from './SwipeActionButtons';
+import type { SwipeAction } from './swipeRules';
 
 export type { SwipeAction };
 
@@ -43,20 +42,7 @@ export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
 
   const renderRightActions = () => (
     <Box flexDirection="row" testID={`${testID}.actions`}>
-      {actions.map((action) => (
-        <Button
-          key={action.testID}
-          onPress={() => run(action)}
-          width={ACTION_WIDTH}
-          alignItems="center"
-          justifyContent="center"
-          bg={action.background}
-          accessibilityLabel={action.accessibilityLabel}
-          testID={`${action.testID}.swiped`}
-        >
-          <Image source={{ uri: action.picture }} width={24} height={24} />
-        </Button>
-      ))}
+      <SwipeActionButtons actions={actions} run={run} />
     </Box>
   );
 

@@ -4,6 +4,7 @@ import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { Image } from '../ui/Image';
+import { SwipeActionButtons } from './SwipeActionButtons';
 import { ACTION_WIDTH, dragOffset, startsSwipe, staysOpen, type SwipeAction } from './swipeRules';
 
 export type { SwipeAction };
@@ -100,20 +101,7 @@ export function SwipeRow({ actions, children, testID = 'swipeRow' }: Props) {
           style={styles.behind}
           testID={`${testID}.actions`}
         >
-          {actions.map((action) => (
-            <Button
-              key={action.testID}
-              onPress={() => run(action)}
-              width={ACTION_WIDTH}
-              alignItems="center"
-              justifyContent="center"
-              bg={action.background}
-              accessibilityLabel={action.accessibilityLabel}
-              testID={`${action.testID}.swiped`}
-            >
-              <Image source={{ uri: action.picture }} width={24} height={24} />
-            </Button>
-          ))}
+          <SwipeActionButtons actions={actions} run={run} />
         </Box>
       ) : null}
       <Animated.View
