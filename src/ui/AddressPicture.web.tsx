@@ -1,23 +1,9 @@
 import { createElement } from 'react';
-import {
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-type Fit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+import type { AddressPictureProps } from './AddressPicture';
 
-export type AddressPictureProps = Omit<ViewProps, 'style'> & {
-  uri: string;
-  fit: Fit;
-  tint?: string;
-  style?: StyleProp<ImageStyle>;
-  label?: string;
-  onLoad?: () => void;
-};
+type Fit = AddressPictureProps['fit'];
 
 const MASK_SIZE: Record<Fit, string> = {
   cover: 'cover',
