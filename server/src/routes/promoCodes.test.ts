@@ -5,7 +5,7 @@ import { normaliseCodes } from '../checkout/rules';
 import { DEFAULT_DEMO_PASSWORD } from '../config';
 import { openMarketplace } from '../db/database';
 import { FIXED } from '../db/seed/fixedCases';
-import { call, getOk, login, makeApp, MARIE } from '../testing/helpers';
+import { call, getOk, login, makeApp, MARIE, registrationBody } from '../testing/helpers';
 
 function sandbox() {
   const market = openMarketplace({ demoPassword: DEFAULT_DEMO_PASSWORD });
@@ -156,29 +156,8 @@ describe('a code for the first order of a buyer', () => {
     await orderFromWholesaler1(app, marie);
     assert.equal((await totals(app, marie, ['PREMIERE20']))[1], '156.00');
 
-    const address = (type: number) => ({
-      NomContact: 'Jeanne Roux',
-      Societe: 'Atelier Roux',
-      adresse: '3 rue des Lilas',
-      codePostal: '69003',
-      ville: 'Lyon',
-      id_pays: 1,
-      telephone: '+33612345678',
-      type,
-    });
     const created = await call(app, 'POST', '/api/acheteur', {
-      body: {
-        activites: [1],
-        adresses: [address(1), address(0)],
-        nomContact: 'Roux',
-        nomSociete: 'Atelier Roux',
-        password: 'secret',
-        prenomContact: 'Jeanne',
-        tva_intra: 'FR12345678901',
-        email: 'jeanne@atelier-roux.fr',
-        cgv: 1,
-        LangueDefaut: 'FR',
-      },
+      body: registrationBody({ email: 'jeanne@atelier-roux.fr' }),
     });
     assert.equal(created.status, 200, created.raw);
     const jeanne = await buyer(app, 'jeanne@atelier-roux.fr', 'secret');

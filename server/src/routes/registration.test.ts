@@ -7,39 +7,14 @@ import { describe, it } from 'node:test';
 import { buildApp } from '../app';
 import { openMarketplace } from '../db/database';
 import { KBIS_MAX_BYTES, kbisKind } from './registration';
-import { call, getOk, makeApp, MARIE } from '../testing/helpers';
-
-const address = (type: number) => ({
-  NomContact: 'Jeanne Roux',
-  Societe: 'Atelier Roux',
-  adresse: '3 rue des Lilas',
-  codePostal: '69003',
-  ville: 'Lyon',
-  id_pays: 1,
-  telephone: '+33612345678',
-  mobile: '',
-  fax: '',
-  type,
-  id_adresse: '',
-  id_acheteur: '',
-  id_annuaire: '',
-  supprimer: '',
-});
-
-const registration = (overrides: Record<string, unknown> = {}) => ({
-  activites: [1],
-  adresses: [address(1), address(0)],
-  nomContact: 'Roux',
-  nomSociete: 'Atelier Roux',
-  password: 'secret',
-  prenomContact: 'Jeanne',
-  siteweb: '',
-  tva_intra: 'FR12345678901',
-  email: ' Jeanne@Atelier-Roux.fr ',
-  cgv: 1,
-  LangueDefaut: 'FR',
-  ...overrides,
-});
+import {
+  call,
+  getOk,
+  makeApp,
+  MARIE,
+  registrationAddress as address,
+  registrationBody as registration,
+} from '../testing/helpers';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 

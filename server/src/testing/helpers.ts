@@ -56,3 +56,37 @@ export async function getOk(app: FastifyInstance, url: string, token?: string): 
   if (answer.status !== 200) throw new Error(`GET ${url} answered ${answer.status}: ${answer.raw}`);
   return answer.body;
 }
+
+/** An address of a retailer's registration, of the given `type`. */
+export const registrationAddress = (type: number) => ({
+  NomContact: 'Jeanne Roux',
+  Societe: 'Atelier Roux',
+  adresse: '3 rue des Lilas',
+  codePostal: '69003',
+  ville: 'Lyon',
+  id_pays: 1,
+  telephone: '+33612345678',
+  mobile: '',
+  fax: '',
+  type,
+  id_adresse: '',
+  id_acheteur: '',
+  id_annuaire: '',
+  supprimer: '',
+});
+
+/** A retailer's registration the sandbox accepts, with `overrides` laid over it. */
+export const registrationBody = (overrides: Record<string, unknown> = {}) => ({
+  activites: [1],
+  adresses: [registrationAddress(1), registrationAddress(0)],
+  nomContact: 'Roux',
+  nomSociete: 'Atelier Roux',
+  password: 'secret',
+  prenomContact: 'Jeanne',
+  siteweb: '',
+  tva_intra: 'FR12345678901',
+  email: ' Jeanne@Atelier-Roux.fr ',
+  cgv: 1,
+  LangueDefaut: 'FR',
+  ...overrides,
+});
