@@ -49,6 +49,25 @@ for (const tablet of orientations) {
   test.describe(`a tablet ${tablet.name}, ${tablet.width} x ${tablet.height}`, () => {
     test.use({ viewport: { width: tablet.width, height: tablet.height } });
 
+    test('the slides show their whole scene, with the logo above the rail', async ({
+      page,
+      pageErrors,
+    }) => {
+      await page.goto('/');
+      const slides = page.getByTestId('screen.Carousel');
+      await expect(slides).toBeVisible();
+      const scene = slides.locator('svg[preserveAspectRatio]').first();
+      await expect(scene).toHaveAttribute('preserveAspectRatio', 'xMidYMid meet');
+      const drawn = await boxOf(scene);
+      expect([drawn.width, drawn.height]).toEqual([tablet.width, tablet.height]);
+      // The first slide's clothes rail, drawn by the app's own picture.
+      const rail = await boxOf(scene.locator('path[d^="M92 588V262"]'));
+      const logo = await boxOf(page.getByRole('img', { name: 'velmorashop' }).first());
+      expect(logo.y + logo.height).toBeLessThan(rail.y);
+      await shoot(page, `${tablet.name}-slides`);
+      expect(pageErrors).toEqual([]);
+    });
+
     test('home, a list, a product, the cart, the account and the licences read wide', async ({
       page,
       pageErrors,

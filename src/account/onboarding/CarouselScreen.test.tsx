@@ -1,12 +1,13 @@
-import { FlatList } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigationService';
 import { REQUEST_WORDING } from '../../app/store/actionTypes';
 import { createAppStore } from '../../app/store/createAppStore';
 import { window } from '../../ui/device';
-import { CarouselScreen } from './CarouselScreen';
+import { Onboarding1 } from '../../assets/pictures/onboarding';
+import { CarouselScreen, slideFit } from './CarouselScreen';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -51,4 +52,30 @@ it('skips to the login group from any slide', () => {
   settleAt(window.width);
   fireEvent.press(screen.getByRole('button', { name: 'Passer' }));
   expect(navigate).toHaveBeenCalledWith('Authentication');
+});
+
+describe('the slide pictures on windows of every shape', () => {
+  const start = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: start, screen: start })));
+
+  it.each([
+    ['the reference phone', 414, 736, 'cover'],
+    ['a tall phone', 390, 844, 'cover'],
+    ['a tablet upright', 1024, 1366, 'contain'],
+    ['a tablet turned', 1366, 1024, 'contain'],
+    ['a desktop', 1280, 800, 'contain'],
+  ] as const)('%s (%i x %i) %s', (_name, width, height, fit) => {
+    expect(slideFit(width, height)).toBe(fit);
+  });
+
+  it.each([
+    [414, 736, 'xMidYMid slice'],
+    [1366, 1024, 'xMidYMid meet'],
+  ])('at %i x %i the scene is drawn with %s', (width, height, fit) => {
+    act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+    renderCarousel();
+    for (const picture of screen.UNSAFE_getAllByType(Onboarding1)) {
+      expect(picture.props.preserveAspectRatio).toBe(fit);
+    }
+  });
 });

@@ -14,6 +14,15 @@ import { useScrollSettled } from '../../ui/useScrollSettled';
 
 export const SLIDES = ['onboarding_1', 'onboarding_2'];
 
+// The slides' drawn shape. A window wider than it (a tablet, a desktop) shows the whole height of
+// the picture, whose backdrop runs on past its sides; cutting the top and bottom off instead would
+// slide the scene under the logo and the texts, which are placed against the window's height.
+const PICTURE_SHAPE = 414 / 736;
+
+/** How a slide's picture fills a window: by its height when the window is wider than the picture. */
+export const slideFit = (width: number, height: number) =>
+  width / height > PICTURE_SHAPE ? 'contain' : 'cover';
+
 /** Which slide is in view once a swipe has settled. */
 export const slideIndex = (offsetX: number, width: number) => Math.round(offsetX / width);
 
@@ -43,7 +52,7 @@ export function CarouselScreen({ slides = SLIDES }: { slides?: string[] }) {
           <Box width={width} height={height}>
             <Image
               source={{ uri: item }}
-              resizeMode="cover"
+              resizeMode={slideFit(width, height)}
               width={width}
               height={height}
               style={StyleSheet.absoluteFill}

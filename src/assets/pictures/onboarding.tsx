@@ -5,21 +5,25 @@ import type { PictureProps } from './types';
 
 // Full-screen slides for the onboarding carousel, drawn on the 414 x 736 reference phone. The
 // logo sits over the top third and the texts over y 515 to 560, so the scenes keep those calm;
-// they are meant to be shown with "xMidYMid slice" so that they cover any screen.
+// they are shown with "xMidYMid slice" on a phone, and with "xMidYMid meet" on a wider window,
+// where the wall and the floor run on past the sides to fill it.
 
 const W = 414;
 const H = 736;
+// How far the wall and the floor run past the picture: enough for a 21:9 desktop screen.
+const RUN = 1500;
 
 function Backdrop({ id, from, to }: { id: string; from: string; to: string }) {
   return (
     <>
       <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+        {/* Over the picture's own height; the wall keeps the end colours beyond it. */}
+        <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2={H}>
           <Stop offset="0" stopColor={from} />
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
-      <Rect x={-300} y={-300} width={W + 600} height={H + 600} fill={`url(#${id})`} />
+      <Rect x={-RUN} y={-RUN} width={W + 2 * RUN} height={H + 2 * RUN} fill={`url(#${id})`} />
     </>
   );
 }
@@ -52,11 +56,11 @@ export function Onboarding1({ width = W, height = H, preserveAspectRatio, color 
       {/* Arched window behind the rail, and the floor. */}
       <Path d="M77 600V330a130 130 0 0 1 260 0v270z" fill={accent} fillOpacity={0.16} />
       <Path d="M97 600V334a110 110 0 0 1 220 0v266z" fill={palette.white} fillOpacity={0.06} />
-      <Rect x={-300} y={600} width={W + 600} height={H + 300} fill="#2A232D" />
+      <Rect x={-RUN} y={600} width={W + 2 * RUN} height={H + RUN} fill="#2A232D" />
       <Rect
-        x={-300}
+        x={-RUN}
         y={600}
-        width={W + 600}
+        width={W + 2 * RUN}
         height={6}
         fill={palette.violetMid}
         fillOpacity={0.5}
@@ -168,7 +172,7 @@ export function Onboarding2({ width = W, height = H, preserveAspectRatio, color 
       <Backdrop id="onboarding2-sky" from="#5E5066" to={palette.violet} />
       <Circle cx={207} cy={400} r={170} fill={accent} fillOpacity={0.18} />
       <Circle cx={207} cy={400} r={120} fill={accent} fillOpacity={0.12} />
-      <Rect x={-300} y={508} width={W + 600} height={H + 300} fill="#2A232D" />
+      <Rect x={-RUN} y={508} width={W + 2 * RUN} height={H + RUN} fill="#2A232D" />
       {/* The route, from the wholesaler to the shop. */}
       <Path
         d="M62 300c40-70 120-90 170-60s90 20 110-20"
