@@ -1,12 +1,12 @@
 // The app's numbers in the web build, measured as a buyer meets them, against a test-mode sandbox
-// in Chromium at phone size: the first download and every lazy chunk; a cold start in a new
-// browser profile and a reload, each alternated with the floor (a bare app of the same SDK that
-// draws one text, served by a second sandbox of the same build) and read as a ratio to it; the same cold start on
-// a throttled phone (9 Mbps, 170 ms round trips, CPU x 4) to the first text and to Home; the long
-// tasks on the way to Home; a tap on a product card to its prices, an add to cart to its banner,
-// a cart opened with one order and with 20 wholesalers' orders; the list benchmark
-// (bench-list.mjs: pages asked per scroll turn); and the sandbox's list route under load
-// (autocannon). Figures are printed, never asserted.
+// in Chromium at phone size: the first download and every lazy chunk; a cold start in a new browser
+// profile and a reload, each alternated with the floor (a bare app of the same SDK that draws one
+// text, served by a sandbox of its own) and read as a ratio to it; the same cold start on a
+// throttled phone (9 Mbps, 170 ms round trips, CPU x 4) to the first text and to Home; the long
+// tasks on the way to Home; a tap on a product card to its prices, an add to cart to its banner, a
+// cart opened with one order and with 20 wholesalers' orders; the list benchmark (bench-list.mjs:
+// pages asked per scroll turn); and the sandbox's list route under load (autocannon). Figures are
+// printed, never asserted.
 // Needs dist/ (npm run build:web) and a local Chromium (scripts/find-chromium.sh).
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
