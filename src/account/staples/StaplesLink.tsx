@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { AppNavigation } from '../../app/navigation/routes';
 import { useServerOrShipped } from '../../app/wording/withWording';
-import { Box } from '../../ui/Box';
-import { PinkButton } from '../../ui/forms/PinkButton';
+import { AccountLink } from '../myAccount/AccountLink';
 import { STAPLES_TITLE } from './staplesTexts';
 
 /** On the account: the way to the products ordered again and again. */
@@ -11,15 +10,10 @@ export function StaplesLink() {
   const say = useServerOrShipped();
   const navigation = useNavigation<AppNavigation>();
   return (
-    <Box px={15} mt={10}>
-      <PinkButton
-        label={say(STAPLES_TITLE)}
-        noPinkBackground
-        blackLabel
-        bold
-        onPress={() => navigation.navigate('Staples', undefined, { pop: true, merge: true })}
-        testID="account.staples"
-      />
-    </Box>
+    <AccountLink
+      label={say(STAPLES_TITLE)}
+      onPress={() => navigation.navigate('Staples', undefined, { pop: true, merge: true })}
+      testID="account.staples"
+    />
   );
 }

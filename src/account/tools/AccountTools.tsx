@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { AppNavigation } from '../../app/navigation/routes';
 import { useServerOrShipped } from '../../app/wording/withWording';
-import { Box } from '../../ui/Box';
-import { PinkButton } from '../../ui/forms/PinkButton';
+import { AccountLink } from '../myAccount/AccountLink';
 import { OPEN_MARGINS, OPEN_RUNS } from './toolsTexts';
 
 /** The ways to the buyer's margin settings and size runs, kept on this device. */
@@ -11,25 +10,17 @@ export function AccountTools() {
   const pick = useServerOrShipped();
   const navigation = useNavigation<AppNavigation>();
   return (
-    <Box px={15} mt={10}>
-      <Box mb={10}>
-        <PinkButton
-          noPinkBackground
-          blackLabel
-          bold
-          label={pick(OPEN_MARGINS)}
-          onPress={() => navigation.navigate('MarginSettings')}
-          testID="account.margins"
-        />
-      </Box>
-      <PinkButton
-        noPinkBackground
-        blackLabel
-        bold
+    <>
+      <AccountLink
+        label={pick(OPEN_MARGINS)}
+        onPress={() => navigation.navigate('MarginSettings')}
+        testID="account.margins"
+      />
+      <AccountLink
         label={pick(OPEN_RUNS)}
         onPress={() => navigation.navigate('SizeRuns')}
         testID="account.sizeRuns"
       />
-    </Box>
+    </>
   );
 }
