@@ -2,7 +2,6 @@
 // and after the buyer scrolls through 30 pages with the wheel and touch drags, the pages asked in
 // each scroll turn, and the long tasks seen while scrolling.
 // Needs dist/ (npm run build:web) and a local Chromium (scripts/find-chromium.sh).
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -10,10 +9,10 @@ import {
   EMAIL,
   PASSWORD,
   chromiumArgs,
-  chromiumPath,
   root,
   startSandbox,
   touchDrag,
+  webBuildAndChromium,
 } from './benchSupport.mjs';
 import webBundle from './webBundle.js';
 
@@ -124,12 +123,7 @@ async function scrollTurn(page, cdp, box) {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    console.error('No web build in dist/: run npm run build:web first.');
-    process.exit(1);
-  }
-  const executablePath = chromiumPath();
-  if (!executablePath) process.exit(1);
+  const executablePath = webBuildAndChromium();
 
   const sandbox = startSandbox({ SANDBOX_CATALOGUE_SCALE: '3' });
   let browser;

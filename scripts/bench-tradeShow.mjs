@@ -2,18 +2,15 @@
 // offline (from the button to the stored catalogue shown) and the storage it takes, as the app
 // counts it and as the browser's storage estimate sees it. Run by bench.mjs, or on its own
 // after `npm run build:web`.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import {
   chromiumArgs,
-  chromiumPath,
   EMAIL,
   median,
   PASSWORD,
-  root,
   startSandbox,
+  webBuildAndChromium,
 } from './benchSupport.mjs';
 
 const RUNS = 3;
@@ -81,12 +78,7 @@ async function oneRun(browser, url) {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    console.error('No web build in dist/: run npm run build:web first.');
-    process.exit(1);
-  }
-  const executablePath = chromiumPath();
-  if (!executablePath) process.exit(1);
+  const executablePath = webBuildAndChromium();
   const sandbox = startSandbox();
   let browser;
   try {

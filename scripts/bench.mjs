@@ -21,13 +21,13 @@ import {
   THROTTLE,
   buildFloor,
   chromiumArgs,
-  chromiumPath,
   demoToken,
   median,
   root,
   startSandbox,
   throttle,
   touchDrag,
+  webBuildAndChromium,
   underLoad,
 } from './benchSupport.mjs';
 import webBundle from './webBundle.js';
@@ -565,12 +565,7 @@ function listBench() {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    console.error('No web build in dist/: run npm run build:web first.');
-    process.exit(1);
-  }
-  const executablePath = chromiumPath();
-  if (!executablePath) process.exit(1);
+  const executablePath = webBuildAndChromium();
   const figures = {};
 
   console.log('=== web build (gzip) ===');

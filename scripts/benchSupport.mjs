@@ -70,6 +70,20 @@ export function chromiumPath() {
   }
 }
 
+/**
+ * What every measuring script needs before it starts: the web build in dist/ and a local
+ * Chromium. Says which is missing and exits; otherwise gives Chromium's path.
+ */
+export function webBuildAndChromium() {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    console.error('No web build in dist/: run npm run build:web first.');
+    process.exit(1);
+  }
+  const executablePath = chromiumPath();
+  if (!executablePath) process.exit(1);
+  return executablePath;
+}
+
 export const chromiumArgs = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   '--disable-gpu',

@@ -4,11 +4,17 @@
 // docs/screenshots/. With --all every screen is taken at every size, the tablet turned too, into
 // test-results/screenshots/ to be looked at. Needs dist/ (npm run build:web) and a local Chromium
 // (scripts/find-chromium.sh).
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { PASSWORD, chromiumArgs, chromiumPath, root, startSandbox } from './benchSupport.mjs';
+import {
+  PASSWORD,
+  chromiumArgs,
+  root,
+  startSandbox,
+  webBuildAndChromium,
+} from './benchSupport.mjs';
 
 // A buyer of the fixed records whose cart holds three wholesalers' orders and who has a history.
 const BUYER = 'claire.moreau@boutique-demo.fr';
@@ -226,12 +232,7 @@ const README_SHOTS = {
 
 async function main() {
   const all = process.argv.includes('--all');
-  if (!existsSync(join(root, 'dist/index.html'))) {
-    console.error('No web build in dist/: run npm run build:web first.');
-    process.exit(1);
-  }
-  const executablePath = chromiumPath();
-  if (!executablePath) process.exit(1);
+  const executablePath = webBuildAndChromium();
   const out = all ? join(root, 'test-results/screenshots') : OUT;
   mkdirSync(out, { recursive: true });
   const devices = all ? DEVICES : DEVICES.filter((device) => device.name !== 'tablet-landscape');
